@@ -1,0 +1,25 @@
+/** The reply of the envelope operations, and of the shop REST operations on failure. */
+export interface HttpEnvelope<T = unknown> {
+  status: 'success' | 'error';
+  result: T;
+}
+
+/** The `result` of a failed POST, PUT or PATCH envelope operation. */
+export interface HttpErrorResult {
+  /** The HTTP status code, or 0 when no reply came. */
+  status: number;
+  /** The parsed error body, its text when it is not JSON, or the transport's error text. */
+  error: unknown;
+}
+
+/** The reply form of the companion plugin's routes. */
+export interface PluginEnvelope<T = unknown> {
+  status?: string;
+  data?: T;
+  message?: string;
+}
+
+/** True for the "error" envelope that a shop REST operation delivers in place of the record. */
+export function isErrorEnvelope(value: unknown): value is HttpEnvelope {
+  return typeof value === 'object' && value !== null && (value as { status?: unknown }).status === 'error' && 'result' in value;
+}

@@ -1,0 +1,125 @@
+import { TestBed } from '@angular/core/testing';
+import { Style } from '@capacitor/status-bar';
+
+import { installation } from '../../environments/installation';
+import { ConfigService, seedDarkModePreference } from './config.service';
+import { NATIVE_SHELL, STATUS_BAR } from './native-shell';
+import { formatPrice } from './price-format';
+
+const shell = { native: false, platform: 'web', isNativePlatform: () => shell.native, getPlatform: () => shell.platform };
+const statusBar = { setStyle: vi.fn(async () => undefined), setBackgroundColor: vi.fn(async () => undefined) };
+
+function build(stored: Record<string, string> = {}): ConfigService {
+  localStorage.clear();
+  for (const [key, value] of Object.entries(stored)) {
+    localStorage.setItem(key, value);
+  }
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: NATIVE_SHELL, useValue: shell },
+      { provide: STATUS_BAR, useValue: statusBar },
+    ],
+  });
+  return TestBed.inject(ConfigService);
+}
+
+describe('ConfigService', () => {
+  beforeEach(() => {
+    Object.assign(shell, { native: false, platform: 'web' });
+    vi.clearAllMocks();
+  });
+
+  describe('stored connection keys', () => {
+    it.each([
+      ['no siteUrl: the installation wins, stored key and secret ignored', { consumerKey: 'ck_x', consumerSecret: 'cs_x' }, [installation.siteUrl, installation.consumerKey, installation.consumerSecret]],
+      ['siteUrl with key and secret', { siteUrl: 'https://a.example', consumerKey: 'ck_a', consumerSecret: 'cs_a' }, ['https://a.example', 'ck_a', 'cs_a']],
+      ['siteUrl without key and secret leaves both without a value', { siteUrl: 'https://b.example' }, ['https://b.example', undefined, undefined]],
+      ['an empty siteUrl still counts as stored', { siteUrl: '', consumerKey: '', consumerSecret: 'cs_c' }, ['', '', 'cs_c']],
+    ])('%s', (_name, stored, [site, key, secret]) => {
+      const config = build(stored);
+      expect(config.yourSiteUrlString).toBe(site);
+      expect(config.consumerKey).toBe(key);
+      expect(config.consumerSecret).toBe(secret);
+    });
+  });
+
+  describe('dark-mode preference', () => {
+    it.each([
+      ['true', true, 'true'],
+      ['TRUE', false, 'false'],
+      ['1', false, 'false'],
+      [null, false, 'false'],
+    ])('stored %s gives dark mode %s and is stored again as %s', (stored, dark, after) => {
+      const config = build(stored === null ? {} : { darkModeBool: stored });
+      expect(config.darkModeBool).toBe(dark);
+      expect(localStorage.getItem('darkModeBool')).toBe(after);
+    });
+
+    it('a first launch seeds "false" before any service, and keeps a stored value', () => {
+      localStorage.clear();
+      seedDarkModePreference();
+      expect(localStorage.getItem('darkModeBool')).toBe('false');
+      localStorage.setItem('darkModeBool', 'true');
+      seedDarkModePreference();
+      expect(localStorage.getItem('darkModeBool')).toBe('true');
+    });
+
+    it('touches the status bar only inside the shell, dark on black and light on white', () => {
+      const { setStyle: style, setBackgroundColor: colour } = statusBar;
+      const config = build();
+      expect(style).not.toHaveBeenCalled();
+
+      shell.native = true;
+      config.enableDarkMode(true);
+      expect(style).toHaveBeenLastCalledWith({ style: Style.Dark });
+      expect(colour).toHaveBeenLastCalledWith({ color: '#000000' });
+      config.enableDarkMode(false);
+      expect(style).toHaveBeenLastCalledWith({ style: Style.Light });
+      expect(colour).toHaveBeenLastCalledWith({ color: '#ffffff' });
+      expect(localStorage.getItem('darkModeBool')).toBe('false');
+    });
+  });
+
+  it('reports the platform the shell names', () => {
+    shell.platform = 'android';
+    expect(build().currentPlatfromString).toBe('android');
+  });
+
+  it('registers the push client only inside the shell', () => {
+    const client = { initialize: vi.fn(), onNotificationReceived: vi.fn() };
+    (globalThis as { plugins?: unknown }).plugins = { OneSignal: client };
+    const config = build();
+    Object.assign(config, { onesignalAppIdString: 'app-id', onesignalSenderIdString: 'sender' });
+    config.registerOneSignal();
+    expect(client.initialize).not.toHaveBeenCalled();
+    shell.native = true;
+    config.registerOneSignal();
+    expect(client.initialize).toHaveBeenCalledWith('app-id', 'sender');
+    expect(client.onNotificationReceived).toHaveBeenCalledTimes(1);
+    delete (globalThis as { plugins?: unknown }).plugins;
+  });
+
+  describe('transformCurrency', () => {
+    it.each([
+      [12.5, 'left', 2, '&#36;12.50'],
+      ['12.5', 'right', 2, '12.50&#36;'],
+      ['abc', 'left', 2, '&#36;abc'],
+      ['abc', 'right', 2, 'abc &#36;'],
+      [12.5, 'left', 0, '&#36;13'],
+      [-12.5, 'left', 0, '&#36;-13'],
+      [1.005, 'left', 2, '&#36;1.01'],
+      ['7.25 per kg', 'left', 1, '&#36;7.3'],
+      [3, 'left', 25, `&#36;${(3).toFixed(20)}`],
+    ])('%s with position %s and %i decimals gives %s', (value, position, decimals, text) => {
+      const config = build();
+      config.currencyPositionString = position;
+      config.currencyDecimalNumber = decimals;
+      expect(config.transformCurrency(value)).toBe(text);
+    });
+
+    it('leaves the symbol undecoded', () => {
+      expect(formatPrice(1, { decimals: 2, position: 'left', symbol: '&euro;' })).toBe('&euro;1.00');
+    });
+  });
+});

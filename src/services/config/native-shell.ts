@@ -1,0 +1,24 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
+
+/** What the app asks of the native shell; a browser answers "web" and not native. */
+export interface NativeShell {
+  isNativePlatform(): boolean;
+  getPlatform(): string;
+}
+
+export const NATIVE_SHELL = new InjectionToken<NativeShell>('native shell', {
+  providedIn: 'root',
+  factory: () => Capacitor,
+});
+
+export interface StatusBarPort {
+  setStyle(options: { style: Style }): Promise<void>;
+  setBackgroundColor(options: { color: string }): Promise<void>;
+}
+
+export const STATUS_BAR = new InjectionToken<StatusBarPort>('status bar', {
+  providedIn: 'root',
+  factory: () => StatusBar,
+});
