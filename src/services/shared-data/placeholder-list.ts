@@ -1,6 +1,13 @@
-/** A list that holds copies of the number 1 while its data loads; rows holding 1 show as skeleton rows. */
-export type PlaceholderList<T> = (T | 1)[];
+/** A skeleton row: lists hold copies of 1 while their first page loads. */
+export type PlaceholderRow = 1;
 
-export function placeholderRows(length: number): 1[] {
-  return Array.from({ length }, () => 1 as const);
+/** A list that holds placeholder rows while its data loads, then the records. */
+export type PlaceholderList<T = never> = (T | PlaceholderRow)[];
+
+export function placeholderRows(length: number): PlaceholderRow[] {
+  return Array.from({ length }, (): PlaceholderRow => 1);
+}
+
+export function isPlaceholderRow(row: unknown): row is PlaceholderRow {
+  return row === 1;
 }
