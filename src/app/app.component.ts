@@ -1,7 +1,12 @@
 import { Component, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
 
+import { AppOnStartService } from '../services/app-on-start/app-on-start.service';
+import { AppStorageService } from '../services/app-storage/app-storage.service';
+import { AppUserService } from '../services/app-user/app-user.service';
 import { ConfigService } from '../services/config/config.service';
+import { SharedDataService } from '../services/shared-data/shared-data.service';
 import { APP_URL_OPEN, deepLinkTarget, isAppPath } from './deep-link';
 
 @Component({
@@ -12,12 +17,21 @@ import { APP_URL_OPEN, deepLinkTarget, isAppPath } from './deep-link';
   host: { '[class]': 'themeClasses()' },
 })
 export class AppComponent {
-  private readonly config = inject(ConfigService);
-  private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
+  private readonly config: ConfigService;
+  private readonly router: Router;
+  private readonly zone: NgZone;
   private readonly appUrlOpen = inject(APP_URL_OPEN);
 
   constructor() {
+    // Building the root screen brings the services up in their start-up order; the start-up loader pulls in the rest.
+    inject(AppStorageService);
+    this.config = inject(ConfigService);
+    inject(ModalController);
+    inject(AppOnStartService);
+    this.router = inject(Router);
+    this.zone = inject(NgZone);
+    inject(SharedDataService);
+    inject(AppUserService);
     this.initializeApp();
   }
 
