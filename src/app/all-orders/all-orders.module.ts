@@ -2,11 +2,14 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 
+import { ChartModule } from '../../components/chart/chart.module';
+import { PipesModule } from '../../pipes/pipes.module';
+import { OrderTableModule } from '../home/order-table/order-table.module';
 import { AllOrdersPageRoutingModule } from './all-orders-routing.module';
 import { AllOrdersPage } from './all-orders.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, AllOrdersPageRoutingModule],
+  imports: [CommonModule, IonicModule, PipesModule, ChartModule, OrderTableModule, AllOrdersPageRoutingModule],
   declarations: [AllOrdersPage],
 })
 export class AllOrdersPageModule {}

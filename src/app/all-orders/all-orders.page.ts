@@ -1,4 +1,17 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonInfiniteScroll, IonRefresher, NavController } from '@ionic/angular';
+
+import { PagedList } from '../../components/paged-list/paged-list';
+import { AppHttpService } from '../../services/app-http/app-http.service';
+import { AppStorageService } from '../../services/app-storage/app-storage.service';
+import { AppTranslationService } from '../../services/app-translation/app-translation.service';
+import { ConfigService } from '../../services/config/config.service';
+import { SharedDataService } from '../../services/shared-data/shared-data.service';
+import { OPENED_ORDER_KEY, orderDetailPath } from '../home/order-navigation';
+import { ORDER_STATUSES, OrderRecord, OrderStatusFilter, ordersWithStatus, readOrderList } from '../home/order-record';
+import { buildOrderListChart } from '../home/sales-charts';
+
+const STATUS_FILTERS: readonly OrderStatusFilter[] = ['all', ...ORDER_STATUSES];
 
 @Component({
   selector: 'app-all-orders',
@@ -6,4 +19,63 @@ import { Component } from '@angular/core';
   styleUrl: './all-orders.page.scss',
   standalone: false,
 })
-export class AllOrdersPage {}
+export class AllOrdersPage implements OnInit {
+  private readonly http = inject(AppHttpService);
+  private readonly config = inject(ConfigService);
+  private readonly shared = inject(SharedDataService);
+  private readonly storage = inject(AppStorageService);
+  private readonly nav = inject(NavController);
+  private readonly translation = inject(AppTranslationService);
+
+  protected readonly roundBordersBool = this.config.roundBordersBool;
+  protected readonly statusFilters = STATUS_FILTERS;
+  /** Built once from what the dashboard shared; opened before the dashboard loaded it, the skeleton stays. */
+  protected readonly thisMonthChart = buildOrderListChart(this.shared.salesStates(), this.shared.thisMonthOrdersArray(), (key) =>
+    this.translation.getTranslationFromArray(key),
+  );
+  protected readonly list = new PagedList<OrderRecord>((page) => this.getOrders(page));
+  protected readonly segmentsTabs = signal<OrderStatusFilter>('all');
+  /** The filter works on the rows loaded so far; the placeholders show whatever it is. */
+  protected readonly filteredOrders = computed(() =>
+    this.list.showsPlaceholders() ? this.list.rows() : ordersWithStatus(this.list.items(), this.segmentsTabs()),
+  );
+
+  ngOnInit(): void {
+    void this.list.refresh();
+  }
+
+  protected async pullRefresh(refresher: IonRefresher): Promise<void> {
+    try {
+      await this.list.refresh();
+    } finally {
+      await refresher.complete();
+    }
+  }
+
+  protected async loadNextPage(infinite: IonInfiniteScroll): Promise<void> {
+    try {
+      await this.list.next();
+    } finally {
+      await infinite.complete();
+    }
+  }
+
+  protected chooseFilter(value: unknown): void {
+    const filter = STATUS_FILTERS.find((status) => status === value);
+    if (filter) {
+      this.segmentsTabs.set(filter);
+    }
+  }
+
+  protected showOrderDetail(order: OrderRecord): void {
+    void this.storage.set(OPENED_ORDER_KEY, order);
+    void this.nav.navigateForward(orderDetailPath(order));
+  }
+
+  // The marketplace ignores `delivery_status`; the list is filtered on the phone.
+  private async getOrders(page: number): Promise<OrderRecord[] | null> {
+    const url = `${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/orders?delivery_status=pending&page=${page}`;
+    const reply = await this.http.getSimpleHttp(url);
+    return reply.status === 'success' ? readOrderList(reply.result) : null;
+  }
+}

@@ -2,11 +2,15 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 
+import { ChartModule } from '../../components/chart/chart.module';
+import { PipesModule } from '../../pipes/pipes.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
+import { OrderTableModule } from './order-table/order-table.module';
 
+// The chart widget comes with the dashboard, so Chart.js loads with it and not at start-up.
 @NgModule({
-  imports: [CommonModule, IonicModule, HomePageRoutingModule],
+  imports: [CommonModule, IonicModule, PipesModule, ChartModule, OrderTableModule, HomePageRoutingModule],
   declarations: [HomePage],
 })
 export class HomePageModule {}

@@ -1,4 +1,21 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+
+import { addressCardData } from '../../components/address-info-card/address-card-data';
+import { AppHttpService } from '../../services/app-http/app-http.service';
+import { AppToastService } from '../../services/app-toast/app-toast.service';
+import { ConfigService } from '../../services/config/config.service';
+import { isOrderRecord, ORDER_STATUSES, OrderRecord } from '../home/order-record';
+import { parseOrderId, vendorsOrder } from './order-access';
+import { settleStatusChange, shouldSendStatus, STATUS_CHANGE_TOASTS } from './order-status';
+
+interface TotalsRow {
+  label: string;
+  value: string;
+}
+
+/** Loading until both reads are in; an order that isn't the vendor's, or any failed read, is the empty state. */
+type DetailState = { kind: 'loading' } | { kind: 'empty' } | { kind: 'order'; order: OrderRecord };
 
 @Component({
   selector: 'app-my-order-detail',
@@ -6,4 +23,110 @@ import { Component } from '@angular/core';
   styleUrl: './my-order-detail.page.scss',
   standalone: false,
 })
-export class MyOrderDetailPage {}
+export class MyOrderDetailPage implements OnInit {
+  private readonly http = inject(AppHttpService);
+  private readonly config = inject(ConfigService);
+  private readonly toast = inject(AppToastService);
+  private readonly orderId = parseOrderId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+
+  protected readonly roundBordersBool = this.config.roundBordersBool;
+  protected readonly statuses = ORDER_STATUSES;
+  protected readonly state = signal<DetailState>({ kind: 'loading' });
+  /** What the select shows. */
+  protected readonly orderStatus = signal('');
+  protected readonly changingStatus = signal(false);
+  /** The last status the shop confirmed: a refused change goes back to it. */
+  private confirmedStatus = '';
+
+  protected readonly order = computed(() => {
+    const state = this.state();
+    return state.kind === 'order' ? state.order : null;
+  });
+  protected readonly shippingCard = computed(() => {
+    const order = this.order();
+    return order ? addressCardData(order.shipping) : null;
+  });
+  protected readonly billingCard = computed(() => {
+    const order = this.order();
+    return order ? addressCardData(order.billing) : null;
+  });
+  protected readonly totalsRows = computed(() => {
+    const order = this.order();
+    return order ? totalsRows(order) : [];
+  });
+
+  ngOnInit(): void {
+    void this.getData();
+  }
+
+  protected async updateInfo(value: unknown): Promise<void> {
+    const order = this.order();
+    if (!order || typeof value !== 'string' || !shouldSendStatus(value, this.orderStatus(), this.changingStatus())) {
+      return;
+    }
+    this.changingStatus.set(true);
+    this.orderStatus.set(value);
+    try {
+      const reply = await this.http.putSimpleHttp(this.marketplaceOrderUrl(order.id), { status: value }, true);
+      const accepted = reply.status === 'success';
+      // The marketplace answers 200 even for a status it ignores, so only a fresh read tells what the shop holds.
+      const reread = accepted ? await this.readShopOrder(order.id) : null;
+      const settled = settleStatusChange({ picked: value, confirmed: this.confirmedStatus, accepted, reread });
+      if (reread) {
+        this.state.set({ kind: 'order', order: reread });
+      }
+      this.confirmedStatus = settled.confirmedStatus;
+      this.orderStatus.set(settled.shownStatus);
+      const message = STATUS_CHANGE_TOASTS[settled.result];
+      await (settled.result === 'updated' ? this.toast.toast(message) : this.toast.toastError(message));
+    } finally {
+      this.changingStatus.set(false);
+    }
+  }
+
+  /**
+   * The shop's own read is the record; the marketplace's read of the same id, asked alongside, answers only
+   * for an order holding the vendor's items, so another vendor's order never opens.
+   */
+  private async getData(): Promise<void> {
+    const id = this.orderId;
+    if (id === null) {
+      this.state.set({ kind: 'empty' });
+      return;
+    }
+    const [shopReply, marketplaceReply] = await Promise.all([
+      this.http.getHttp(`orders/${id}`, true),
+      this.http.getSimpleHttp(this.marketplaceOrderUrl(id)),
+    ]);
+    const order = vendorsOrder(id, shopReply, marketplaceReply);
+    if (!order) {
+      this.state.set({ kind: 'empty' });
+      return;
+    }
+    this.confirmedStatus = order.status;
+    this.orderStatus.set(order.status);
+    this.state.set({ kind: 'order', order });
+  }
+
+  private async readShopOrder(id: number): Promise<OrderRecord | null> {
+    const reply = await this.http.getHttp(`orders/${id}`);
+    return isOrderRecord(reply) && reply.id === id ? reply : null;
+  }
+
+  private marketplaceOrderUrl(id: number): string {
+    return `${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/orders/${id}`;
+  }
+}
+
+/** Amounts stand as the shop sent them, followed by the order's currency code. */
+function totalsRows(order: OrderRecord): TotalsRow[] {
+  const amount = (value: string) => `${value ?? ''}${order.currency}`;
+  return [
+    ...order.coupon_lines.map((coupon) => ({ label: 'Coupons Applied', value: `${coupon.code}(${coupon.discount})` })),
+    { label: 'shipping method', value: order.shipping_lines[0]?.method_title ?? '' },
+    { label: 'payment method', value: order.payment_method_title ?? '' },
+    { label: 'estimated shipping', value: amount(order.shipping_total) },
+    { label: 'tax', value: amount(order.total_tax) },
+    { label: 'order total', value: amount(order.total) },
+  ];
+}

@@ -1,4 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { IonInfiniteScroll, IonRefresher } from '@ionic/angular';
+
+import { PagedList } from '../../components/paged-list/paged-list';
+import { AppHttpService } from '../../services/app-http/app-http.service';
+import { ConfigService } from '../../services/config/config.service';
+import { formatShopDate } from '../home/shop-date';
+import { NotificationRecord, readNotificationList } from './notification-record';
 
 @Component({
   selector: 'app-notifications',
@@ -6,4 +13,39 @@ import { Component } from '@angular/core';
   styleUrl: './notifications.page.scss',
   standalone: false,
 })
-export class NotificationsPage {}
+export class NotificationsPage implements OnInit {
+  private readonly http = inject(AppHttpService);
+  private readonly config = inject(ConfigService);
+
+  protected readonly roundBordersBool = this.config.roundBordersBool;
+  protected readonly list = new PagedList<NotificationRecord>((page) => this.getOrders(page));
+
+  ngOnInit(): void {
+    void this.list.refresh();
+  }
+
+  protected async pullRefresh(refresher: IonRefresher): Promise<void> {
+    try {
+      await this.list.refresh();
+    } finally {
+      await refresher.complete();
+    }
+  }
+
+  protected async loadNextPage(infinite: IonInfiniteScroll): Promise<void> {
+    try {
+      await this.list.next();
+    } finally {
+      await infinite.complete();
+    }
+  }
+
+  protected createdText(notification: NotificationRecord): string {
+    return formatShopDate(notification.created, 'medium');
+  }
+
+  private async getOrders(page: number): Promise<NotificationRecord[] | null> {
+    const reply = await this.http.getSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/notifications?page=${page}`);
+    return reply.status === 'success' ? readNotificationList(reply.result) : null;
+  }
+}

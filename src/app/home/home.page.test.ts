@@ -1,0 +1,214 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { ChartJsConfig } from '../../components/chart/chart-config';
+import { CHART_RENDERER } from '../../components/chart/chart-renderer';
+import { AppUserService } from '../../services/app-user/app-user.service';
+import { VendorRecord } from '../../services/app-user/vendor-record';
+import { ConfigService } from '../../services/config/config.service';
+import { SharedDataService } from '../../services/shared-data/shared-data.service';
+import { FakeAppHttp, Held, SentRequest, failed, ok } from '../../testing/fake-app-http';
+import { anOrder } from '../../testing/order-builders';
+import { PageRecorder, SITE, pageProviders, settle } from '../../testing/page-fakes';
+import { useTimeZone } from '../../testing/time-zone';
+import { HomePage } from './home.page';
+import { HomePageModule } from './home.module';
+import { OrderRecord } from './order-record';
+import { SPLASH_SCREEN } from './splash-screen';
+
+const ORDERS = `${SITE}/wp-json/wcfmmp/v1/orders`;
+const STATS = `${SITE}/wp-json/wcfmmp/v1/sales-stats`;
+const stats = { gross_sales: { last_month: 598, month: 59.5, week: 59.5 }, earnings: { last_month: 0, month: 12.5, week: 0 }, currency: 'EUR' };
+const windowUrl = (after: string, before: string, page = 1) => `${ORDERS}?after=${after}&before=${before}&per_page=99&page=${page}`;
+
+/** Which of the dashboard's requests a reply is for. */
+function requestKind(url: string): string {
+  if (url === ORDERS) return 'recent';
+  if (url === STATS) return 'stats';
+  const after = new URL(url).searchParams.get('after');
+  const kinds: Record<string, string> = {
+    '2027-05-31T22:00:00.000Z': 'this month',
+    '2027-04-30T22:00:00.000Z': 'last month',
+    '2027-06-08T12:30:00.000Z': 'week 1',
+    '2027-06-01T12:30:00.000Z': 'week 2',
+    '2027-05-25T12:30:00.000Z': 'week 3',
+    '2027-05-18T12:30:00.000Z': 'week 4',
+    '2027-05-11T12:30:00.000Z': 'week 5',
+  };
+  return kinds[after ?? ''] ?? url;
+}
+
+describe('HomePage', () => {
+  const setZone = useTimeZone();
+  let http: FakeAppHttp;
+  let recorder: PageRecorder;
+  let charts: ChartJsConfig[];
+  let splashHidden: number;
+
+  function open(vendor: VendorRecord = { id: 2, first_name: 'Vera', last_name: 'Vendor' }, native = false) {
+    TestBed.configureTestingModule({
+      imports: [HomePageModule],
+      providers: [
+        ...pageProviders(http, recorder, native),
+        { provide: AppUserService, useValue: { customerData: signal(vendor) } },
+        { provide: CHART_RENDERER, useValue: (_canvas: HTMLCanvasElement, config: ChartJsConfig) => (charts.push(config), { destroy: () => undefined }) },
+        { provide: SPLASH_SCREEN, useValue: { hide: async () => void splashHidden++ } },
+      ],
+    });
+    TestBed.inject(ConfigService).yourSiteUrlString = SITE;
+    const fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    return { fixture, element };
+  }
+
+  /** The chart titles, in page order, with a dash for a chart still showing its skeleton. */
+  function drawn(element: HTMLElement): string[] {
+    return Array.from(element.querySelectorAll('.chart-cell')).map((cell) => cell.querySelector('canvas')?.getAttribute('aria-label') ?? '-');
+  }
+
+  beforeEach(() => {
+    setZone('Europe/Berlin');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 5, 15, 14, 30));
+    http = new FakeAppHttp();
+    recorder = new PageRecorder();
+    charts = [];
+    splashHidden = 0;
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('asks for recent sales, statistics and the five weeks at once, and for the months once the statistics are in', async () => {
+    const statsReply = new Held<unknown>();
+    http.answer = ({ url }) => (url === STATS ? statsReply.promise : ok([]));
+    const { fixture } = open();
+    await settle(fixture);
+    expect(http.urls()).toEqual([
+      ORDERS,
+      STATS,
+      windowUrl('2027-06-08T12:30:00.000Z', '2027-06-15T12:30:00.000Z'),
+      windowUrl('2027-06-01T12:30:00.000Z', '2027-06-08T12:30:00.000Z'),
+      windowUrl('2027-05-25T12:30:00.000Z', '2027-06-01T12:30:00.000Z'),
+      windowUrl('2027-05-18T12:30:00.000Z', '2027-05-25T12:30:00.000Z'),
+      windowUrl('2027-05-11T12:30:00.000Z', '2027-05-18T12:30:00.000Z'),
+    ]);
+    expect(http.sent.every((request) => request.method === 'GET' && !request.loader)).toBe(true);
+
+    statsReply.release(ok(stats));
+    await settle(fixture);
+    expect(http.urls().slice(7)).toEqual([
+      windowUrl('2027-05-31T22:00:00.000Z', '2027-06-15T12:30:00.000Z'),
+      windowUrl('2027-04-30T22:00:00.000Z', '2027-05-31T22:00:00.000Z'),
+    ]);
+  });
+
+  it('keeps the bounds of a window for all its pages while the clock moves on', async () => {
+    const fullPage = Array.from({ length: 99 }, (_, index) => anOrder({ id: 1000 + index, date_created_gmt: '2027-06-10T10:00:00' }));
+    http.answer = ({ url }) => {
+      const kind = requestKind(url);
+      if (kind === 'stats') return ok(stats);
+      if (kind !== 'this month') return ok([]);
+      vi.setSystemTime(Date.now() + 3_600_000);
+      return ok(url.endsWith('page=1') ? fullPage : []);
+    };
+    const { fixture } = open();
+    await settle(fixture);
+    expect(http.urls().filter((url) => requestKind(url) === 'this month')).toEqual([
+      windowUrl('2027-05-31T22:00:00.000Z', '2027-06-15T12:30:00.000Z', 1),
+      windowUrl('2027-05-31T22:00:00.000Z', '2027-06-15T12:30:00.000Z', 2),
+    ]);
+  });
+
+  it.each<[string, string[], string[], boolean]>([
+    ['every reply in: all three charts', [], ['earnings (12.5 EUR)', 'earnings (0 EUR)', 'weekly report'], true],
+    ['statistics failed: no month load, no link', ['stats'], ['-', '-', 'weekly report'], false],
+    ['one week failed: the weekly skeleton stays rather than a zero column', ['week 3'], ['earnings (12.5 EUR)', 'earnings (0 EUR)', '-'], true],
+    ['this month failed: its skeleton stays and so does the link', ['this month'], ['-', 'earnings (0 EUR)', 'weekly report'], false],
+    ['last month failed', ['last month'], ['earnings (12.5 EUR)', '-', 'weekly report'], true],
+    ['recent sales failed: the skeleton rows stay, the link shows with the chart', ['recent'], ['earnings (12.5 EUR)', 'earnings (0 EUR)', 'weekly report'], true],
+  ])('%s', async (_name, failing, titles, viewAll) => {
+    http.answer = ({ url }) => {
+      const kind = requestKind(url);
+      if (failing.includes(kind)) return failed();
+      return ok(kind === 'stats' ? stats : kind === 'recent' ? [anOrder()] : []);
+    };
+    const { fixture, element } = open();
+    await settle(fixture);
+    expect(drawn(element).map((title) => title.split('\n')[0])).toEqual(titles);
+    expect(element.textContent?.includes('view all')).toBe(viewAll);
+    expect(element.querySelectorAll('.placeholder').length).toBe(failing.includes('recent') ? 10 : 0);
+    const shared = TestBed.inject(SharedDataService);
+    expect(shared.salesStates()).toEqual(failing.includes('stats') ? undefined : stats);
+    expect(shared.thisMonthOrdersArray()).toEqual(failing.some((kind) => ['stats', 'this month'].includes(kind)) ? undefined : []);
+  });
+
+  it('draws each order of its window once, and the weeks from the orders inside their bounds', async () => {
+    // The marketplace compares UTC dates alone, so the first of June comes back for this month and for last month.
+    const june1 = anOrder({ id: 1, total: '10.00', date_created_gmt: '2027-06-01T14:00:00' });
+    const may31Late = anOrder({ id: 2, total: '5.00', date_created_gmt: '2027-05-31T23:00:00' });
+    const may31Early = anOrder({ id: 3, total: '7.00', date_created_gmt: '2027-05-31T06:00:00' });
+    const may20 = anOrder({ id: 4, total: '1.50', date_created_gmt: '2027-05-20T06:00:00' });
+    const byKind: Record<string, OrderRecord[]> = {
+      'this month': [june1, may31Late, may31Early],
+      'last month': [june1, may31Late, may31Early],
+      'week 2': [june1, may31Late, may31Early],
+      'week 3': [june1, may31Late, may31Early],
+      'week 4': [may20],
+    };
+    http.answer = ({ url }) => {
+      const kind = requestKind(url);
+      return kind === 'stats' ? ok(stats) : ok(byKind[kind] ?? []);
+    };
+    const { fixture } = open();
+    await settle(fixture);
+    const series = (title: string) => charts.find((chart) => String(chart.options?.plugins?.title?.text).startsWith(title))?.data.datasets[0].data;
+    expect(series('earnings (12.5 EUR)')).toEqual([10, 5]);
+    expect(series('earnings (0 EUR)')).toEqual([7]);
+    expect(series('weekly report')).toEqual([0, 10, 12, 1.5, 0]);
+  });
+
+  it('lists the recent sales and opens the one tapped', async () => {
+    const order = anOrder({ id: 55, number: '55', status: 'processing', total: '299.00', currency: 'EUR', date_created: '2027-01-01 06:24:32' });
+    http.answer = ({ url }) => ok(url === ORDERS ? [order, anOrder({ id: 56, line_items: [], date_created: 'soon' })] : url === STATS ? stats : []);
+    const { fixture, element } = open();
+    await settle(fixture);
+    const rows = Array.from(element.querySelectorAll('.order')).map((row) =>
+      Array.from(row.querySelectorAll('.number, .date, ion-text, .end')).map((cell) => cell.textContent?.trim()),
+    );
+    expect(rows).toEqual([
+      ['#55 - (1)', 'Jan 1, 2027', 'processing', '299.00EUR'],
+      ['#56 - (0)', 'soon', 'processing', '299.00EUR'],
+    ]);
+    expect(element.querySelector('.welcome')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('welcome Vera Vendor');
+
+    element.querySelector<HTMLButtonElement>('.order-link')?.click();
+    await settle(fixture);
+    expect(recorder.navigations).toEqual(['/my-order-detail/55']);
+    expect(JSON.parse(recorder.stored['myOrderDetialPageData'])).toEqual(order);
+  });
+
+  it('shows the link with the skeleton rows, but not under an empty list', async () => {
+    const recent = new Held<unknown>();
+    http.answer = ({ url }) => (url === ORDERS ? recent.promise : ok(url === STATS ? stats : []));
+    const { fixture, element } = open({ id: 2 });
+    await settle(fixture);
+    expect(element.textContent).toContain('view all');
+    expect(element.querySelector('.welcome')?.textContent?.trim()).toBe('welcome');
+
+    recent.release(ok([]));
+    await settle(fixture);
+    expect(element.querySelectorAll('.order, .placeholder').length).toBe(0);
+    expect(element.textContent).not.toContain('view all');
+  });
+
+  it.each([[true, 1], [false, 0]])('on a native shell (%s) each entry hides the splash screen %i time(s)', async (native, times) => {
+    http.answer = (request: SentRequest) => new Promise(() => request);
+    const { fixture } = open(undefined, native);
+    fixture.componentInstance.ionViewDidEnter();
+    await settle(fixture);
+    expect(splashHidden).toBe(times);
+  });
+});

@@ -1,0 +1,37 @@
+import { Component, computed, input, output } from '@angular/core';
+
+import { isPlaceholderRow, PlaceholderRow } from '../../../services/shared-data/placeholder-list';
+import { OrderRecord } from '../order-record';
+import { formatShopDate } from '../shop-date';
+
+interface OrderRow {
+  order: OrderRecord;
+  numberText: string;
+  dateText: string;
+  totalText: string;
+}
+
+/** The orders in three columns (number and date, status, earnings); skeleton rows while they load. */
+@Component({
+  selector: 'app-order-table',
+  templateUrl: './order-table.component.html',
+  styleUrl: './order-table.component.scss',
+  standalone: false,
+})
+export class OrderTableComponent {
+  readonly orders = input.required<readonly (OrderRecord | PlaceholderRow)[]>();
+  /** A tap on an order's first cell. */
+  readonly openOrder = output<OrderRecord>();
+
+  protected readonly rows = computed(() => this.orders().map((row) => (isPlaceholderRow(row) ? null : orderRow(row))));
+}
+
+function orderRow(order: OrderRecord): OrderRow {
+  return {
+    order,
+    numberText: `#${order.number} - (${order.line_items.length})`,
+    dateText: formatShopDate(order.date_created, 'mediumDate'),
+    // The shop's amount text and currency code as sent, with no formatting.
+    totalText: `${order.total}${order.currency}`,
+  };
+}

@@ -1,0 +1,52 @@
+import { HttpEnvelope } from '../services/app-http/http-envelope';
+
+export interface SentRequest {
+  /** `GET` and `PUT` are the envelope operations on a full URL; `REST GET` is a shop REST read of an endpoint. */
+  method: 'GET' | 'PUT' | 'REST GET';
+  url: string;
+  body?: unknown;
+  loader: boolean;
+}
+
+/** What the operation delivers: an envelope for `GET` and `PUT`, the bare record or an error envelope for `REST GET`. */
+export type Answer = (request: SentRequest) => unknown;
+
+export const ok = (result: unknown): HttpEnvelope => ({ status: 'success', result });
+export const failed = (result: unknown = { status: 500, error: 'down' }): HttpEnvelope => ({ status: 'error', result });
+
+/** Stands in for AppHttpService: records what was sent and answers through `answer`, which may return a promise. */
+export class FakeAppHttp {
+  readonly sent: SentRequest[] = [];
+  answer: Answer = () => failed('no answer set');
+
+  getSimpleHttp(url: string, loader = false): Promise<unknown> {
+    return this.send({ method: 'GET', url, loader });
+  }
+
+  putSimpleHttp(url: string, body: unknown, loader = false): Promise<unknown> {
+    return this.send({ method: 'PUT', url, body, loader });
+  }
+
+  getHttp(url: string, loader = false): Promise<unknown> {
+    return this.send({ method: 'REST GET', url, loader });
+  }
+
+  urls(method?: SentRequest['method']): string[] {
+    return this.sent.filter((request) => method === undefined || request.method === method).map((request) => request.url);
+  }
+
+  private async send(request: SentRequest): Promise<unknown> {
+    this.sent.push(request);
+    return this.answer(request);
+  }
+}
+
+/** A reply a test releases when it wants, to put requests in flight at the same time. */
+export class Held<T> {
+  readonly promise: Promise<T>;
+  release!: (value: T) => void;
+
+  constructor() {
+    this.promise = new Promise<T>((resolve) => (this.release = resolve));
+  }
+}
