@@ -30,7 +30,7 @@ export class MyOrderDetailPage implements OnInit {
   private readonly orderId = parseOrderId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
 
   protected readonly roundBordersBool = this.config.roundBordersBool;
-  protected readonly statuses = ORDER_STATUSES;
+  protected readonly statuses: readonly string[] = [...ORDER_STATUSES];
   protected readonly state = signal<DetailState>({ kind: 'loading' });
   /** What the select shows. */
   protected readonly orderStatus = signal('');
