@@ -112,10 +112,12 @@ async function startShop(): Promise<DemoShop | null> {
     return null;
   }
   const loaded: unknown = await import(pathToFileURL(shopServerFile).href);
-  if (!hasStartDemoShop(loaded)) {
+  // Loaded as CommonJS, the named exports arrive as the default export.
+  const server = hasStartDemoShop(loaded) ? loaded : typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : null;
+  if (!hasStartDemoShop(server)) {
     throw new Error('demo-shop/src/server.ts exports no startDemoShop function');
   }
-  return loaded.startDemoShop({ host: '127.0.0.1', httpPort: shopHttpPort, httpsPort: shopHttpsPort });
+  return server.startDemoShop({ host: '127.0.0.1', httpPort: shopHttpPort, httpsPort: shopHttpsPort });
 }
 
 export interface BrowserHarness {

@@ -34,7 +34,9 @@ load_demo_credentials() {
   [ -f demo-shop/src/credentials.ts ] || return 1
   local lines
   lines=$(node --import tsx --input-type=module -e '
-    const { demoCredentials: c } = await import("./demo-shop/src/credentials.ts");
+    const loaded = await import("./demo-shop/src/credentials.ts");
+    // A CommonJS package hands its named exports over as the default export.
+    const c = loaded.demoCredentials ?? loaded.default.demoCredentials;
     console.log([c.consumerKey, c.consumerSecret, c.vendor.username, c.vendor.password].join("\n"));')
   { read -r DEMO_CONSUMER_KEY; read -r DEMO_CONSUMER_SECRET; read -r DEMO_VENDOR_USERNAME; read -r DEMO_VENDOR_PASSWORD; } <<<"$lines"
   if [ -z "$DEMO_CONSUMER_KEY" ] || [ -z "$DEMO_CONSUMER_SECRET" ]; then
