@@ -80,6 +80,8 @@ export interface SignInput {
   nonce?: string;
   timestamp?: number;
   signatureMethod?: 'HMAC-SHA1' | 'HMAC-SHA256';
+  /** The published vectors carry no `oauth_version`. */
+  withoutVersion?: boolean;
 }
 
 /** One-legged OAuth 1.0a, written from the shop plugin's documented rules; independent of the shop's own code. */
@@ -89,8 +91,8 @@ export function oauthSignature(input: SignInput): { signature: string; oauth: [s
     ['oauth_nonce', input.nonce ?? randomBytes(16).toString('hex')],
     ['oauth_signature_method', input.signatureMethod ?? 'HMAC-SHA256'],
     ['oauth_timestamp', String(input.timestamp ?? Math.floor(Date.now() / 1000))],
-    ['oauth_version', '1.0'],
   ];
+  if (!input.withoutVersion) oauth.push(['oauth_version', '1.0']);
   const pairs = [...input.params, ...oauth]
     .map(([k, v]) => [encode(k), encode(v)] as const)
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
