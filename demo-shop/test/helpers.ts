@@ -61,8 +61,8 @@ export function basic(user: string, password: string): Record<string, string> {
   return { authorization: `Basic ${Buffer.from(`${user}:${password}`, 'utf8').toString('base64')}` };
 }
 
-export function jsonBody(value: unknown): { body: string; headers: Record<string, string> } {
-  return { body: JSON.stringify(value), headers: { 'content-type': 'application/json' } };
+export function jsonBody(value: unknown, headers: Record<string, string> = {}): { body: string; headers: Record<string, string> } {
+  return { body: JSON.stringify(value), headers: { ...headers, 'content-type': 'application/json' } };
 }
 
 /** RFC 3986 encoding, as the shop uses for signing. */
