@@ -21,9 +21,10 @@ interface ArmedFault {
   remaining: number | null;
 }
 
+// Written `/…/flags`, the path is a regular expression; anything else is a prefix.
 function matcher(path: string): ArmedFault['test'] {
   const regex = /^\/(.+)\/([dgimsuvy]*)$/.exec(path);
-  if (regex && /[\\^$.*+?()[\]{}|]/.test(regex[1])) {
+  if (regex) {
     const pattern = new RegExp(regex[1], regex[2].replace(/[gy]/g, ''));
     return (_path, pathWithQuery) => pattern.test(pathWithQuery);
   }
