@@ -1,19 +1,7 @@
+import { AddressRecord } from '../../services/app-user/vendor-record';
 import { isJsonObject, isListOf } from './shop-record';
 
-/** A billing or shipping address; the shop's own order sends `state` as a code, the marketplace a name or null. */
-export interface AddressRecord {
-  first_name: string;
-  last_name: string;
-  company: string;
-  address_1: string;
-  address_2: string;
-  city: string;
-  postcode: string;
-  country: string;
-  state: string | null;
-  email?: string;
-  phone?: string;
-}
+export type { AddressRecord };
 
 export interface LineItemImage {
   id: number | string;

@@ -1,16 +1,9 @@
 import { computed, Signal, signal } from '@angular/core';
 
-/** A skeleton row: lists hold copies of 1 while their first page loads. */
-export type PlaceholderRow = 1;
-export type PlaceholderList = PlaceholderRow[];
+import { isPlaceholderRow, PlaceholderRow, placeholderRows } from '../../services/shared-data/placeholder-list';
 
-export function placeholderList(count = 10): PlaceholderList {
-  return Array.from({ length: count }, (): PlaceholderRow => 1);
-}
-
-export function isPlaceholderRow(row: unknown): row is PlaceholderRow {
-  return row === 1;
-}
+export { isPlaceholderRow, placeholderRows };
+export type { PlaceholderRow };
 
 /** One page of rows, or null when the request failed. */
 export type PageLoader<T> = (page: number) => Promise<readonly T[] | null>;
@@ -41,7 +34,7 @@ export class PagedList<T> {
   private readonly pageState = signal(1);
   private readonly hasMoreState = signal(true);
   private readonly loadingState = signal(false);
-  private readonly placeholders: PlaceholderList;
+  private readonly placeholders: PlaceholderRow[];
   private readonly isLastPage: (rows: readonly unknown[]) => boolean;
   private generation = 0;
   private inFlight: Promise<void> | null = null;
@@ -63,7 +56,7 @@ export class PagedList<T> {
     private readonly loadPage: PageLoader<T>,
     options: PagedListOptions = {},
   ) {
-    this.placeholders = placeholderList(options.placeholderCount ?? 10);
+    this.placeholders = placeholderRows(options.placeholderCount ?? 10);
     this.isLastPage = options.isLastPage ?? endsOnEmptyPage;
   }
 
