@@ -1,13 +1,16 @@
 // One browser-test file's world: the production build served on 127.0.0.1, the demo shop the build
 // points at, and Debian's Chromium driven by playwright-core. Each test gets a fresh context and page.
-import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
+import { accessSync, constants, existsSync, readdirSync, readFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { startDemoShop, type DemoShop } from '../demo-shop/src/server';
 import { serveApp, type AppServer } from '../scripts/serve-app';
+
+export type { DemoShop };
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const wwwDir = join(projectRoot, 'www');
@@ -18,26 +21,6 @@ export const shopHttpPort = 18787;
 export const shopHttpsPort = 18788;
 export const appPort = 18100;
 export const shopSiteUrl = `http://127.0.0.1:${shopHttpPort}`;
-
-/** What the tests use of the demo shop (demo-shop/src/server.ts). */
-export interface DemoShop {
-  httpUrl: string;
-  httpsUrl: string;
-  requests(): unknown[];
-  clearRequests(): void;
-  reset(): void;
-  close(): Promise<void>;
-}
-
-interface DemoShopOptions {
-  host?: string;
-  httpPort?: number;
-  httpsPort?: number;
-}
-
-type StartDemoShop = (options?: DemoShopOptions) => Promise<DemoShop>;
-
-const shopServerFile = join(projectRoot, 'demo-shop', 'src', 'server.ts');
 
 /** Debian's Chromium: CHROMIUM_PATH when set, else `chromium` (or `chromium-browser`) on PATH. */
 export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
@@ -93,37 +76,18 @@ export function checkBuild(): void {
   if (!existsSync(index)) {
     throw new Error(`The browser tests run against the production build, and www/index.html is missing: ${howToBuild}`);
   }
-  const main = /<script src="(main-[^"]+\.js)"/.exec(readFileSync(index, 'utf8'))?.[1];
-  if (main === undefined) {
+  if (!/<script src="main-[^"]+\.js"/.test(readFileSync(index, 'utf8'))) {
     throw new Error(`www/index.html loads no hashed main-*.js, so www/ is not a production build: ${howToBuild}`);
   }
-  if (!readFileSync(join(wwwDir, main), 'utf8').includes(shopSiteUrl)) {
+  const scripts = readdirSync(wwwDir).filter((file) => file.endsWith('.js'));
+  if (!scripts.some((file) => readFileSync(join(wwwDir, file), 'utf8').includes(shopSiteUrl))) {
     throw new Error(`www/ was built for another shop than ${shopSiteUrl}: ${howToBuild}`);
   }
 }
 
-function hasStartDemoShop(value: unknown): value is { startDemoShop: StartDemoShop } {
-  return typeof value === 'object' && value !== null && 'startDemoShop' in value && typeof value.startDemoShop === 'function';
-}
-
-async function startShop(): Promise<DemoShop | null> {
-  if (!existsSync(shopServerFile)) {
-    console.log('demo-shop/src/server.ts is not in this checkout: the browser tests run without the demo shop');
-    return null;
-  }
-  const loaded: unknown = await import(pathToFileURL(shopServerFile).href);
-  // Loaded as CommonJS, the named exports arrive as the default export.
-  const server = hasStartDemoShop(loaded) ? loaded : typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : null;
-  if (!hasStartDemoShop(server)) {
-    throw new Error('demo-shop/src/server.ts exports no startDemoShop function');
-  }
-  return server.startDemoShop({ host: '127.0.0.1', httpPort: shopHttpPort, httpsPort: shopHttpsPort });
-}
-
 export interface BrowserHarness {
   readonly appUrl: string;
-  /** null only while the checkout has no demo shop. */
-  readonly shop: DemoShop | null;
+  readonly shop: DemoShop;
   readonly context: BrowserContext;
   readonly page: Page;
 }
@@ -165,7 +129,7 @@ export function useBrowserHarness(): BrowserHarness {
 
   before(async () => {
     checkBuild();
-    shop = await startShop();
+    shop = await startDemoShop({ host: '127.0.0.1', httpPort: shopHttpPort, httpsPort: shopHttpsPort });
     app = await serveApp({ root: wwwDir, host: '127.0.0.1', port: appPort });
     browser = await chromium.launch({
       executablePath: findChromium(),
@@ -177,11 +141,11 @@ export function useBrowserHarness(): BrowserHarness {
   });
 
   beforeEach(async () => {
-    if (browser === null || app === null) {
+    if (browser === null || app === null || shop === null) {
       throw new Error('the browser harness did not start');
     }
-    shop?.reset();
-    shop?.clearRequests();
+    shop.reset();
+    shop.clearRequests();
     context = await browser.newContext({ baseURL: app.url, viewport: { width: 390, height: 844 } });
     context.setDefaultTimeout(10_000);
     page = await context.newPage();
@@ -190,7 +154,7 @@ export function useBrowserHarness(): BrowserHarness {
 
   afterEach(async (t) => {
     if (page !== null) {
-      const note = (text: string): void => ('diagnostic' in t ? t.diagnostic(text) : console.log(`# ${text}`));
+      const note = (text: string): void => ('diagnostic' in t ? t.diagnostic(text) : console.log(text));
       await page.screenshot({ path: screenshotFile(t.name), fullPage: true }).catch((error: unknown) => {
         note(`no screenshot: ${String(error)}`);
       });
@@ -212,7 +176,7 @@ export function useBrowserHarness(): BrowserHarness {
       return started(app, 'app server').url;
     },
     get shop() {
-      return shop;
+      return started(shop, 'demo shop');
     },
     get context() {
       return started(context, 'browser context');

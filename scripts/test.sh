@@ -51,8 +51,8 @@ run_step() {
 # A developer's installation.json must not change what the tests see, so every setting is given.
 configure_for_tests() {
   SHOP_SITE_URL=$e2e_shop_url \
-    SHOP_CONSUMER_KEY=${DEMO_CONSUMER_KEY:-} \
-    SHOP_CONSUMER_SECRET=${DEMO_CONSUMER_SECRET:-} \
+    SHOP_CONSUMER_KEY=$DEMO_CONSUMER_KEY \
+    SHOP_CONSUMER_SECRET=$DEMO_CONSUMER_SECRET \
     SHOP_ALLOW_PLAIN_HTTP=false \
     SHOP_REQUEST_TIMEOUT_MS=30000 \
     ONESIGNAL_APP_ID= \
@@ -99,7 +99,8 @@ need_node
 install_chromium
 install_node_modules
 if ! load_demo_credentials; then
-  echo "(no demo-shop/src/credentials.ts in this checkout: the app is built without shop credentials)"
+  echo "This checkout has no demo shop (demo-shop/src/credentials.ts is missing)." >&2
+  exit 1
 fi
 
 run_step "Lint" lint
