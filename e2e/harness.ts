@@ -85,6 +85,22 @@ export function checkBuild(): void {
   }
 }
 
+// The build has the shop's port inside it, so the ports are fixed and two runs cannot share a machine.
+async function explainBusyPort<T>(starting: Promise<T>): Promise<T> {
+  try {
+    return await starting;
+  } catch (error) {
+    if (error instanceof Error && 'code' in error && error.code === 'EADDRINUSE') {
+      throw new Error(
+        `${error.message}: the browser tests need ports ${shopHttpPort}, ${shopHttpsPort} and ${appPort}; ` +
+          'is another browser-test run (or something else) using them?',
+        { cause: error },
+      );
+    }
+    throw error;
+  }
+}
+
 export interface BrowserHarness {
   readonly appUrl: string;
   readonly shop: DemoShop;
@@ -129,8 +145,8 @@ export function useBrowserHarness(): BrowserHarness {
 
   before(async () => {
     checkBuild();
-    shop = await startDemoShop({ host: '127.0.0.1', httpPort: shopHttpPort, httpsPort: shopHttpsPort });
-    app = await serveApp({ root: wwwDir, host: '127.0.0.1', port: appPort });
+    shop = await explainBusyPort(startDemoShop({ host: '127.0.0.1', httpPort: shopHttpPort, httpsPort: shopHttpsPort }));
+    app = await explainBusyPort(serveApp({ root: wwwDir, host: '127.0.0.1', port: appPort }));
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
