@@ -17,9 +17,11 @@ export const wwwDir = join(projectRoot, 'www');
 export const screenshotDir = join(projectRoot, 'test-output', 'e2e');
 
 /** scripts/test.sh builds the app against this shop before the browser tests run. */
-export const shopHttpPort = 18787;
-export const shopHttpsPort = 18788;
-export const appPort = 18100;
+// Fixed because the build bakes the shop's address in; E2E_PORT_BASE moves all three so runs can share a machine.
+const portBase = Number(process.env['E2E_PORT_BASE'] ?? 18787);
+export const shopHttpPort = portBase;
+export const shopHttpsPort = portBase + 1;
+export const appPort = portBase + 2;
 export const shopSiteUrl = `http://127.0.0.1:${shopHttpPort}`;
 
 /** Debian's Chromium: CHROMIUM_PATH when set, else `chromium` (or `chromium-browser`) on PATH. */

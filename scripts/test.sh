@@ -7,7 +7,7 @@ cd "$(dirname "$0")/.."
 source scripts/setup.sh
 
 # The browser tests' build talks to the demo shop that e2e/harness.ts starts on these ports.
-e2e_shop_url=http://127.0.0.1:18787
+e2e_shop_url=http://127.0.0.1:${E2E_PORT_BASE:-18787}
 started_at=$SECONDS
 
 find_chromium() {
