@@ -87,7 +87,7 @@ export function checkBuild(): void {
   }
 }
 
-// The build has the shop's port inside it, so the ports are fixed and two runs cannot share a machine.
+// The build has the shop's port inside it, so two runs on one machine need different E2E_PORT_BASE values.
 async function explainBusyPort<T>(starting: Promise<T>): Promise<T> {
   try {
     return await starting;
@@ -95,7 +95,7 @@ async function explainBusyPort<T>(starting: Promise<T>): Promise<T> {
     if (error instanceof Error && 'code' in error && error.code === 'EADDRINUSE') {
       throw new Error(
         `${error.message}: the browser tests need ports ${shopHttpPort}, ${shopHttpsPort} and ${appPort}; ` +
-          'is another browser-test run (or something else) using them?',
+          'is another browser-test run using them? Run scripts/test.sh with another E2E_PORT_BASE (e.g. 19787).',
         { cause: error },
       );
     }
