@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { useBrowserHarness } from './harness';
+import { signIn, step } from './steps';
+import { SalesStatsReply, vendorGet, VendorOrderRow } from './vendor-api';
+
+const h = useBrowserHarness();
+
+test("the dashboard shows the vendor's earnings, and all three charts replace their skeletons", async () => {
+  const page = h.page;
+  const stats = await vendorGet<SalesStatsReply>(h.shop, '/wp-json/wcfmmp/v1/sales-stats');
+  const recent = await vendorGet<VendorOrderRow[]>(h.shop, '/wp-json/wcfmmp/v1/orders');
+  await signIn(page);
+
+  const home = page.locator('app-home');
+  const charts = home.getByRole('img');
+  await step(page, 'waiting for the three charts', () => charts.nth(2).waitFor());
+  assert.equal(await home.locator('.chart-skeleton').count(), 0);
+  const titles = await charts.evaluateAll((canvases) => canvases.map((canvas) => canvas.getAttribute('aria-label')));
+  assert.deepEqual(titles, [
+    `earnings (${stats.earnings.month} EUR)\ngross sales (${stats.gross_sales.month} EUR)`,
+    `earnings (${stats.earnings.last_month} EUR)\ngross sales (${stats.gross_sales.last_month} EUR)`,
+    'weekly report',
+  ]);
+
+  const rows = home.locator('.order');
+  await rows.first().waitFor();
+  assert.deepEqual(
+    await rows.locator('.number').allInnerTexts(),
+    recent.map((order) => `#${order.number} - (${order.line_items.length})`),
+  );
+  assert.deepEqual(await rows.locator('.end').allInnerTexts(), recent.map((order) => `${order.total}${order.currency}`));
+  await home.getByRole('button', { name: 'view all' }).waitFor();
+});
+
+test('a tap on a recent sale opens the order with its lines, both address cards and its totals', async () => {
+  const page = h.page;
+  const [first] = await vendorGet<VendorOrderRow[]>(h.shop, '/wp-json/wcfmmp/v1/orders');
+  const shopOrder = h.shop.order(first.id);
+  assert.ok(isShopOrder(shopOrder));
+  await signIn(page);
+
+  await step(page, 'opening the newest recent sale', () => page.locator('app-home .order-link').first().click());
+  const detail = page.locator('app-my-order-detail');
+  await step(page, 'waiting for the order', () => detail.locator('.totals').waitFor());
+  assert.equal(new URL(page.url()).pathname, `/my-order-detail/${first.id}`);
+  // The shop's own record: every line of the order, the other vendors' included.
+  assert.equal(await detail.locator('app-product-list-card, .line-item').count(), shopOrder.line_items.length);
+  assert.equal(await detail.locator('app-address-info-card').count(), 2);
+  const totals = await detail.locator('.totals-row').allInnerTexts();
+  assert.equal(totals.at(-1)?.replace(/\s+/g, ' '), `Order Total: ${shopOrder.total}${shopOrder.currency}`);
+  assert.ok(totals.some((row) => row.startsWith('Payment Method:')));
+});
+
+function isShopOrder(value: unknown): value is { total: string; currency: string; line_items: unknown[] } {
+  return typeof value === 'object' && value !== null && 'total' in value && 'line_items' in value && Array.isArray(value.line_items);
+}

@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { useBrowserHarness } from './harness';
+import { signIn, step } from './steps';
+
+const h = useBrowserHarness();
+
+const pagesAsked = () =>
+  h.shop
+    .requests()
+    .filter((request) => request.method === 'GET' && request.path === '/wp-json/wcfmmp/v1/notifications')
+    .map((request) => request.query['page']);
+
+test('notifications show the shop HTML with its active content removed, and page', async () => {
+  const page = h.page;
+  await signIn(page);
+  const title = await page.title();
+  await step(page, 'opening the notifications tab', () => page.locator('ion-tab-button[tab="notifications"]').click());
+  const tab = page.locator('app-notifications');
+  const messages = tab.locator('.notification .message');
+  await step(page, 'waiting for page 1', () => messages.nth(9).waitFor());
+
+  await step(page, 'scrolling until the last page', async () => {
+    const infinite = tab.locator('ion-infinite-scroll');
+    for (let scroll = 0; scroll < 10 && !(await infinite.evaluate((element) => Reflect.get(element, 'disabled'))); scroll++) {
+      const shown = await messages.count();
+      await tab.locator('ion-content').evaluate((content) => Reflect.apply(Reflect.get(content, 'scrollToBottom'), content, [0]));
+      // Either a further page arrived or the empty last page switched the scroll off.
+      await page.waitForFunction(
+        (count) =>
+          document.querySelectorAll('app-notifications .notification').length > count ||
+          Reflect.get(document.querySelector('app-notifications ion-infinite-scroll') ?? {}, 'disabled') === true,
+        shown,
+      );
+    }
+  });
+  const asked = pagesAsked();
+  assert.ok(asked.length >= 3, `pages asked: ${asked.join(', ')}`);
+  assert.deepEqual(asked, asked.map((_, index) => String(index + 1)));
+
+  // The shop's markup shows formatted; its script, event handler and script link are gone.
+  const review = messages.filter({ hasText: 'New review on' });
+  assert.equal(await review.locator('b').innerText(), 'Demo Mug');
+  assert.equal(await review.locator('img[onerror]').count(), 0);
+  const withdrawal = messages.filter({ hasText: 'Withdrawal request #7 approved.' });
+  assert.equal(await withdrawal.locator('script').count(), 0);
+  const link = messages.filter({ hasText: 'Tea Towel' }).locator('a');
+  assert.match((await link.getAttribute('href')) ?? '', /^unsafe:/);
+  assert.equal(await messages.filter({ hasText: 'It is live now.' }).locator('br').count(), 1);
+  assert.equal(await page.title(), title, 'no script of the shop ran');
+});

@@ -1,0 +1,41 @@
+// Reads the demo shop as a vendor, from the test's side, to know what the app should show.
+import { demoCredentials } from '../demo-shop/src/credentials';
+import type { DemoShop } from './harness';
+
+export interface VendorOrderRow {
+  id: number;
+  number: string;
+  status: string;
+  total: string;
+  currency: string;
+  line_items: unknown[];
+}
+
+export interface SalesStatsReply {
+  currency: string;
+  earnings: { month: number; last_month: number };
+  gross_sales: { month: number; last_month: number };
+}
+
+type Vendor = { username: string; password: string };
+
+export async function vendorGet<T>(shop: DemoShop, path: string, vendor: Vendor = demoCredentials.vendor): Promise<T> {
+  const authorization = `Basic ${Buffer.from(`${vendor.username}:${vendor.password}`).toString('base64')}`;
+  const reply = await fetch(`${shop.httpUrl}${path}`, { headers: { authorization } });
+  if (!reply.ok) {
+    throw new Error(`the demo shop answered ${reply.status} to ${path}`);
+  }
+  const body: T = await reply.json();
+  return body;
+}
+
+/** An order of the other vendor that holds none of the demo vendor's items. */
+export async function otherVendorsOrderId(shop: DemoShop): Promise<number> {
+  const theirs = await vendorGet<VendorOrderRow[]>(shop, '/wp-json/wcfmmp/v1/orders?per_page=100', demoCredentials.otherVendor);
+  const ours = new Set((await vendorGet<VendorOrderRow[]>(shop, '/wp-json/wcfmmp/v1/orders?per_page=100')).map((order) => order.id));
+  const order = theirs.find((row) => !ours.has(row.id));
+  if (!order) {
+    throw new Error('the demo shop has no order of the other vendor alone');
+  }
+  return order.id;
+}

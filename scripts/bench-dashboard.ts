@@ -1,0 +1,154 @@
+// Times the dashboard against the demo shop holding 1,000 of the vendor's orders: from the signed-in
+// vendor's dashboard opening to its figures and charts on screen, and the requests that took. Runs once
+// as the demo shop answers (at once) and once with a real shop's warm latency on the marketplace routes.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser } from 'playwright-core';
+
+import { demoCredentials } from '../demo-shop/src/credentials';
+import { startDemoShop, type DemoShop } from '../demo-shop/src/server';
+import { chromiumArgs, findChromium } from '../e2e/harness';
+import { signIn } from '../e2e/steps';
+import { serveApp } from './serve-app';
+
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const VENDOR_ORDERS = 1000;
+// A real shop answers the marketplace's order list in 0.18 to 0.24 s once warm.
+const MARKETPLACE_LATENCY_MS = 200;
+
+interface Measurement {
+  ms: number;
+  requests: { orders: number; windows: number; stats: number; preflights: number };
+}
+
+// The build bakes the shop's address in, so the port is taken first and the shop started on it after the build.
+async function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address !== null ? address.port : 0;
+      server.close(() => resolvePort(port));
+    });
+  });
+}
+
+function run(args: string[], env: NodeJS.ProcessEnv = process.env): void {
+  const result = spawnSync(process.execPath, args, { cwd: projectRoot, env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`${args.join(' ')} failed`);
+  }
+}
+
+function buildFor(siteUrl: string, outputPath: string): void {
+  const env = {
+    ...process.env,
+    SHOP_SITE_URL: siteUrl,
+    SHOP_CONSUMER_KEY: demoCredentials.consumerKey,
+    SHOP_CONSUMER_SECRET: demoCredentials.consumerSecret,
+    SHOP_ALLOW_PLAIN_HTTP: 'false',
+  };
+  const ng = join(projectRoot, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
+  try {
+    run([join(projectRoot, 'scripts', 'configure.mjs')], env);
+    run([ng, 'build', '--configuration', 'production', '--output-path', outputPath], env);
+  } finally {
+    // Put the developer's own settings back.
+    run([join(projectRoot, 'scripts', 'configure.mjs')]);
+  }
+}
+
+/** Watches the page from its first script on: when the dashboard appears, and when its figures and charts are all there. */
+function dashboardClock(): void {
+  const marks: { opened?: number; shown?: number } = {};
+  Reflect.set(window, '__dashboardMarks', marks);
+  const check = (): void => {
+    const home = document.querySelector('app-home');
+    if (!home) return;
+    marks.opened ??= performance.now();
+    const charts = home.querySelectorAll('app-chart canvas').length;
+    const rows = home.querySelectorAll('app-order-table .order').length;
+    const placeholders = home.querySelectorAll('app-order-table .placeholder').length;
+    if (marks.shown === undefined && charts === 3 && rows > 0 && placeholders === 0) {
+      marks.shown = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+}
+
+async function measure(browser: Browser, appUrl: string, shop: DemoShop): Promise<Measurement> {
+  shop.clearRequests();
+  const context = await browser.newContext({ baseURL: appUrl, viewport: { width: 390, height: 844 } });
+  context.setDefaultTimeout(60_000);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(dashboardClock);
+    await signIn(page);
+    const handle = await page.waitForFunction(() => {
+      const marks: unknown = Reflect.get(window, '__dashboardMarks');
+      if (typeof marks !== 'object' || marks === null) return null;
+      const opened: unknown = Reflect.get(marks, 'opened');
+      const shown: unknown = Reflect.get(marks, 'shown');
+      return typeof opened === 'number' && typeof shown === 'number' ? shown - opened : null;
+    });
+    const ms = Number(await handle.jsonValue());
+    const requests = shop.requests();
+    const orders = requests.filter((request) => request.method === 'GET' && request.path === '/wp-json/wcfmmp/v1/orders');
+    return {
+      ms,
+      requests: {
+        orders: orders.length,
+        windows: orders.filter((request) => 'after' in request.query).length,
+        stats: requests.filter((request) => request.method === 'GET' && request.path === '/wp-json/wcfmmp/v1/sales-stats').length,
+        preflights: requests.filter((request) => request.method === 'OPTIONS' && request.path.startsWith('/wp-json/wcfmmp/v1/')).length,
+      },
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function line(label: string, { ms, requests }: Measurement): string {
+  const total = requests.orders + requests.stats;
+  return (
+    `dashboard, ${VENDOR_ORDERS} vendor orders, ${label}: figures and charts ${Math.round(ms)} ms after it opened; ` +
+    `${total} requests (${requests.orders - requests.windows} recent sales, ${requests.stats} statistics, ` +
+    `${requests.windows} window pages), plus ${requests.preflights} CORS preflights in a browser`
+  );
+}
+
+async function main(): Promise<void> {
+  const port = await freePort();
+  const outputPath = mkdtempSync(join(tmpdir(), 'bench-dashboard-'));
+  let shop: DemoShop | null = null;
+  let app: Awaited<ReturnType<typeof serveApp>> | null = null;
+  let browser: Browser | null = null;
+  try {
+    buildFor(`http://127.0.0.1:${port}`, outputPath);
+    shop = await startDemoShop({ host: '127.0.0.1', httpPort: port, httpsPort: 0, vendorOrders: VENDOR_ORDERS });
+    // Given as a plain path, the build puts the app under browser/.
+    app = await serveApp({ root: join(outputPath, 'browser'), host: '127.0.0.1', port: 0 });
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs, chromiumSandbox: process.getuid?.() !== 0 });
+    // A first run warms the browser's cache of the app's files, as a phone has them installed.
+    await measure(browser, app.url, shop);
+    console.log(line('as the demo shop answers', await measure(browser, app.url, shop)));
+    shop.setFault({ path: '/wp-json/wcfmmp/', kind: 'delay', ms: MARKETPLACE_LATENCY_MS });
+    console.log(line(`${MARKETPLACE_LATENCY_MS} ms per marketplace reply`, await measure(browser, app.url, shop)));
+  } finally {
+    await browser?.close();
+    await app?.close();
+    await shop?.close();
+    rmSync(outputPath, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
