@@ -192,6 +192,12 @@ describe('AppHttpService', () => {
     });
   });
 
+  it('still delivers a value when a transport throws', async () => {
+    const bed = setUpHttp();
+    // The fake rejects a request it has no answer for.
+    expect(await bed.http.getHttp('orders/7')).toEqual(failed(expect.stringContaining('No answer planned')));
+  });
+
   it('uses the native transport only inside the native shell, and webHttpGet always the web one', async () => {
     const bed = setUpHttp({ native: true });
     bed.native.answerJson(200, {});

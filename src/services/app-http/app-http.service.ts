@@ -266,8 +266,12 @@ export class AppHttpService {
       }, timeoutMs);
     });
     const { transport, method, url, headers, body } = request;
+    // Transports do not reject; should one ever, the caller still gets its value.
+    const sent = transport.send({ method, url, headers, body, timeoutMs, signal: abort.signal }).catch(
+      (error: unknown): TransportOutcome => ({ kind: 'no-reply', message: stripUrlQueries(error instanceof Error ? error.message : String(error)) }),
+    );
     try {
-      return await Promise.race([transport.send({ method, url, headers, body, timeoutMs, signal: abort.signal }), timeUp]);
+      return await Promise.race([sent, timeUp]);
     } finally {
       clearTimeout(timer);
     }
