@@ -2,7 +2,8 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    // The kit's packages import directories, which Node's own ES module loader refuses; Vite resolves them.
-    server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/] } },
+    // Ionic's Angular package imports `@ionic/core/loader`, a directory Node's ESM loader refuses;
+    // letting Vite resolve Ionic and Stencil makes tests that touch Ionic's controllers load.
+    server: { deps: { inline: [/@ionic\//, /@stencil\//] } },
   },
 });

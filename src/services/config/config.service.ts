@@ -35,7 +35,7 @@ export class ConfigService {
 
   readonly dummyImageString = 'assets/0.png';
   readonly roundBordersBool = true;
-  readonly appThemeString = 'default';
+  readonly appThemeString: string = 'default';
   darkModeBool = false;
   readonly animationDurationNumber = 700;
   languageCodeString = 'en';

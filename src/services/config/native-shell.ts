@@ -20,5 +20,9 @@ export interface StatusBarPort {
 
 export const STATUS_BAR = new InjectionToken<StatusBarPort>('status bar', {
   providedIn: 'root',
-  factory: () => StatusBar,
+  // A plain object: the plugin itself is a proxy that answers every member name, ngOnDestroy included.
+  factory: () => ({
+    setStyle: (options) => StatusBar.setStyle(options),
+    setBackgroundColor: (options) => StatusBar.setBackgroundColor(options),
+  }),
 });

@@ -1,0 +1,32 @@
+import { isJsonObject, isShopAmount, ShopAmount } from './shop-record';
+
+export interface SalesPeriods {
+  month: ShopAmount;
+  last_month: ShopAmount;
+  week?: ShopAmount;
+}
+
+/** The marketplace's sales statistics; amounts come as plain numbers. */
+export interface SalesStats {
+  currency: string;
+  earnings: SalesPeriods;
+  gross_sales: SalesPeriods;
+}
+
+function isSalesPeriods(value: unknown): value is SalesPeriods {
+  return isJsonObject(value) && isShopAmount(value['month']) && isShopAmount(value['last_month']);
+}
+
+function isSalesStats(value: unknown): value is SalesStats {
+  return (
+    isJsonObject(value) &&
+    typeof value['currency'] === 'string' &&
+    isSalesPeriods(value['earnings']) &&
+    isSalesPeriods(value['gross_sales'])
+  );
+}
+
+/** The statistics reply, or null when it lacks what the chart titles show. */
+export function readSalesStats(value: unknown): SalesStats | null {
+  return isSalesStats(value) ? value : null;
+}

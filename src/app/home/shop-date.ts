@@ -1,0 +1,52 @@
+import { formatDate } from '@angular/common';
+
+// Phone web views can't parse the marketplace's "YYYY-MM-DD HH:MM:SS", so every form is read here.
+const SHOP_DATE = /^([1-9]\d{3})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/**
+ * Reads a shop date: "YYYY-MM-DD HH:MM:SS", ISO 8601 with or without fraction and zone, or a bare date.
+ * A text without a zone is wall-clock time, read as the device's local time unless `zoneless` says UTC.
+ */
+export function parseShopDate(value: unknown, zoneless: 'local' | 'utc' = 'local'): Date | null {
+  const match = typeof value === 'string' ? SHOP_DATE.exec(value.trim()) : null;
+  if (!match) {
+    return null;
+  }
+  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? 0));
+  const millisecond = Number((match[7] ?? '0').padEnd(3, '0').slice(0, 3));
+  const zone = match[8];
+  if (!isCalendarDay(year, month, day) || hour > 23 || minute > 59 || second > 59) {
+    return null;
+  }
+  if (zone === undefined && zoneless === 'local') {
+    return new Date(year, month - 1, day, hour, minute, second, millisecond);
+  }
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, millisecond);
+  return new Date(date.getTime() - zoneOffsetMinutes(zone) * 60_000);
+}
+
+function isCalendarDay(year: number, month: number, day: number): boolean {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+function zoneOffsetMinutes(zone: string | undefined): number {
+  if (zone === undefined || zone === 'Z') {
+    return 0;
+  }
+  const digits = zone.replace(':', '');
+  const minutes = Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5));
+  return digits.startsWith('-') ? -minutes : minutes;
+}
+
+/** A shop date as a medium date ("Jun 15, 2027") or medium date and time; a text that can't be read shows as sent. */
+export function formatShopDate(value: unknown, format: 'mediumDate' | 'medium'): string {
+  const date = parseShopDate(value);
+  if (date) {
+    return formatDate(date, format, 'en-US');
+  }
+  return typeof value === 'string' ? value : '';
+}

@@ -1,0 +1,43 @@
+import { HttpEnvelope } from '../../services/app-http/http-envelope';
+import { anOrder } from '../../testing/order-builders';
+import { parseOrderId, vendorsOrder } from './order-access';
+
+describe('order access', () => {
+  it.each<[string | null | undefined, number | null]>([
+    ['19', 19],
+    ['019', 19],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740992', null],
+    ['0', null],
+    ['-19', null],
+    ['+19', null],
+    ['19.0', null],
+    ['1e3', null],
+    [' 19', null],
+    ['19/notes', null],
+    ['../customers/2', null],
+    ['19?status=completed', null],
+    ['%31%39', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+  ])('the route id %j gives %s', (text, id) => {
+    expect(parseOrderId(text)).toBe(id);
+  });
+
+  const shopOrder = anOrder({ id: 19, status: 'processing' });
+  const marketplaceOrder = anOrder({ id: 19, status: '' });
+  const found = (result: unknown): HttpEnvelope => ({ status: 'success', result });
+  const notVendors: HttpEnvelope = { status: 'error', result: { code: 'wcfmapi_rest_invalid_vendor', message: 'Invalid vendor', data: { status: 404 } } };
+
+  it.each<[string, unknown, HttpEnvelope, boolean]>([
+    ["the vendor's order: the shop's record, with its real status", shopOrder, found(marketplaceOrder), true],
+    ['an order without the vendor\'s items', shopOrder, notVendors, false],
+    ['the marketplace answers with something else than an order', shopOrder, found(''), false],
+    ['the marketplace answers for another order', shopOrder, found(anOrder({ id: 20 })), false],
+    ['the shop read failed', { status: 'error', result: { code: 'woocommerce_rest_shop_order_invalid_id' } }, found(marketplaceOrder), false],
+    ['the shop answered for another order', anOrder({ id: 20 }), found(marketplaceOrder), false],
+  ])('%s', (_name, shopReply, marketplaceReply, shown) => {
+    expect(vendorsOrder(19, shopReply, marketplaceReply)).toBe(shown ? shopOrder : null);
+  });
+});

@@ -1,0 +1,25 @@
+import { isJsonObject, isListOf } from '../home/shop-record';
+
+/** One marketplace notification; every member is text, the id too. */
+export interface NotificationRecord {
+  ID: string;
+  /** Shop HTML: shown only through Angular's sanitising `[innerHTML]`. */
+  message: string;
+  message_type: string;
+  /** "YYYY-MM-DD HH:MM:SS" in site time, with no zone. */
+  created: string;
+}
+
+function isNotificationRecord(value: unknown): value is NotificationRecord {
+  return (
+    isJsonObject(value) &&
+    typeof value['message'] === 'string' &&
+    typeof value['message_type'] === 'string' &&
+    typeof value['created'] === 'string'
+  );
+}
+
+/** A page of notifications, or null when the reply is not one. */
+export function readNotificationList(value: unknown): NotificationRecord[] | null {
+  return isListOf(value, isNotificationRecord) ? value : null;
+}

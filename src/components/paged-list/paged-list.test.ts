@@ -1,0 +1,112 @@
+import { endsOnShortPage, PagedList, PlaceholderRow } from './paged-list';
+
+type Step =
+  | ['refresh' | 'next']
+  /** Answers the request with that index, counted from 0 in the order they were sent. */
+  | ['answer', number, string[] | null]
+  /** Answers by throwing, which a loader should not do. */
+  | ['throw', number]
+  | ['shows', (string | PlaceholderRow)[]];
+
+interface Outcome {
+  asked: number[];
+  rows: (string | PlaceholderRow)[];
+  hasMore: boolean;
+  pageNumber: number;
+}
+
+const P: PlaceholderRow = 1;
+const placeholders = [P, P, P];
+
+async function run(steps: Step[], isLastPage?: (rows: readonly unknown[]) => boolean) {
+  const requests: { page: number; resolve: (rows: string[] | null) => void; reject: (error: Error) => void }[] = [];
+  const list = new PagedList<string>(
+    (page) => new Promise((resolve, reject) => requests.push({ page, resolve, reject })),
+    { placeholderCount: 3, isLastPage },
+  );
+  const unsettled = new Set<Promise<void>>();
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
+  for (const step of steps) {
+    if (step[0] === 'refresh' || step[0] === 'next') {
+      const call = step[0] === 'refresh' ? list.refresh() : list.next();
+      unsettled.add(call);
+      void call.then(() => unsettled.delete(call));
+    } else if (step[0] === 'answer') {
+      requests[step[1]].resolve(step[2]);
+    } else if (step[0] === 'throw') {
+      requests[step[1]].reject(new Error('offline'));
+    } else {
+      expect(list.rows()).toEqual(step[1]);
+    }
+    await settle();
+  }
+  const outcome: Outcome = { asked: requests.map((request) => request.page), rows: [...list.rows()], hasMore: list.hasMore(), pageNumber: list.pageNumber() };
+  return { outcome, unsettled: unsettled.size, loading: list.loading() };
+}
+
+describe('PagedList', () => {
+  it.each<[string, Step[], Outcome, ((rows: readonly unknown[]) => boolean)?]>([
+    [
+      'full pages, then an empty page ends the list',
+      [['refresh'], ['shows', placeholders], ['answer', 0, ['a', 'b']], ['next'], ['answer', 1, ['c']], ['next'], ['answer', 2, []], ['next']],
+      { asked: [1, 2, 3], rows: ['a', 'b', 'c'], hasMore: false, pageNumber: 4 },
+    ],
+    [
+      'a short last page ends a list whose rule says so',
+      [['refresh'], ['answer', 0, ['a', 'b']], ['next'], ['answer', 1, ['c']], ['next']],
+      { asked: [1, 2], rows: ['a', 'b', 'c'], hasMore: false, pageNumber: 3 },
+      endsOnShortPage(2),
+    ],
+    [
+      'an empty first page: no rows, nothing more asked',
+      [['refresh'], ['answer', 0, []], ['next']],
+      { asked: [1], rows: [], hasMore: false, pageNumber: 2 },
+    ],
+    [
+      'a failure in the middle keeps the rows and the page number, and a later scroll asks again',
+      [['refresh'], ['answer', 0, ['a']], ['next'], ['answer', 1, null], ['shows', ['a']], ['next'], ['answer', 2, ['b']]],
+      { asked: [1, 2, 2], rows: ['a', 'b'], hasMore: true, pageNumber: 3 },
+    ],
+    [
+      'a loader that throws counts as a failure',
+      [['refresh'], ['answer', 0, ['a']], ['next'], ['throw', 1], ['next'], ['answer', 2, ['b']]],
+      { asked: [1, 2, 2], rows: ['a', 'b'], hasMore: true, pageNumber: 3 },
+    ],
+    [
+      'a failed first page keeps the placeholders, and a scroll asks for page 1 again',
+      [['refresh'], ['answer', 0, null], ['shows', placeholders], ['next'], ['answer', 1, ['a']]],
+      { asked: [1, 1], rows: ['a'], hasMore: true, pageNumber: 2 },
+    ],
+    [
+      'scrolling while page 1 is on its way asks for nothing more',
+      [['refresh'], ['next'], ['next'], ['answer', 0, ['a']], ['next'], ['answer', 1, ['b']]],
+      { asked: [1, 2], rows: ['a', 'b'], hasMore: true, pageNumber: 3 },
+    ],
+    [
+      'a refresh during a load: the overtaken page is dropped when it comes last',
+      [['refresh'], ['answer', 0, ['a', 'b']], ['next'], ['refresh'], ['shows', placeholders], ['answer', 2, ['x']], ['answer', 1, ['c']]],
+      { asked: [1, 2, 1], rows: ['x'], hasMore: true, pageNumber: 2 },
+    ],
+    [
+      'a refresh during a load: the overtaken page is dropped when it comes first',
+      [['refresh'], ['refresh'], ['answer', 0, ['old']], ['shows', placeholders], ['next'], ['answer', 1, ['new']]],
+      { asked: [1, 1], rows: ['new'], hasMore: true, pageNumber: 2 },
+    ],
+    [
+      'a refresh after the end lets the list scroll again',
+      [['refresh'], ['answer', 0, ['a']], ['next'], ['answer', 1, []], ['refresh'], ['answer', 2, ['a']], ['next'], ['answer', 3, ['b']]],
+      { asked: [1, 2, 1, 2], rows: ['a', 'b'], hasMore: true, pageNumber: 3 },
+    ],
+    [
+      'a failed refresh leaves the placeholders until page 1 arrives',
+      [['refresh'], ['answer', 0, ['a']], ['refresh'], ['answer', 1, null]],
+      { asked: [1, 1], rows: placeholders, hasMore: true, pageNumber: 1 },
+    ],
+  ])('%s', async (_name, steps, expected, isLastPage) => {
+    const { outcome, unsettled, loading } = await run(steps, isLastPage);
+    expect(outcome).toEqual(expected);
+    // Every refresher and infinite scroll gets completed once its request has ended, failed or not.
+    expect(unsettled).toBe(0);
+    expect(loading).toBe(false);
+  });
+});

@@ -1,0 +1,115 @@
+import { computed, Signal, signal } from '@angular/core';
+
+import { isPlaceholderRow, PlaceholderRow, placeholderRows } from '../../services/shared-data/placeholder-list';
+
+export { isPlaceholderRow, placeholderRows };
+export type { PlaceholderRow };
+
+/** One page of rows, or null when the request failed. */
+export type PageLoader<T> = (page: number) => Promise<readonly T[] | null>;
+
+/** Orders, notifications and products end at a page with no rows. */
+export function endsOnEmptyPage(rows: readonly unknown[]): boolean {
+  return rows.length === 0;
+}
+
+/** Lists whose server answers a page past the end with an error end at the first page that isn't full. */
+export function endsOnShortPage(pageSize: number): (rows: readonly unknown[]) => boolean {
+  return (rows) => rows.length < pageSize;
+}
+
+export interface PagedListOptions {
+  placeholderCount?: number;
+  isLastPage?: (rows: readonly unknown[]) => boolean;
+}
+
+/**
+ * A list loaded a page at a time: page 1 replaces the placeholders, later pages are appended.
+ * One request is in flight at a time; a refresh starts again from page 1 and drops any older reply.
+ * Every call's promise settles when its request ends, failed or not, so a spinner can stop in `finally`.
+ */
+export class PagedList<T> {
+  private readonly itemsState = signal<readonly T[]>([]);
+  private readonly placeholdersState = signal(true);
+  private readonly pageState = signal(1);
+  private readonly hasMoreState = signal(true);
+  private readonly loadingState = signal(false);
+  private readonly placeholders: PlaceholderRow[];
+  private readonly isLastPage: (rows: readonly unknown[]) => boolean;
+  private generation = 0;
+  private inFlight: Promise<void> | null = null;
+
+  /** The rows loaded so far, empty while the placeholders show. */
+  readonly items: Signal<readonly T[]> = this.itemsState.asReadonly();
+  readonly showsPlaceholders: Signal<boolean> = this.placeholdersState.asReadonly();
+  /** What the list shows: the placeholders until page 1 has arrived, then the rows. */
+  readonly rows: Signal<readonly (T | PlaceholderRow)[]> = computed(() => (this.placeholdersState() ? this.placeholders : this.itemsState()));
+  /** The page the next request asks for. */
+  readonly pageNumber: Signal<number> = this.pageState.asReadonly();
+  /** False once the last page has arrived: the infinite scroll switches off. */
+  readonly hasMore: Signal<boolean> = this.hasMoreState.asReadonly();
+  readonly loading: Signal<boolean> = this.loadingState.asReadonly();
+  /** Page 1 arrived with no rows: the empty-list text shows. */
+  readonly isEmpty: Signal<boolean> = computed(() => !this.placeholdersState() && this.itemsState().length === 0);
+
+  constructor(
+    private readonly loadPage: PageLoader<T>,
+    options: PagedListOptions = {},
+  ) {
+    this.placeholders = placeholderRows(options.placeholderCount ?? 10);
+    this.isLastPage = options.isLastPage ?? endsOnEmptyPage;
+  }
+
+  /** Starts again from page 1, with the placeholders back until it arrives; also the first load. */
+  refresh(): Promise<void> {
+    this.generation++;
+    this.pageState.set(1);
+    this.hasMoreState.set(true);
+    this.placeholdersState.set(true);
+    return this.load();
+  }
+
+  /** The next page, for the infinite scroll; joins the request already in flight rather than sending another. */
+  next(): Promise<void> {
+    if (this.inFlight) {
+      return this.inFlight;
+    }
+    return this.hasMoreState() ? this.load() : Promise.resolve();
+  }
+
+  private load(): Promise<void> {
+    const generation = this.generation;
+    const page = this.pageState();
+    this.loadingState.set(true);
+    const request = this.fetch(page).then((rows) => {
+      if (generation !== this.generation) {
+        return;
+      }
+      this.inFlight = null;
+      this.loadingState.set(false);
+      if (rows !== null) {
+        this.merge(page, rows);
+      }
+    });
+    this.inFlight = request;
+    return request;
+  }
+
+  private async fetch(page: number): Promise<readonly T[] | null> {
+    try {
+      return await this.loadPage(page);
+    } catch {
+      // Loaders report failure as null; one that throws anyway must not leave the list loading for good.
+      return null;
+    }
+  }
+
+  private merge(page: number, rows: readonly T[]): void {
+    this.itemsState.update((items) => (page === 1 ? [...rows] : [...items, ...rows]));
+    this.placeholdersState.set(false);
+    this.pageState.set(page + 1);
+    if (this.isLastPage(rows)) {
+      this.hasMoreState.set(false);
+    }
+  }
+}

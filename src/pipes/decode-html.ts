@@ -1,0 +1,13 @@
+let inertDocument: Document | undefined;
+
+/**
+ * Decodes HTML character references (named and numeric) and leaves everything else as it is, tags included.
+ * A textarea's content is parsed as text, and the textarea belongs to a document with no browsing context,
+ * so shop text never creates an element, loads anything or runs.
+ */
+export function decodeHtml(html: string): string {
+  inertDocument ??= document.implementation.createHTMLDocument('');
+  const area = inertDocument.createElement('textarea');
+  area.innerHTML = html;
+  return area.textContent ?? '';
+}

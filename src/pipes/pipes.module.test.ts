@@ -1,0 +1,97 @@
+import { Component, NgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { ConfigService } from '../services/config/config.service';
+import { NATIVE_SHELL } from '../services/config/native-shell';
+import { AppTranslationService } from '../services/app-translation/app-translation.service';
+import { CurencyPipe } from './curency.pipe';
+import { decodeHtml } from './decode-html';
+import { PipesModule } from './pipes.module';
+
+@Component({
+  selector: 'app-price-line',
+  template: `<p>{{ 'No Data Found' | translate }}</p><p>{{ price | curency }}</p>`,
+  standalone: false,
+})
+class PriceLineComponent {
+  price: unknown = 12;
+}
+
+@NgModule({ imports: [PipesModule], declarations: [PriceLineComponent] })
+class PriceLineModule {}
+
+function configure(): void {
+  localStorage.clear();
+  TestBed.configureTestingModule({
+    imports: [PriceLineModule],
+    providers: [{ provide: NATIVE_SHELL, useValue: { isNativePlatform: () => false, getPlatform: () => 'web' } }],
+  });
+}
+
+describe('pipes', () => {
+  beforeEach(configure);
+
+  describe('curency', () => {
+    it.each([
+      // value, symbol, decimals, position, shown
+      [12, '&#36;', 2, 'left', '$12.00'],
+      ['12.5', '&#36;', 2, 'left', '$12.50'],
+      ['abc', '&#36;', 2, 'left', '$abc'],
+      ['', '&#36;', 2, 'left', '$'],
+      [12, '&#36;', 2, 'right', '12.00$'],
+      ['abc', '&#36;', 2, 'right', 'abc $'],
+      ['', '&#36;', 2, 'right', ' $'],
+      [12, '&#36;', 2, '', '12.00$'],
+      [7.5, '&euro;', 0, 'left', '€8'],
+      [-3.2, '&euro;', 0, 'left', '€-3'],
+      [12.6, '&#36;', 0, 'left', '$13'],
+      ['12abc', '&#36;', 2, 'left', '$12.00'],
+      ['1,234.56', '&#36;', 2, 'left', '$1.00'],
+      ['  4.5', '&#36;', 1, 'left', '$4.5'],
+      // A tie as written rounds away from zero, as the shared price format does for every price in the app.
+      [1.005, '&#36;', 2, 'left', '$1.01'],
+      [1, '&#x20AC; <b>', 2, 'left', '€ <b>1.00'],
+      // Decimal counts out of range or not a number are clamped instead of throwing in a template.
+      [1.5, '&#36;', -1, 'left', '$2'],
+      [1.5, '&#36;', 25, 'left', `$${(1.5).toFixed(20)}`],
+      [1.5, '&#36;', Number.NaN, 'left', '$2'],
+    ])('%j with symbol %s, %d decimals and position %j shows %j', (value, symbol, decimals, position, shown) => {
+      Object.assign(TestBed.inject(ConfigService), { currencySymbolString: symbol, currencyDecimalNumber: decimals, currencyPositionString: position });
+      expect(TestBed.runInInjectionContext(() => new CurencyPipe()).transform(value)).toBe(shown);
+    });
+  });
+
+  it('templates that import PipesModule translate and format prices', () => {
+    const fixture = TestBed.createComponent(PriceLineComponent);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.textContent).toBe('no data found$12.00');
+  });
+
+  it('translate shows a table installed later at the next refresh', () => {
+    const fixture = TestBed.createComponent(PriceLineComponent);
+    fixture.detectChanges();
+    TestBed.inject(AppTranslationService).translationListArray.set({ 'no data found': 'Nothing here' });
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('p').textContent).toBe('Nothing here');
+  });
+
+  describe('decodeHtml', () => {
+    it.each([
+      ['Books &amp; Music', 'Books & Music'],
+      ['&#36;', '$'],
+      ['&euro;&#8364;&#x20ac;', '€€€'],
+      ['no references', 'no references'],
+      ['<b>bold</b> &lt;kept&gt;', '<b>bold</b> <kept>'],
+      ['&amp;amp;', '&amp;'],
+      ['</textarea><img src=x onerror="window.hit=1">', '</textarea><img src=x onerror="window.hit=1">'],
+    ])('%j reads %j', (html, text) => {
+      expect(decodeHtml(html)).toBe(text);
+    });
+
+    it('never creates or runs what the shop text holds', () => {
+      decodeHtml('</textarea><img src=x onerror="window.decodedHit=1"><script>window.decodedHit=2</script>');
+      expect((window as { decodedHit?: number }).decodedHit).toBeUndefined();
+      expect(document.querySelector('img')).toBeNull();
+    });
+  });
+});

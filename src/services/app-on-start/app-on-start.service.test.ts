@@ -1,0 +1,228 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, NavController } from '@ionic/angular';
+
+import { AppCategoriesService } from '../app-categories/app-categories.service';
+import { AppHttpService } from '../app-http/app-http.service';
+import { HttpEnvelope } from '../app-http/http-envelope';
+import { NETWORK_STATUS } from '../app-network/network-status';
+import { SECURE_STORE, SecureStore } from '../app-user/secure-store';
+import { NATIVE_SHELL } from '../config/native-shell';
+import { SharedDataService } from '../shared-data/shared-data.service';
+import { AppOnStartService } from './app-on-start.service';
+
+interface ShopCategory {
+  id: number;
+  name: string;
+  slug: string;
+  parent: number;
+  description: string;
+  display: string;
+  image: { id: number; src: string } | null;
+  menu_order: number;
+  count: number;
+}
+
+/** A category row as the shop sends it (see the recorded categories page). */
+function aCategory(id: number, overrides: Partial<ShopCategory> = {}): ShopCategory {
+  return { id, name: `Category ${id}`, slug: `category-${id}`, parent: id % 3 === 0 ? id - 1 : 0, description: '', display: 'default', image: null, menu_order: 0, count: 2, ...overrides };
+}
+
+function aShop(total: number, overrides: Record<number, Partial<ShopCategory>> = {}): ShopCategory[] {
+  return Array.from({ length: total }, (_, index) => aCategory(index + 1, overrides[index + 1]));
+}
+
+/**
+ * Answers `products/categories` pages as the demo shop does: `per_page` rows from `page`, an empty list past
+ * the end, and the "error" envelope for a page it is told to fail.
+ */
+class ShopCategoriesFake {
+  readonly requests: string[] = [];
+  failingPages = new Set<number>();
+  private readonly shopRows: ShopCategory[];
+
+  constructor(rows: ShopCategory[]) {
+    this.shopRows = rows;
+  }
+
+  async getHttp(req: string, loader = false): Promise<unknown> {
+    this.requests.push(`${req} loader=${loader}`);
+    const query = new URLSearchParams(req.split('?')[1]);
+    const page = Number(query.get('page'));
+    const perPage = Number(query.get('per_page'));
+    if (this.failingPages.has(page)) {
+      const failure: HttpEnvelope = { status: 'error', result: { code: 'internal_server_error', message: 'failed', data: { status: 500 } } };
+      return failure;
+    }
+    // The shop hands out fresh objects on every reply.
+    return structuredClone(this.shopRows.slice((page - 1) * perPage, page * perPage));
+  }
+}
+
+const noSecrets: SecureStore = { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined };
+
+function startApp(shop: ShopCategoriesFake, log: string[] = []): AppOnStartService {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: NATIVE_SHELL, useValue: { isNativePlatform: () => false, getPlatform: () => 'web' } },
+      { provide: AppHttpService, useFactory: () => (log.push('AppHttpService'), shop) },
+      { provide: SECURE_STORE, useValue: noSecrets },
+      { provide: NavController, useValue: { navigateRoot: async () => true } },
+      { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined }) } },
+      { provide: NETWORK_STATUS, useValue: { addListener: async () => log.push('network watch') } },
+    ],
+  });
+  return TestBed.inject(AppOnStartService);
+}
+
+function pages(shop: ShopCategoriesFake): number[] {
+  return shop.requests.map((request) => Number(/[?&]page=(\d+)/.exec(request)?.[1]));
+}
+
+async function cacheAfterStart(shop: ShopCategoriesFake): Promise<AppCategoriesService> {
+  await startApp(shop).categoriesLoaded;
+  return TestBed.inject(AppCategoriesService);
+}
+
+const ids = (list: readonly { id: number }[]) => list.map(({ id }) => id);
+
+describe('start-up loading of the category cache', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each([
+    [0, [1]],
+    [99, [1, 2]],
+    [150, [1, 2]],
+    [250, [1, 2, 3]],
+  ])('a shop with %i categories: pages %j are asked and every category is cached in shop order', async (total, asked) => {
+    const shop = new ShopCategoriesFake(aShop(total));
+    const categories = await cacheAfterStart(shop);
+
+    expect(pages(shop)).toEqual(asked);
+    expect(shop.requests[0]).toBe('products/categories?per_page=99&page=1 loader=false');
+    expect(categories.placeholderBool()).toBe(false);
+    expect(ids(categories.allCategoriesArray())).toEqual(ids(aShop(total)));
+    expect(ids(categories.categoriesArray())).toEqual(ids(aShop(total).filter(({ parent }) => parent === 0)));
+    expect(ids(categories.subCategoriesArray())).toEqual(ids(aShop(total).filter(({ parent }) => parent !== 0)));
+  });
+
+  it('a cached category is one object in the whole list and in its level list', async () => {
+    const categories = await cacheAfterStart(new ShopCategoriesFake(aShop(6)));
+    const [first] = categories.categoriesArray();
+    const child = categories.subCategoriesArray()[0];
+    expect(categories.allCategoriesArray()).toContain(first);
+    expect(categories.allCategoriesArray()).toContain(child);
+  });
+
+  it.each([
+    ['a failing second page keeps the first', 150, [2], [1, 2], 99, false],
+    ['a failing third page keeps the first two', 250, [3], [1, 2, 3], 198, false],
+    ['a failing first page keeps the ten placeholders', 150, [1], [1], 10, true],
+  ])('%s', async (_name, total, failing, asked, cached, placeholders) => {
+    const shop = new ShopCategoriesFake(aShop(total));
+    shop.failingPages = new Set(failing);
+    const categories = await cacheAfterStart(shop);
+
+    expect(pages(shop)).toEqual(asked);
+    expect(categories.allCategoriesArray()).toHaveLength(cached);
+    expect(categories.placeholderBool()).toBe(placeholders);
+    if (placeholders) {
+      for (const list of [categories.allCategoriesArray(), categories.categoriesArray(), categories.subCategoriesArray()]) {
+        expect(list.map(({ name, imageSrc }) => [name, imageSrc])).toEqual(Array(10).fill(['--', 'assets/0.png']));
+      }
+    } else {
+      expect(ids(categories.allCategoriesArray())).toEqual(ids(aShop(cached)));
+    }
+  });
+
+  it('decodes names, leaves out empty categories and gives a category without image the placeholder image', async () => {
+    const shop = new ShopCategoriesFake(
+      aShop(5, {
+        1: { name: 'Books &amp; Music' },
+        2: { name: 'Empty &amp; gone', count: 0 },
+        3: { name: 'Tools &#8211; <b>Garden</b>', image: { id: 9, src: 'https://shop.example/tools.png' } },
+        4: { name: 'Caf&eacute;' },
+      }),
+    );
+    const categories = await cacheAfterStart(shop);
+
+    expect(categories.allCategoriesArray().map(({ id, name, imageSrc }) => [id, name, imageSrc])).toEqual([
+      [1, 'Books & Music', 'assets/0.png'],
+      [3, 'Tools – <b>Garden</b>', 'https://shop.example/tools.png'],
+      [4, 'Café', 'assets/0.png'],
+      [5, 'Category 5', 'assets/0.png'],
+    ]);
+    expect(categories.allCategoriesArray()[0]).toMatchObject({ slug: 'category-1', display: 'default', count: 2 });
+  });
+
+  it('a first page of empty categories leaves the lists empty and the second page is appended', async () => {
+    const rows = aShop(120, Object.fromEntries(Array.from({ length: 99 }, (_, index) => [index + 1, { count: 0 }])));
+    const categories = await cacheAfterStart(new ShopCategoriesFake(rows));
+    expect(ids(categories.allCategoriesArray())).toEqual(ids(rows.slice(99)));
+  });
+
+  it('a real category named "--" on the first page survives the second', async () => {
+    const categories = await cacheAfterStart(new ShopCategoriesFake(aShop(150, { 1: { name: '--' } })));
+    expect(categories.allCategoriesArray()).toHaveLength(150);
+    expect(categories.allCategoriesArray()[0]).toMatchObject({ id: 1, name: '--' });
+  });
+
+  it('brings up the services in start-up order: vendor restored before the REST client, watch before the first request', () => {
+    const log: string[] = [];
+    const read = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(function (this: Storage, key: string) {
+      log.push(`read ${key}`);
+      return null;
+    });
+    const shop = new ShopCategoriesFake([]);
+    const getHttp = shop.getHttp.bind(shop);
+    shop.getHttp = (req, loader) => (log.push('first request'), getHttp(req, loader));
+    startApp(shop, log);
+    read.mockRestore();
+
+    const order = ['read missingValues', 'read customerData', 'AppHttpService', 'network watch', 'first request'];
+    expect(log.filter((entry) => order.includes(entry))).toEqual(order);
+    expect(log.indexOf('read siteUrl')).toBeLessThan(log.indexOf('AppHttpService'));
+  });
+});
+
+describe('attributes and newest products, which nothing starts', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('loads every attribute page and fills each attribute with its terms', async () => {
+    const attributes = Array.from({ length: 100 }, (_, index) => ({ id: index + 1, name: `Attribute ${index + 1}` }));
+    const shop = new ShopCategoriesFake([]);
+    shop.getHttp = async (req: string) => {
+      shop.requests.push(req);
+      const terms = /attributes\/(\d+)\/terms/.exec(req);
+      if (terms) {
+        return [{ id: 1000 + Number(terms[1]), name: `Term of ${terms[1]}` }];
+      }
+      const page = Number(/[?&]page=(\d+)/.exec(req)?.[1] ?? 1);
+      return req.startsWith('products/attributes') ? attributes.slice((page - 1) * 99, page * 99) : [];
+    };
+    const onStart = startApp(shop);
+    await onStart.categoriesLoaded;
+
+    await onStart.getAttributes();
+
+    const loadedAttributes = TestBed.inject(SharedDataService).productAttributesArray();
+    expect(loadedAttributes.map(({ id }) => id)).toEqual(attributes.map(({ id }) => id));
+    expect(loadedAttributes[99].options).toEqual([{ id: 1100, name: 'Term of 100' }]);
+    expect(shop.requests).toContain('products/attributes?per_page=99&page=2');
+    expect(shop.requests).toContain('products/attributes/100/terms?per_page=99');
+  });
+
+  it.each([
+    ['a list of products replaces the placeholders', [{ id: 7, name: 'Mug' }], [{ id: 7, name: 'Mug' }]],
+    ['a failed request keeps them', { status: 'error', result: 'offline' }, Array(10).fill(1)],
+  ])('newest products: %s', async (_name, reply, shown) => {
+    const shop = new ShopCategoriesFake([]);
+    const onStart = startApp(shop);
+    await onStart.categoriesLoaded;
+    shop.getHttp = async (req: string, loader = false) => (shop.requests.push(`${req} loader=${loader}`), reply);
+
+    await onStart.getNewestProducts();
+
+    expect(shop.requests.at(-1)).toBe('products?per_page=10 loader=false');
+    expect(TestBed.inject(SharedDataService).tab1Array()).toEqual(shown);
+  });
+});

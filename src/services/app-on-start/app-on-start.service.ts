@@ -1,0 +1,108 @@
+import { Injectable, inject } from '@angular/core';
+
+import { AppAlertService } from '../app-alert/app-alert.service';
+import { AppCategoriesService } from '../app-categories/app-categories.service';
+import { AppHttpService } from '../app-http/app-http.service';
+import { AppNetworkService } from '../app-network/app-network.service';
+import { AppToastService } from '../app-toast/app-toast.service';
+import { AppTranslationService } from '../app-translation/app-translation.service';
+import { AppUserService } from '../app-user/app-user.service';
+import { ConfigService } from '../config/config.service';
+import { ProductRecord } from '../shared-data/product-record';
+import { SharedDataService } from '../shared-data/shared-data.service';
+import { AttributeRecord, AttributeTerm } from './attribute-record';
+
+const PAGE_SIZE = 99;
+
+@Injectable({ providedIn: 'root' })
+export class AppOnStartService {
+  private readonly config: ConfigService;
+  private readonly http: AppHttpService;
+  private readonly shared: SharedDataService;
+  private readonly categories: AppCategoriesService;
+
+  /** Settles when the start-up category loading has merged its last page, or stopped at a failed one. */
+  readonly categoriesLoaded: Promise<void>;
+
+  constructor() {
+    // Start-up brings the services up through this loader, in this order: the vendor is restored before the
+    // REST client exists, and the offline watch and the category cache are in place before the first request.
+    this.config = inject(ConfigService);
+    inject(AppTranslationService);
+    inject(AppToastService);
+    inject(AppUserService);
+    this.http = inject(AppHttpService);
+    this.shared = inject(SharedDataService);
+    inject(AppAlertService);
+    inject(AppNetworkService);
+    this.categories = inject(AppCategoriesService);
+    this.categoriesLoaded = this.getCategories();
+  }
+
+  /**
+   * Loads a page of categories into the cache; a full page asks for the next one before it is merged, so the
+   * pages are merged in page order. Settles when the last page has been merged.
+   */
+  async getCategories(page = 1): Promise<void> {
+    const reply = await this.http.getHttp(`products/categories?per_page=${PAGE_SIZE}&page=${page}`, false);
+    const next = isFullPage(reply) ? this.getCategories(page + 1) : undefined;
+    this.categories.sortCategories(reply);
+    await next;
+  }
+
+  async getAttributes(page = 1): Promise<void> {
+    const reply = await this.http.getHttp(`products/attributes?per_page=${PAGE_SIZE}&page=${page}`, false);
+    const next = isFullPage(reply) ? this.getAttributes(page + 1) : undefined;
+    await Promise.all([this.sortAttributes(reply), next]);
+  }
+
+  /** Appends each attribute and asks for its terms; settles when every term list has arrived. */
+  async sortAttributes(array: unknown): Promise<void> {
+    if (!Array.isArray(array)) {
+      return;
+    }
+    const attributes = array.filter(isAttribute);
+    this.shared.productAttributesArray.update((list) => [...list, ...attributes]);
+    await Promise.all(attributes.map((attribute) => this.getProductAttributeOptions(attribute)));
+  }
+
+  /** At most the first 99 terms: the shop's terms route is asked without a page. */
+  async getProductAttributeOptions(att: AttributeRecord): Promise<void> {
+    const reply = await this.http.getHttp(`products/attributes/${att.id}/terms?per_page=${PAGE_SIZE}`, false);
+    if (Array.isArray(reply)) {
+      att.options = reply.filter(isTerm);
+      this.shared.productAttributesArray.update((list) => [...list]);
+    }
+  }
+
+  async getNewestProducts(): Promise<void> {
+    const reply = await this.http.getHttp(`products?per_page=${this.config.perPageNumber}`, false);
+    if (Array.isArray(reply)) {
+      this.shared.tab1Array.set(reply.filter(isProduct));
+    }
+  }
+}
+
+function isFullPage(reply: unknown): boolean {
+  return Array.isArray(reply) && reply.length === PAGE_SIZE;
+}
+
+function isAttribute(value: unknown): value is AttributeRecord {
+  return isNamedRow(value);
+}
+
+function isTerm(value: unknown): value is AttributeTerm {
+  return isNamedRow(value);
+}
+
+function isProduct(value: unknown): value is ProductRecord {
+  return isNamedRow(value);
+}
+
+function isNamedRow(value: unknown): value is { id: number; name: string } {
+  if (typeof value !== 'object' || value === null) {
+    return false;
+  }
+  const { id, name } = value as Record<string, unknown>;
+  return typeof id === 'number' && typeof name === 'string';
+}

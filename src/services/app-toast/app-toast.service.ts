@@ -1,0 +1,49 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { ToastController, ToastOptions } from '@ionic/angular';
+
+import { AppTranslationService } from '../app-translation/app-translation.service';
+
+const SHOWN_FOR_MS = 3500;
+
+@Injectable({ providedIn: 'root' })
+export class AppToastService {
+  private readonly translation = inject(AppTranslationService);
+  private readonly toasts = inject(ToastController);
+  private readonly document = inject(DOCUMENT);
+
+  toast(msg: string, time = SHOWN_FOR_MS): Promise<void> {
+    return this.show(msg, { position: 'bottom', duration: time });
+  }
+
+  toastError(msg: string, time = SHOWN_FOR_MS): Promise<void> {
+    return this.show(msg, { position: 'bottom', duration: time, color: 'danger' });
+  }
+
+  toastMiddle(msg: string): Promise<void> {
+    return this.show(msg, { position: 'middle', duration: SHOWN_FOR_MS });
+  }
+
+  toastWithCloseButton(msg: string): Promise<void> {
+    return this.showUntilClosed(msg, {});
+  }
+
+  toastErrorWithCloseButton(msg: string): Promise<void> {
+    return this.showUntilClosed(msg, { color: 'danger' });
+  }
+
+  private showUntilClosed(msg: string, options: ToastOptions): Promise<void> {
+    // Blurring the focused field is what closes the on-screen keyboard in a web view.
+    const focused = this.document.activeElement;
+    if (focused instanceof HTMLElement) {
+      focused.blur();
+    }
+    return this.show(msg, { ...options, position: 'middle', buttons: [{ text: 'X', role: 'cancel' }] });
+  }
+
+  /** The key is looked up during the call; the toast is created once the text is delivered. */
+  private async show(msg: string, options: ToastOptions): Promise<void> {
+    const message = await this.translation.translateString(msg);
+    const toast = await this.toasts.create({ ...options, message });
+    await toast.present();
+  }
+}

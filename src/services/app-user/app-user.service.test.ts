@@ -1,0 +1,195 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+
+import { AppEventsService } from '../app-events/app-events.service';
+import { AppHttpService } from '../app-http/app-http.service';
+import { ConfigService } from '../config/config.service';
+import { NATIVE_SHELL } from '../config/native-shell';
+import { AppUserService } from './app-user.service';
+import { SECURE_STORE, SecureStore } from './secure-store';
+import { VendorRecord } from './vendor-record';
+
+/** A secure store whose operations take the time `delayMs` says, so slow removals can overtake writes. */
+class SlowSecureStore implements SecureStore {
+  readonly entries = new Map<string, string>();
+  delayMs: (operation: 'get' | 'set' | 'remove') => number = () => 0;
+
+  getItem(key: string): Promise<string | null> {
+    return this.after('get', () => this.entries.get(key) ?? null);
+  }
+
+  setItem(key: string, value: string): Promise<void> {
+    return this.after('set', () => void this.entries.set(key, value));
+  }
+
+  removeItem(key: string): Promise<void> {
+    return this.after('remove', () => void this.entries.delete(key));
+  }
+
+  private after<T>(operation: 'get' | 'set' | 'remove', work: () => T): Promise<T> {
+    return new Promise((resolve) => setTimeout(() => resolve(work()), this.delayMs(operation)));
+  }
+}
+
+/** Vera's record as it is stored in plain storage: without password and cookie. */
+const veraPlain: VendorRecord = { id: 2, first_name: 'Vera', username: 'vendor1', loginUserName: 'vendor1' };
+const vera: VendorRecord = { ...veraPlain, loginPassword: 'pw-vera', cookie: 'cookie-vera' };
+
+let secure: SlowSecureStore;
+let nav: { navigateRoot: ReturnType<typeof vi.fn> };
+let http: Record<string, ReturnType<typeof vi.fn>>;
+let published: string[];
+
+/** A fresh start of the app on the storage as it stands; resolves once the restore has settled. */
+async function start(): Promise<AppUserService> {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: NATIVE_SHELL, useValue: { isNativePlatform: () => false, getPlatform: () => 'web' } },
+      { provide: SECURE_STORE, useValue: secure },
+      { provide: NavController, useValue: nav },
+      { provide: AppHttpService, useValue: http },
+    ],
+  });
+  const events = TestBed.inject(AppEventsService);
+  events.userLogin$.subscribe(() => published.push('userLogin'));
+  events.userLogout$.subscribe(() => published.push('userLogout'));
+  const user = TestBed.inject(AppUserService);
+  await vi.runAllTimersAsync();
+  await user.restored;
+  return user;
+}
+
+function credentials(): [string, string] {
+  const config = TestBed.inject(ConfigService);
+  return [config.yourVendorUserNameString, config.yourVendorPasswordString];
+}
+
+describe('AppUserService', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    secure = new SlowSecureStore();
+    nav = { navigateRoot: vi.fn(async () => true) };
+    http = Object.fromEntries(['getHttp', 'postHttp', 'putHttp', 'getSimpleHttp', 'postSimpleHttp', 'putSimpleHttp'].map((name) => [name, vi.fn()]));
+    published = [];
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  describe('restore at start-up', () => {
+    const secrets = { loginPassword: 'pw-vera', cookie: 'cookie-vera' };
+    const signedOut = { record: {}, text: 'undefined', secrets: {}, to: ['/login'], creds: ['', ''], events: [] };
+    it.each([
+      ['nothing stored', null, {}, { record: {}, text: null, secrets: {}, to: [], creds: ['', ''], events: [] }],
+      ['"undefined", as a sign-out leaves it', 'undefined', {}, { record: {}, text: 'undefined', secrets: {}, to: [], creds: ['', ''], events: [] }],
+      ['a record with its secure entries', JSON.stringify(veraPlain), secrets,
+        { record: vera, text: JSON.stringify(veraPlain), secrets, to: ['/'], creds: ['vendor1', 'pw-vera'], events: ['userLogin'] }],
+      ['id 0, which counts as signed in', JSON.stringify({ ...veraPlain, id: 0 }), secrets,
+        { record: { ...vera, id: 0 }, text: JSON.stringify({ ...veraPlain, id: 0 }), secrets, to: ['/'], creds: ['vendor1', 'pw-vera'], events: ['userLogin'] }],
+      ['id null', JSON.stringify({ ...veraPlain, id: null }), secrets, signedOut],
+      ['no id', JSON.stringify({ first_name: 'Vera', loginUserName: 'vendor1' }), secrets, signedOut],
+      ['a record whose password is gone (browser reload, reset keystore)', JSON.stringify(veraPlain), {}, signedOut],
+      ['a record with its cookie but no password', JSON.stringify(veraPlain), { cookie: 'cookie-vera' }, signedOut],
+      ['a legacy record that still holds password and cookie', JSON.stringify(vera), {},
+        { record: vera, text: JSON.stringify(veraPlain), secrets, to: ['/'], creds: ['vendor1', 'pw-vera'], events: ['userLogin'] }],
+      ['unparsable text', '{"id": 2,', secrets, { ...signedOut, to: [] }],
+      ['JSON that is no record', '[2]', secrets, { ...signedOut, to: [] }],
+      ['a record with an id of the wrong type', JSON.stringify({ ...veraPlain, id: '2' }), secrets, { ...signedOut, to: [] }],
+    ])('%s', async (_name, text, stored, expected) => {
+      if (text !== null) {
+        localStorage.setItem('customerData', text);
+      }
+      for (const [key, value] of Object.entries(stored)) {
+        secure.entries.set(key, value);
+      }
+
+      const user = await start();
+
+      expect(user.customerData()).toEqual(expected.record);
+      expect(localStorage.getItem('customerData')).toBe(expected.text);
+      expect(Object.fromEntries(secure.entries)).toEqual(expected.secrets);
+      expect(nav.navigateRoot.mock.calls.map(([path]) => path)).toEqual(expected.to);
+      expect(credentials()).toEqual(expected.creds);
+      expect(published).toEqual(expected.events);
+      expect(user.userIsLogedIn()).toBe(expected.events.length > 0);
+      for (const request of Object.values(http)) {
+        expect(request).not.toHaveBeenCalled();
+      }
+    });
+  });
+
+  it('a sign-in stores the record without its secrets and a sign-out clears everything', async () => {
+    const user = await start();
+    expect(user.login(vera)).toBe(true);
+    await vi.runAllTimersAsync();
+    expect(localStorage.getItem('customerData')).toBe(JSON.stringify(veraPlain));
+    expect(Object.fromEntries(secure.entries)).toEqual({ loginPassword: 'pw-vera', cookie: 'cookie-vera' });
+    expect(credentials()).toEqual(['vendor1', 'pw-vera']);
+
+    user.logOut();
+    await vi.runAllTimersAsync();
+    expect(user.customerData()).toEqual({});
+    expect(localStorage.getItem('customerData')).toBe('undefined');
+    expect(secure.entries.size).toBe(0);
+    expect(credentials()).toEqual(['', '']);
+    expect(published).toEqual(['userLogin', 'userLogout']);
+    expect(nav.navigateRoot.mock.calls.map(([path]) => path)).toEqual(['/', '/login']);
+  });
+
+  it('refuses a record without an id and leaves nothing of the earlier session behind', async () => {
+    const user = await start();
+    user.login(vera);
+    nav.navigateRoot.mockClear();
+    published = [];
+
+    // What a sign-in whose customer read failed would hand over.
+    expect(user.login({ cookie: 'c', loginUserName: 'someone', loginPassword: 'typed' })).toBe(false);
+    await vi.runAllTimersAsync();
+
+    expect(user.customerData()).toEqual({});
+    expect(localStorage.getItem('customerData')).toBe('undefined');
+    expect(secure.entries.size).toBe(0);
+    expect(credentials()).toEqual(['', '']);
+    expect(published).toEqual([]);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('a quick sign-out and sign-in keep the new password although the removal is slower than the write', async () => {
+    secure.delayMs = (operation) => (operation === 'remove' ? 50 : 1);
+    const user = await start();
+    const otto: VendorRecord = { id: 3, loginUserName: 'otto', loginPassword: 'pw-otto', cookie: 'cookie-otto' };
+
+    user.login(vera);
+    user.logOut();
+    expect(credentials()).toEqual(['', '']);
+    user.login(otto);
+    await vi.runAllTimersAsync();
+
+    expect(credentials()).toEqual(['otto', 'pw-otto']);
+    expect(Object.fromEntries(secure.entries)).toEqual({ loginPassword: 'pw-otto', cookie: 'cookie-otto' });
+    const restarted = await start();
+    expect(restarted.customerData()).toEqual(otto);
+  });
+
+  it('a sign-in during a slow restore wins over the restored record', async () => {
+    localStorage.setItem('customerData', JSON.stringify(veraPlain));
+    secure.entries.set('loginPassword', 'pw-vera');
+    secure.delayMs = (operation) => (operation === 'get' ? 100 : 0);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SECURE_STORE, useValue: secure },
+        { provide: NavController, useValue: nav },
+      ],
+    });
+    const user = TestBed.inject(AppUserService);
+    const otto: VendorRecord = { id: 3, loginUserName: 'otto', loginPassword: 'pw-otto' };
+
+    user.login(otto);
+    await vi.runAllTimersAsync();
+    await user.restored;
+
+    expect(user.customerData()).toEqual(otto);
+    expect(credentials()).toEqual(['otto', 'pw-otto']);
+  });
+});

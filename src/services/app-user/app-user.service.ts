@@ -1,0 +1,170 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { AppEventsService } from '../app-events/app-events.service';
+import { ConfigService } from '../config/config.service';
+import { SECURE_STORE, SerialSecureStore } from './secure-store';
+import { VendorRecord, hasVendorId } from './vendor-record';
+
+const RECORD_KEY = 'customerData';
+const SIGNED_OUT_TEXT = 'undefined';
+const PASSWORD_ENTRY = 'loginPassword';
+const COOKIE_ENTRY = 'cookie';
+
+@Injectable({ providedIn: 'root' })
+export class AppUserService {
+  private readonly config = inject(ConfigService);
+  private readonly events = inject(AppEventsService);
+  private readonly nav = inject(NavController);
+  private readonly secrets = new SerialSecureStore(inject(SECURE_STORE));
+
+  private readonly record = signal<VendorRecord>({});
+  /** The signed-in vendor; the empty record while nobody is signed in. */
+  readonly customerData = this.record.asReadonly();
+  readonly signedInBool = computed(() => hasVendorId(this.record()));
+
+  guestSessionString = '';
+  guest_status = 0;
+
+  /** Counts sign-ins and sign-outs, so a restore that finishes after one of them is dropped. */
+  private sessionNumber = 0;
+
+  /** Settles once the stored session has been restored or refused; the route guard waits for it. */
+  readonly restored: Promise<void>;
+
+  constructor() {
+    this.restored = this.initalizeCustomerData();
+  }
+
+  /**
+   * Makes the record the signed-in vendor and navigates to the root. A record without `id` is refused:
+   * nothing of it is stored, any earlier session is cleared, and the result is false.
+   */
+  login(record: VendorRecord): boolean {
+    this.sessionNumber++;
+    if (!hasVendorId(record)) {
+      this.removeCustomerData();
+      this.setVendorCredentials('', '');
+      return false;
+    }
+    this.record.set(record);
+    this.storeRecord(record);
+    this.setVendorCredentials(record.loginUserName ?? '', record.loginPassword ?? '');
+    this.events.publish('userLogin', '');
+    this.setGuestSession('');
+    void this.nav.navigateRoot('/');
+    return true;
+  }
+
+  logOut(): void {
+    this.removeCustomerData();
+    this.setVendorCredentials('', '');
+    this.events.publish('userLogout', '');
+    void this.nav.navigateRoot('/login');
+  }
+
+  removeCustomerData(): void {
+    this.sessionNumber++;
+    this.record.set({});
+    localStorage.setItem(RECORD_KEY, SIGNED_OUT_TEXT);
+    void this.secrets.remove(PASSWORD_ENTRY);
+    void this.secrets.remove(COOKIE_ENTRY);
+  }
+
+  /**
+   * The restore at start-up. A stored record counts only with its password: without it (a browser reload,
+   * a reset keystore) every marketplace request would fail, so the record is dropped and the app asks for a
+   * sign-in. A stored text that is not a record reads as absent and is cleared.
+   */
+  async initalizeCustomerData(): Promise<void> {
+    const text = localStorage.getItem(RECORD_KEY);
+    if (text === null || text === SIGNED_OUT_TEXT) {
+      return;
+    }
+    const stored = readStoredRecord(text);
+    if (stored === null) {
+      this.removeCustomerData();
+      return;
+    }
+    const session = this.sessionNumber;
+    const [password, cookie] = await Promise.all([
+      this.secrets.read(PASSWORD_ENTRY),
+      this.secrets.read(COOKIE_ENTRY),
+    ]);
+    if (session !== this.sessionNumber) {
+      return;
+    }
+    // A record stored before the secure entries existed still holds both; the login below moves them.
+    const restored: VendorRecord = {
+      ...stored,
+      loginPassword: password ?? stored.loginPassword,
+      cookie: cookie ?? stored.cookie,
+    };
+    if (!hasVendorId(restored) || !restored.loginPassword) {
+      this.removeCustomerData();
+      void this.nav.navigateRoot('/login');
+      return;
+    }
+    this.login(restored);
+  }
+
+  whoIsUser(): 'guest' | 'customer' {
+    return hasVendorId(this.record()) ? 'customer' : 'guest';
+  }
+
+  userIsLogedIn(): boolean {
+    return this.whoIsUser() === 'customer';
+  }
+
+  getCustomerToken(): string | undefined {
+    return this.record().cookie;
+  }
+
+  getGuestSession(): string {
+    return this.guestSessionString;
+  }
+
+  setGuestSession(value: string): void {
+    this.guestSessionString = value;
+  }
+
+  checkIfGuestSessionIsAvailable(): boolean {
+    return this.guestSessionString !== '';
+  }
+
+  changeGuestCheckoutStatus(value: number): void {
+    this.guest_status = value;
+  }
+
+  private storeRecord(record: VendorRecord): void {
+    const { loginPassword, cookie, ...plain } = record;
+    localStorage.setItem(RECORD_KEY, JSON.stringify(plain));
+    void this.secrets.write(PASSWORD_ENTRY, loginPassword);
+    void this.secrets.write(COOKIE_ENTRY, cookie);
+  }
+
+  private setVendorCredentials(userName: string, password: string): void {
+    this.config.yourVendorUserNameString = userName;
+    this.config.yourVendorPasswordString = password;
+  }
+}
+
+function readStoredRecord(text: string): VendorRecord | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isVendorRecord(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The members the session relies on have their types; the shop's other members are kept as they are. */
+function isVendorRecord(value: unknown): value is VendorRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return false;
+  }
+  const { id, loginUserName, loginPassword, cookie } = value as Record<string, unknown>;
+  const optionalText = (member: unknown) => member === undefined || typeof member === 'string';
+  const idOk = id === undefined || id === null || typeof id === 'number';
+  return idOk && [loginUserName, loginPassword, cookie].every(optionalText);
+}

@@ -1,0 +1,105 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+
+import { AppEventsService } from '../app-events/app-events.service';
+import { AppHttpService } from '../app-http/app-http.service';
+import { AttributeRecord } from '../app-on-start/attribute-record';
+import { ConfigService } from '../config/config.service';
+import { OrderRecord } from '../../app/home/order-record';
+import { SalesStats } from '../../app/home/sales-stats';
+import { PlaceholderList, placeholderRows } from './placeholder-list';
+import { ProductRecord } from './product-record';
+
+/** One row of the WordPress pages reply; only these members are read. */
+export interface ContentPage {
+  id: number;
+  content: { rendered: string };
+}
+
+export interface BannerRecord {
+  banners_image?: string;
+}
+
+type ContentField = 'aboutUs' | 'refundPolicy' | 'termServices' | 'privacyPolicy';
+
+/** The app-settings members that name the content pages, in the order of the include argument. */
+const PAGE_ID_FIELDS: readonly [string, ContentField][] = [
+  ['about_page_id', 'aboutUs'],
+  ['refund_page_id', 'refundPolicy'],
+  ['terms_page_id', 'termServices'],
+  ['privacy_page_id', 'privacyPolicy'],
+];
+
+@Injectable({ providedIn: 'root' })
+export class SharedDataService {
+  private readonly config = inject(ConfigService);
+  private readonly http = inject(AppHttpService);
+  private readonly events = inject(AppEventsService);
+  private readonly menu = inject(MenuController);
+
+  readonly aboutUs = signal('');
+  readonly refundPolicy = signal('');
+  readonly termServices = signal('');
+  readonly privacyPolicy = signal('');
+  readonly productAttributesArray = signal<AttributeRecord[]>([]);
+  readonly tab1Array = signal<PlaceholderList<ProductRecord>>(placeholderRows(10));
+  /** Left by the dashboard for the order list. */
+  readonly salesStates = signal<SalesStats | undefined>(undefined);
+  /** Left by the dashboard for the order list, set again after each page it loads. */
+  readonly thisMonthOrdersArray = signal<OrderRecord[] | undefined>(undefined);
+  readonly bannersArray = signal<PlaceholderList<BannerRecord>>(placeholderRows(5));
+
+  /** Fetches the shop's content pages named by the applied app settings; a failure changes nothing. */
+  async getContentPages(): Promise<void> {
+    const pageIds = readPageIds(this.config.appSettingsRaw);
+    const include = pageIds ? `?include=${pageIds.map(([id]) => String(id ?? '')).join(',')}` : '';
+    const url = `${this.config.yourSiteUrlString}/wp-json/wp/v2/pages/${include}`;
+    const reply = await this.http.getSimpleHttp<ContentPage[]>(url, false);
+    if (reply.status !== 'success' || !Array.isArray(reply.result) || !pageIds) {
+      return;
+    }
+    for (const page of reply.result.filter(isContentPage)) {
+      for (const [id, field] of pageIds) {
+        // An id given as text matches the same number.
+        if (id !== undefined && Number(id) === Number(page.id)) {
+          this[field].set(page.content.rendered);
+        }
+      }
+    }
+  }
+
+  toggleMenu(): void {
+    void this.menu.toggle('mainMenu');
+  }
+
+  showAd(): void {
+    this.events.publish('showAd', '');
+  }
+
+  getProductRatingPercentage(rating: number | string): string {
+    return `${(Number(rating) * 100) / 5}%`;
+  }
+
+  getLastBanner(): string | undefined {
+    const last = this.bannersArray().at(-1);
+    return typeof last === 'object' ? last.banners_image : undefined;
+  }
+}
+
+/** The four page ids of an applied app-settings record that holds `about_page_id`, or null. */
+function readPageIds(settings: unknown): [unknown, ContentField][] | null {
+  if (typeof settings !== 'object' || settings === null || !('about_page_id' in settings)) {
+    return null;
+  }
+  const record: Record<string, unknown> = { ...settings };
+  return PAGE_ID_FIELDS.map(([member, field]) => [record[member], field]);
+}
+
+function isContentPage(value: unknown): value is ContentPage {
+  if (typeof value !== 'object' || value === null) {
+    return false;
+  }
+  const { id, content } = value as Record<string, unknown>;
+  const rendered = typeof content === 'object' && content !== null && 'rendered' in content ? content.rendered : undefined;
+  return typeof id === 'number' && typeof rendered === 'string';
+}

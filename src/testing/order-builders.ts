@@ -1,0 +1,40 @@
+import { AddressRecord, OrderRecord } from '../app/home/order-record';
+
+export function anAddress(overrides: Partial<AddressRecord> = {}): AddressRecord {
+  return {
+    first_name: 'Carl',
+    last_name: 'Customer',
+    company: '',
+    address_1: 'Nebenstr. 2',
+    address_2: '',
+    city: 'Berlin',
+    postcode: '10117',
+    country: 'DE',
+    state: null,
+    ...overrides,
+  };
+}
+
+/** An order shaped as the marketplace list sends it; ids count up unless given. */
+let nextId = 100;
+export function anOrder(overrides: Partial<OrderRecord> = {}): OrderRecord {
+  const id = overrides.id ?? nextId++;
+  return {
+    id,
+    number: String(id),
+    status: 'processing',
+    date_created: '2027-01-01T06:24:32',
+    date_created_gmt: '2027-01-01T06:24:32',
+    total: '299.00',
+    currency: 'EUR',
+    line_items: [{ id: 18, name: 'Vendor Phone X', price: 299, quantity: 1 }],
+    billing: anAddress({ email: 'customer1@example.test', phone: '+49 30 7654321' }),
+    shipping: anAddress(),
+    coupon_lines: [],
+    shipping_lines: [],
+    payment_method_title: 'Direct bank transfer',
+    shipping_total: '0',
+    total_tax: '0',
+    ...overrides,
+  };
+}
