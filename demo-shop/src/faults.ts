@@ -1,0 +1,90 @@
+export type FaultKind = 'delay' | 'status' | 'html' | 'message' | 'text500' | 'drop';
+
+export interface Fault {
+  /** Any method but OPTIONS when absent, so that a browser's preflight still passes. */
+  method?: string;
+  /** A path prefix, or a regular expression written `/…/flags`, tested against the path with its query. */
+  path: string;
+  kind: FaultKind;
+  ms?: number;
+  status?: number;
+  times?: number;
+  /** The text of a `message` fault. */
+  message?: string;
+}
+
+const kinds: FaultKind[] = ['delay', 'status', 'html', 'message', 'text500', 'drop'];
+
+interface ArmedFault {
+  fault: Fault;
+  test: (path: string, pathWithQuery: string) => boolean;
+  remaining: number | null;
+}
+
+// Written `/…/flags`, the path is a regular expression; anything else is a prefix.
+function matcher(path: string): ArmedFault['test'] {
+  const regex = /^\/(.+)\/([dgimsuvy]*)$/.exec(path);
+  if (regex) {
+    const pattern = new RegExp(regex[1], regex[2].replace(/[gy]/g, ''));
+    return (_path, pathWithQuery) => pattern.test(pathWithQuery);
+  }
+  return (requestPath) => requestPath.startsWith(path);
+}
+
+function wholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
+}
+
+/** A fault given from outside (JSON of the control route, or a test), checked member by member. */
+export function readFault(value: unknown): { fault: Fault } | { problem: string } {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return { problem: 'a fault is a JSON object' };
+  const record: Record<string, unknown> = { ...value };
+  const { method, path, kind, ms, status, times, message } = record;
+  if (typeof path !== 'string' || path === '') return { problem: 'path must be a non-empty text' };
+  const knownKind = kinds.find((k) => k === kind);
+  if (!knownKind) return { problem: `kind must be one of ${kinds.join(', ')}` };
+  if (method !== undefined && typeof method !== 'string') return { problem: 'method must be a text' };
+  if (ms !== undefined && !wholeNumber(ms)) return { problem: 'ms must be a whole number' };
+  if (times !== undefined && !(wholeNumber(times) && times >= 1)) return { problem: 'times must be a whole number from 1' };
+  if (knownKind === 'status' && !(wholeNumber(status) && status >= 100 && status <= 599)) return { problem: 'a status fault needs a status from 100 to 599' };
+  if (message !== undefined && typeof message !== 'string') return { problem: 'message must be a text' };
+  try {
+    matcher(path);
+  } catch {
+    return { problem: 'path is not a valid regular expression' };
+  }
+  const fault: Fault = { path, kind: knownKind };
+  if (method !== undefined) fault.method = method;
+  if (wholeNumber(ms)) fault.ms = ms;
+  if (wholeNumber(status)) fault.status = status;
+  if (wholeNumber(times)) fault.times = times;
+  if (typeof message === 'string') fault.message = message;
+  return { fault };
+}
+
+export class FaultBoard {
+  private armed: ArmedFault[] = [];
+
+  add(fault: Fault): void {
+    this.armed.push({ fault: { ...fault }, test: matcher(fault.path), remaining: fault.times ?? null });
+  }
+
+  clear(): void {
+    this.armed = [];
+  }
+
+  /** The delays and the first other fault that apply to this request; each one used counts down its `times`. */
+  take(method: string, path: string, pathWithQuery: string): { delayMs: number; fault: Fault | null } {
+    let delayMs = 0;
+    let fault: Fault | null = null;
+    for (const armed of [...this.armed]) {
+      const methodMatches = armed.fault.method ? armed.fault.method.toUpperCase() === method : method !== 'OPTIONS';
+      if (!methodMatches || !armed.test(path, pathWithQuery)) continue;
+      if (armed.fault.kind === 'delay') delayMs += armed.fault.ms ?? 0;
+      else if (fault === null) fault = armed.fault;
+      else continue;
+      if (armed.remaining !== null && --armed.remaining <= 0) this.armed = this.armed.filter((a) => a !== armed);
+    }
+    return { delayMs, fault };
+  }
+}

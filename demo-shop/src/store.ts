@@ -1,0 +1,53 @@
+import { ApiKeyRow, MediaRow, OrderRow, ProductRow, ShopData, UserRow } from './model';
+import { NonceStore } from './oauth';
+
+/** The shop's data in memory, with the seed it was built from, so that tests can start again. */
+export class ShopStore {
+  data: ShopData;
+  readonly nonces = new NonceStore();
+
+  constructor(
+    private readonly build: () => ShopData,
+    readonly now: () => Date,
+  ) {
+    this.data = build();
+  }
+
+  reset(): void {
+    this.data = this.build();
+    this.nonces.clear();
+  }
+
+  user(id: number): UserRow | undefined {
+    return this.data.users.find((u) => u.id === id);
+  }
+
+  /** WordPress lets a user sign in with the user name or the e-mail address. */
+  userByLogin(login: string): UserRow | undefined {
+    return this.data.users.find((u) => u.username === login) ?? this.data.users.find((u) => u.email.toLowerCase() === login.toLowerCase());
+  }
+
+  key(consumerKey: string): ApiKeyRow | undefined {
+    return this.data.keys.find((k) => k.consumerKey === consumerKey);
+  }
+
+  order(id: number): OrderRow | undefined {
+    return this.data.orders.find((o) => o.id === id);
+  }
+
+  product(id: number): ProductRow | undefined {
+    return this.data.products.find((p) => p.id === id);
+  }
+
+  media(id: number): MediaRow | undefined {
+    return this.data.media.find((m) => m.id === id);
+  }
+
+  mediaByFile(file: string): MediaRow | undefined {
+    return this.data.media.find((m) => m.file === file);
+  }
+
+  storeName(vendorId: number | null): string {
+    return (vendorId === null ? undefined : this.user(vendorId)?.store?.storeName) ?? '';
+  }
+}

@@ -1,0 +1,358 @@
+import { siteTime, siteTimeOrNull } from '../dates';
+import { MediaRow, ProductRow } from '../model';
+import { ShopStore } from '../store';
+import { selfLinks } from './links';
+import { mediaUrl } from './media';
+
+const blockTag = /^<(p|div|h[1-6]|ul|ol|li|table|blockquote|pre|figure|section|article|hr|form|address|dl)[\s>/]/i;
+
+/** WordPress's paragraph filter, in short: each block of text becomes `<p>…</p>\n`, single line breaks `<br />`. */
+export function wpautop(text: string): string {
+  const trimmed = text.trim();
+  if (trimmed === '') return '';
+  return trimmed
+    .split(/\n\s*\n/)
+    .map((chunk) => chunk.trim())
+    .filter((chunk) => chunk !== '')
+    .map((chunk) => (blockTag.test(chunk) ? `${chunk}\n` : `<p>${chunk.replace(/\n/g, '<br />\n')}</p>\n`))
+    .join('');
+}
+
+function amountHtml(amount: number, hidden = false): string {
+  return (
+    `<span class="woocommerce-Price-amount amount"${hidden ? ' aria-hidden="true"' : ''}><bdi>` +
+    `<span class="woocommerce-Price-currencySymbol">&euro;</span>${amount.toFixed(2)}</bdi></span>`
+  );
+}
+
+function groupedPrices(store: ShopStore, product: ProductRow): number[] {
+  return product.groupedProducts
+    .map((id) => store.product(id))
+    .filter((child): child is ProductRow => child !== undefined)
+    .map((child) => Number(child.salePrice || child.regularPrice))
+    .filter((price) => !Number.isNaN(price));
+}
+
+function currentPrice(store: ShopStore, product: ProductRow): string {
+  if (product.type === 'grouped') {
+    const prices = groupedPrices(store, product);
+    return prices.length ? Math.min(...prices).toFixed(2) : '';
+  }
+  return product.salePrice !== '' ? product.salePrice : product.regularPrice;
+}
+
+function onSale(product: ProductRow): boolean {
+  return product.salePrice !== '' && Number(product.salePrice) < Number(product.regularPrice);
+}
+
+export function priceHtml(store: ShopStore, product: ProductRow): string {
+  if (product.type === 'grouped') {
+    const prices = groupedPrices(store, product);
+    if (!prices.length) return '';
+    const [low, high] = [Math.min(...prices), Math.max(...prices)];
+    return (
+      `${amountHtml(low, true)} <span aria-hidden="true">&ndash;</span> ${amountHtml(high, true)}` +
+      `<span class="screen-reader-text">Price range: &euro;${low.toFixed(2)} through &euro;${high.toFixed(2)}</span>`
+    );
+  }
+  if (product.regularPrice === '' && product.salePrice === '') return '';
+  if (onSale(product)) {
+    const regular = Number(product.regularPrice);
+    const sale = Number(product.salePrice);
+    return (
+      `<del aria-hidden="true">${amountHtml(regular)}</del> <span class="screen-reader-text">Original price was: &euro;${regular.toFixed(2)}.</span>` +
+      `<ins aria-hidden="true">${amountHtml(sale)}</ins><span class="screen-reader-text">Current price is: &euro;${sale.toFixed(2)}.</span>`
+    );
+  }
+  return amountHtml(Number(currentPrice(store, product)));
+}
+
+function inStock(product: ProductRow): boolean {
+  return !(product.manageStock && (product.stockQuantity ?? 0) <= 0 && product.backorders === 'no');
+}
+
+function relatedIds(store: ShopStore, product: ProductRow): number[] {
+  return store.data.products
+    .filter((other) => other.id !== product.id && other.status === 'publish' && other.categoryIds.some((id) => product.categoryIds.includes(id)))
+    .map((other) => other.id)
+    .sort((a, b) => ((a * 7919) % 97) - ((b * 7919) % 97))
+    .slice(0, 5);
+}
+
+function categories(store: ShopStore, product: ProductRow): { id: number; name: string; slug: string }[] {
+  return product.categoryIds
+    .map((id) => store.data.categories.find((c) => c.id === id))
+    .filter((c) => c !== undefined)
+    .map((c) => ({ id: c.id, name: c.name, slug: c.slug }));
+}
+
+function images(store: ShopStore, product: ProductRow): MediaRow[] {
+  return product.imageIds.map((id) => store.media(id)).filter((m): m is MediaRow => m !== undefined);
+}
+
+function marketplaceImages(store: ShopStore, product: ProductRow, siteUrl: string, now: Date): Record<string, unknown>[] {
+  const rows = images(store, product);
+  if (rows.length === 0) {
+    // The marketplace shows a product without pictures with the shop's placeholder.
+    return [
+      {
+        id: 0,
+        date_created: siteTime(now),
+        date_created_gmt: siteTime(now),
+        date_modified: siteTime(now),
+        date_modified_gmt: siteTime(now),
+        src: `${siteUrl}/wp-content/uploads/woocommerce-placeholder.webp`,
+        name: 'Placeholder',
+        alt: 'Placeholder',
+        position: 0,
+        '1536x1536': null,
+        '2048x2048': null,
+        woocommerce_thumbnail: null,
+        woocommerce_single: null,
+        woocommerce_gallery_thumbnail: null,
+      },
+    ];
+  }
+  return rows.map((media, position) => {
+    const src = mediaUrl(siteUrl, media);
+    return {
+      id: media.id,
+      date_created: siteTime(media.date),
+      date_created_gmt: siteTime(media.date),
+      date_modified: siteTime(media.modified),
+      date_modified_gmt: siteTime(media.modified),
+      src,
+      name: media.title,
+      alt: media.altText,
+      position,
+      '1536x1536': src,
+      '2048x2048': src,
+      woocommerce_thumbnail: src,
+      woocommerce_single: src,
+      woocommerce_gallery_thumbnail: src,
+    };
+  });
+}
+
+function attributes(product: ProductRow): Record<string, unknown>[] {
+  return product.attributes.map((a) => ({ id: a.id, name: a.name, position: a.position, visible: a.visible, variation: a.variation, options: a.options }));
+}
+
+function storeInfo(store: ShopStore, product: ProductRow, siteUrl: string): Record<string, unknown> | [] {
+  const vendor = store.user(product.authorId);
+  const shop = vendor?.store;
+  if (!vendor || !shop) return [];
+  return {
+    vendor_id: vendor.id,
+    vendor_display_name: vendor.displayName,
+    vendor_shop_name: shop.storeName,
+    formatted_display_name: `${shop.storeName} - ${vendor.displayName} (#${vendor.id} - ${vendor.username})`,
+    store_hide_email: 'no',
+    store_hide_phone: 'no',
+    store_hide_address: 'no',
+    store_hide_description: 'no',
+    store_hide_policy: 'no',
+    store_products_per_page: 10,
+    vendor_email: vendor.email,
+    vendor_phone: shop.phone,
+    vendor_address: `${shop.street}, , ${shop.city}, , ${shop.country === 'DE' ? 'Germany' : 'United States (US)'} - ${shop.zip}`,
+    disable_vendor: 'no',
+    is_store_offline: 'no',
+    vendor_shop_logo: `${siteUrl}/wp-content/plugins/wc-frontend-manager/assets/images/wcfmmp-blue.png`,
+    vendor_banner_type: 'image',
+    vendor_banner: `${siteUrl}/wp-content/plugins/wc-multivendor-marketplace/assets/images/default_banner.jpg`,
+    mobile_banner: `${siteUrl}/wp-content/plugins/wc-multivendor-marketplace/assets/images/default_banner.jpg`,
+    vendor_list_banner_type: 'image',
+    vendor_list_banner: `${siteUrl}/wp-content/plugins/wc-multivendor-marketplace/assets/images/default_banner.jpg`,
+    store_rating: '',
+    email_verified: false,
+    vendor_additional_info: [],
+    vendor_description: '',
+    vendor_policies: {
+      shipping_policy_heading: 'Shipping Policy',
+      shipping_policy: '',
+      refund_policy_heading: 'Refund Policy',
+      refund_policy: '',
+      cancellation_policy_heading: 'Cancellation / Return / Exchange Policy',
+      cancellation_policy: '',
+    },
+    store_tab_headings: { products: 'Products', about: 'About', policies: 'Policies', reviews: 'Reviews (<span class="wcfm_reviews_count">0</span>)' },
+  };
+}
+
+/** A product as the marketplace's product routes give it: 76 members. */
+export function mpProductView(store: ShopStore, product: ProductRow, siteUrl: string, now: Date): Record<string, unknown> {
+  return {
+    id: product.id,
+    name: product.name,
+    slug: product.slug,
+    post_author: String(product.authorId),
+    permalink: `${siteUrl}/product/${product.slug}/`,
+    date_created: siteTime(product.dateCreated),
+    date_created_gmt: siteTime(product.dateCreated),
+    date_modified: siteTime(product.dateModified),
+    date_modified_gmt: siteTime(product.dateModified),
+    type: product.type,
+    status: product.status,
+    featured: product.featured,
+    catalog_visibility: product.catalogVisibility,
+    description: wpautop(product.description),
+    short_description: wpautop(product.shortDescription),
+    sku: product.sku,
+    price: currentPrice(store, product),
+    regular_price: product.regularPrice,
+    sale_price: product.salePrice,
+    date_on_sale_from: siteTimeOrNull(product.dateOnSaleFrom),
+    date_on_sale_from_gmt: siteTimeOrNull(product.dateOnSaleFrom),
+    date_on_sale_to: siteTimeOrNull(product.dateOnSaleTo),
+    date_on_sale_to_gmt: siteTimeOrNull(product.dateOnSaleTo),
+    price_html: priceHtml(store, product),
+    on_sale: onSale(product),
+    purchasable: product.type === 'simple' && currentPrice(store, product) !== '',
+    total_sales: product.totalSales,
+    virtual: product.virtual,
+    downloadable: product.downloadable,
+    downloads: [],
+    download_limit: -1,
+    download_expiry: -1,
+    external_url: product.externalUrl,
+    button_text: product.buttonText,
+    tax_status: product.taxStatus,
+    tax_class: product.taxClass,
+    manage_stock: product.manageStock,
+    stock_quantity: product.stockQuantity,
+    low_stock_amount: product.lowStockAmount ?? '',
+    in_stock: inStock(product),
+    backorders: product.backorders,
+    backorders_allowed: product.backorders !== 'no',
+    backordered: product.manageStock && (product.stockQuantity ?? 0) < 0 && product.backorders !== 'no',
+    sold_individually: product.soldIndividually,
+    weight: product.weight,
+    dimensions: { ...product.dimensions },
+    shipping_required: !product.virtual,
+    shipping_taxable: !product.virtual,
+    shipping_class: product.shippingClass,
+    shipping_class_id: 0,
+    reviews_allowed: product.reviewsAllowed,
+    average_rating: '0.00',
+    rating_count: 0,
+    related_ids: relatedIds(store, product),
+    upsell_ids: [...product.upsellIds],
+    cross_sell_ids: [...product.crossSellIds],
+    parent_id: product.parentId,
+    purchase_note: product.purchaseNote,
+    categories: categories(store, product),
+    tags: product.tags.map((t) => ({ ...t })),
+    images: marketplaceImages(store, product, siteUrl, now),
+    attributes: attributes(product),
+    default_attributes_org: [],
+    default_attributes_array: [],
+    default_attributes: [],
+    variations: [],
+    variation_attributes: [],
+    grouped_products: [...product.groupedProducts],
+    menu_order: product.menuOrder,
+    meta_data: product.metaData.map((m) => ({ ...m })),
+    product_units: { weight_unit: 'lbs', dimension_unit: 'in' },
+    wcfm_product_policy_data: {
+      visible: true,
+      shipping_policy: '',
+      shipping_policy_heading: 'Shipping Policy',
+      refund_policy: '',
+      refund_policy_heading: 'Refund Policy',
+      cancellation_policy: '',
+      cancellation_policy_heading: 'Cancellation / Return / Exchange Policy',
+      tab_title: 'Store Policies',
+    },
+    showAdditionalInfoTab: false,
+    store: storeInfo(store, product, siteUrl),
+    product_restirction_message: '',
+    _links: selfLinks(siteUrl, 'wcfmmp/v1/products', product.id),
+  };
+}
+
+/** A product as the shop plugin's `wc/v3/products` routes give it. */
+export function wcProductView(store: ShopStore, product: ProductRow, siteUrl: string): Record<string, unknown> {
+  return {
+    id: product.id,
+    name: product.name,
+    slug: product.slug,
+    permalink: `${siteUrl}/product/${product.slug}/`,
+    date_created: siteTime(product.dateCreated),
+    date_created_gmt: siteTime(product.dateCreated),
+    date_modified: siteTime(product.dateModified),
+    date_modified_gmt: siteTime(product.dateModified),
+    type: product.type,
+    status: product.status,
+    featured: product.featured,
+    catalog_visibility: product.catalogVisibility,
+    description: wpautop(product.description),
+    short_description: wpautop(product.shortDescription),
+    sku: product.sku,
+    global_unique_id: '',
+    price: currentPrice(store, product),
+    regular_price: product.regularPrice,
+    sale_price: product.salePrice,
+    date_on_sale_from: siteTimeOrNull(product.dateOnSaleFrom),
+    date_on_sale_from_gmt: siteTimeOrNull(product.dateOnSaleFrom),
+    date_on_sale_to: siteTimeOrNull(product.dateOnSaleTo),
+    date_on_sale_to_gmt: siteTimeOrNull(product.dateOnSaleTo),
+    on_sale: onSale(product),
+    purchasable: product.type === 'simple' && currentPrice(store, product) !== '',
+    total_sales: product.totalSales,
+    virtual: product.virtual,
+    downloadable: product.downloadable,
+    downloads: [],
+    download_limit: -1,
+    download_expiry: -1,
+    external_url: product.externalUrl,
+    button_text: product.buttonText,
+    tax_status: product.taxStatus,
+    tax_class: product.taxClass,
+    manage_stock: product.manageStock,
+    stock_quantity: product.stockQuantity,
+    backorders: product.backorders,
+    backorders_allowed: product.backorders !== 'no',
+    backordered: product.manageStock && (product.stockQuantity ?? 0) < 0 && product.backorders !== 'no',
+    low_stock_amount: product.lowStockAmount,
+    sold_individually: product.soldIndividually,
+    weight: product.weight,
+    dimensions: { ...product.dimensions },
+    shipping_required: !product.virtual,
+    shipping_taxable: !product.virtual,
+    shipping_class: product.shippingClass,
+    shipping_class_id: 0,
+    reviews_allowed: product.reviewsAllowed,
+    average_rating: '0.00',
+    rating_count: 0,
+    upsell_ids: [...product.upsellIds],
+    cross_sell_ids: [...product.crossSellIds],
+    parent_id: product.parentId,
+    purchase_note: product.purchaseNote,
+    categories: categories(store, product),
+    brands: [],
+    tags: product.tags.map((t) => ({ ...t })),
+    images: images(store, product).map((media) => ({
+      id: media.id,
+      date_created: siteTime(media.date),
+      date_created_gmt: siteTime(media.date),
+      date_modified: siteTime(media.modified),
+      date_modified_gmt: siteTime(media.modified),
+      src: mediaUrl(siteUrl, media),
+      name: media.title,
+      alt: media.altText,
+    })),
+    attributes: attributes(product),
+    default_attributes: [],
+    variations: [],
+    grouped_products: [...product.groupedProducts],
+    menu_order: product.menuOrder,
+    price_html: priceHtml(store, product),
+    related_ids: relatedIds(store, product),
+    meta_data: product.metaData.map((m) => ({ ...m })),
+    stock_status: inStock(product) ? 'instock' : 'outofstock',
+    has_options: false,
+    post_password: '',
+    _links: selfLinks(siteUrl, 'wc/v3/products', product.id),
+  };
+}
