@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { chunkName, initialFiles } from './bench';
+
+describe('the bundle bench', () => {
+  it('counts what index.html loads or preloads, once each, and nothing from another host', () => {
+    const indexHtml = `<!doctype html><html><head>
+      <link rel="icon" type="image/png" href="assets/icon/favicon.png">
+      <link rel="manifest" href="manifest.webmanifest">
+      <link rel="stylesheet" href="styles-A1.css" media="print" onload="this.media='all'">
+      <noscript><link rel="stylesheet" href="styles-A1.css"></noscript>
+      <link rel='preload' as='font' href='./assets/font.woff2?v=2'>
+      <link rel="stylesheet" href="https://fonts.example.com/x.css">
+      <script src="//cdn.example.com/lib.js"></script>
+      </head><body><app-root></app-root>
+      <link rel="modulepreload" href="chunk-B2.js"><link REL="modulepreload" HREF=chunk-C3.js>
+      <script src="polyfills-D4.js" type="module"></script><script type="module" src="main-E5.js"></script>
+      <script>inline()</script></body></html>`;
+    assert.deepEqual(initialFiles(indexHtml), [
+      'styles-A1.css',
+      'assets/font.woff2',
+      'chunk-B2.js',
+      'chunk-C3.js',
+      'polyfills-D4.js',
+      'main-E5.js',
+    ]);
+  });
+
+  it('names a chunk by its entry, a shared chunk by its largest input, and an unknown one not at all', () => {
+    const stats = {
+      outputs: {
+        'chunk-R.js': { entryPoint: 'src/app/products/products.module.ts', inputs: {} },
+        'chunk-S.js': {
+          inputs: {
+            'node_modules/@ionic/core/dist/esm/small.js': { bytesInOutput: 10 },
+            'node_modules/@ionic/core/dist/esm/big.js': { bytesInOutput: 900 },
+          },
+        },
+      },
+    };
+    assert.equal(chunkName(stats, 'chunk-R.js'), 'src/app/products/products.module.ts');
+    assert.equal(chunkName(stats, 'chunk-S.js'), 'shared: @ionic/core/dist/esm/big.js');
+    assert.equal(chunkName(stats, 'chunk-T.js'), '-');
+    assert.equal(chunkName(null, 'chunk-R.js'), '-');
+  });
+});
