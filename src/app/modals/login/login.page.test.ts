@@ -99,6 +99,22 @@ describe('LoginPage', () => {
     expect(screen.errorLine()).toBeNull();
   });
 
+  it('opened as a modal, a successful sign-in closes it, as the dashboard opens beneath', async () => {
+    http.postSimpleHttp.mockResolvedValue({ status: 'success', result: cookieReply });
+    http.getHttp.mockResolvedValue(customer);
+    const screen = await openScreen();
+    const dismiss = vi.fn(async () => true);
+    const modal = Object.assign(document.createElement('ion-modal'), { dismiss });
+    modal.append(screen.element);
+
+    screen.type('username', 'vendor1');
+    screen.type('password', 'pw');
+    await screen.submit();
+
+    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/');
+    expect(dismiss).toHaveBeenCalledOnce();
+  });
+
   const refusal = (result: unknown): HttpEnvelope => ({ status: 'error', result });
   it.each([
     // name, error line, sign-in reply, customer read
