@@ -2,6 +2,7 @@ import { Component, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
+import { AppLogService } from '../services/app-log/app-log.service';
 import { AppOnStartService } from '../services/app-on-start/app-on-start.service';
 import { AppStorageService } from '../services/app-storage/app-storage.service';
 import { AppUserService } from '../services/app-user/app-user.service';
@@ -25,6 +26,7 @@ export class AppComponent {
   constructor() {
     // Building the root screen brings the services up in their start-up order; the start-up loader pulls in the rest.
     inject(AppStorageService);
+    inject(AppLogService);
     this.config = inject(ConfigService);
     inject(ModalController);
     inject(AppOnStartService);

@@ -1,51 +1,397 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 
-import { HttpEnvelope } from './http-envelope';
+import { AppLogService } from '../app-log/app-log.service';
+import { stripUrlQueries } from '../app-log/secret-masking';
+import { ConfigService } from '../config/config.service';
+import { NATIVE_SHELL } from '../config/native-shell';
+import { LoadingService } from '../loading/loading.service';
+import { textToBase64 } from './base64';
+import { HttpEnvelope, HttpErrorResult } from './http-envelope';
+import { HttpMethod, HttpTransport, NATIVE_TRANSPORT, TransportOutcome, WEB_TRANSPORT } from './http-transport';
+import { ShopRestClient, ShopRestClientOptions } from './shop-rest-client';
 
-// Interface only: the request operations are built with the REST access work.
+/** The signed request of a shop REST endpoint. */
+export interface SignedRequest {
+  url: string;
+  headers: Record<string, string>;
+}
+
+/** What `webHttpGet` delivers on failure, in the form of the web client's own error description. */
+export interface WebErrorDescription extends HttpErrorResult {
+  statusText: string;
+  /** Names the URL without its query. */
+  message: string;
+}
+
+/** Signing choices besides the shop connection; tests fix the nonce and the clock. */
+export type ShopSigningOptions = Pick<ShopRestClientOptions, 'signatureMethod' | 'nonce' | 'timestamp'>;
+
+export const SHOP_SIGNING_OPTIONS = new InjectionToken<ShopSigningOptions>('shop signing options', {
+  providedIn: 'root',
+  factory: () => ({}),
+});
+
+/** A reply as the operations read it: parsed, empty, other text, or none at all. */
+type Reply =
+  | { kind: 'json'; status: number; statusText: string; value: unknown }
+  | { kind: 'empty'; status: number; statusText: string }
+  | { kind: 'text'; status: number; statusText: string; text: string }
+  | { kind: 'no-reply'; message: string };
+
+interface Exchange {
+  transport: HttpTransport;
+  method: HttpMethod;
+  url: string;
+  headers: Record<string, string>;
+  body?: unknown;
+  loader: boolean;
+}
+
+/** The one door to the shop: signing, Basic authorization, transport choice, reply handling and the request log. */
 @Injectable({ providedIn: 'root' })
 export class AppHttpService {
   readonly successTextString = 'success';
   readonly errorTextString = 'error';
 
-  async getSimpleHttp<T = unknown>(_req: string, _loader = false): Promise<HttpEnvelope<T | unknown>> {
-    return this.notBuilt();
+  private readonly config = inject(ConfigService);
+  private readonly appLog = inject(AppLogService);
+  private readonly loading = inject(LoadingService);
+  private readonly shell = inject(NATIVE_SHELL);
+  private readonly nativeTransport = inject(NATIVE_TRANSPORT);
+  private readonly webTransport = inject(WEB_TRANSPORT);
+
+  /** Created once, from the connection settings as they stand when the service is built. */
+  readonly Woocommerce = new ShopRestClient({
+    url: this.config.yourSiteUrlString ?? '',
+    consumerKey: this.config.consumerKey ?? '',
+    consumerSecret: this.config.consumerSecret ?? '',
+    version: 'wc/v3',
+    ...inject(SHOP_SIGNING_OPTIONS),
+  });
+
+  getSimpleHttp<T = unknown>(req: string, loader = false): Promise<HttpEnvelope<T | unknown>> {
+    return this.envelopeRequest('GET', 'Get', req, undefined, loader);
   }
 
-  async postSimpleHttp<T = unknown>(_req: string, _postData: unknown, _loader = false): Promise<HttpEnvelope<T | unknown>> {
-    return this.notBuilt();
+  postSimpleHttp<T = unknown>(req: string, postData: unknown, loader = false): Promise<HttpEnvelope<T | unknown>> {
+    return this.envelopeRequest('POST', 'POST', req, postData, loader);
   }
 
-  async putSimpleHttp<T = unknown>(_req: string, _putData: unknown, _loader = false): Promise<HttpEnvelope<T | unknown>> {
-    return this.notBuilt();
+  putSimpleHttp<T = unknown>(req: string, putData: unknown, loader = false): Promise<HttpEnvelope<T | unknown>> {
+    return this.envelopeRequest('PUT', 'PUT', req, putData, loader);
   }
 
-  async patchSimpleHttp<T = unknown>(_req: string, _patchData: unknown, _loader = false): Promise<HttpEnvelope<T | unknown>> {
-    return this.notBuilt();
+  patchSimpleHttp<T = unknown>(req: string, patchData: unknown, loader = false): Promise<HttpEnvelope<T | unknown>> {
+    return this.envelopeRequest('PATCH', 'PATCH', req, patchData, loader);
   }
 
-  async webHttpGet<T = unknown>(_url: string): Promise<HttpEnvelope<T | unknown>> {
-    return this.notBuilt();
+  /** Always through the web client, for the app's own files. */
+  async webHttpGet<T = unknown>(url: string): Promise<HttpEnvelope<T | unknown>> {
+    const reply = await this.exchange({ transport: this.webTransport, method: 'GET', url, headers: {}, loader: false });
+    if (isParsedSuccess(reply)) {
+      return this.createResponseAndRegisterError(parsedValue(reply), this.successTextString, 'GET', url);
+    }
+    return this.createResponseAndRegisterError(webErrorDescription(reply, url), this.errorTextString, 'GET', url);
   }
 
   /** A shop REST read: the bare reply on success, the "error" envelope on failure. */
-  async getHttp<T = unknown>(_req: string, _loader = false): Promise<T | HttpEnvelope> {
-    return this.notBuilt();
+  async getHttp<T = unknown>(req: string, loader = false): Promise<T | HttpEnvelope> {
+    const signed = this.generateWooUrl('GET', req);
+    const reply = await this.exchange({ transport: this.transport(), method: 'GET', url: signed.url, headers: signed.headers, loader });
+    return this.deliverShopReply<T>(reply, { success: 'Get', carriedError: 'Get', failure: 'GET' }, req, {});
   }
 
-  async postHttp<T = unknown>(_req: string, _postData: unknown, _loader = false): Promise<T | HttpEnvelope> {
-    return this.notBuilt();
+  async postHttp<T = unknown>(req: string, postData: unknown, loader = false): Promise<T | HttpEnvelope> {
+    const signed = this.generateWooUrl('POST', req);
+    const headers = { ...signed.headers, ...this.getHeadersForHttp(signed.url) };
+    const reply = await this.exchange({ transport: this.transport(), method: 'POST', url: signed.url, headers, body: postData, loader });
+    return this.deliverPluginReply<T>(reply, 'POST', req, postData);
   }
 
-  async putHttp<T = unknown>(_req: string, _postData: unknown, _loader = false): Promise<T | HttpEnvelope> {
-    return this.notBuilt();
+  async putHttp<T = unknown>(req: string, postData: unknown, loader = false): Promise<T | HttpEnvelope> {
+    const signed = this.generateWooUrl('PUT', req);
+    const headers = { ...signed.headers, ...this.getHeadersForHttp(signed.url) };
+    const reply = await this.exchange({ transport: this.transport(), method: 'PUT', url: signed.url, headers, body: postData, loader });
+    return this.deliverShopReply<T>(reply, { success: 'Put', carriedError: 'Put', failure: 'Put' }, req, postData);
   }
 
-  async deleteHttp<T = unknown>(_req: string, _postData: Record<string, unknown> = {}, _loader = false): Promise<T | HttpEnvelope> {
-    return this.notBuilt();
+  async deleteHttp<T = unknown>(req: string, postData: Record<string, unknown> = {}, loader = false): Promise<T | HttpEnvelope> {
+    const query = Object.entries(postData)
+      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+      .join('&');
+    const base = `${this.config.urlString}${req}`;
+    const url = query === '' ? base : `${base}${base.includes('?') ? '&' : '?'}${query}`;
+    const transport = this.transport();
+    const reply = await this.exchange({ transport, method: 'DELETE', url, headers: this.getHeadersForHttp(url), loader });
+    // The web client reported a failed DELETE with its status, so callers in a browser get the status with the body.
+    const inBrowser = transport === this.webTransport;
+    return this.deliverPluginReply<T>(reply, 'DELETE', req, postData, inBrowser);
   }
 
-  private notBuilt(): HttpEnvelope {
-    return { status: 'error', result: 'not built yet' };
+  /** The endpoint with the language and currency arguments, signed, with the credentials the scheme calls for. */
+  generateWooUrl(type: string, endpoint: string): SignedRequest {
+    let args = `lang=${encodeURIComponent(this.config.languageCodeString)}&currency=${encodeURIComponent(this.config.currencyCodeString)}`;
+    if (endpoint.includes('product')) {
+      args += '&status=publish';
+    }
+    const extended = `${endpoint}${endpoint.includes('?') ? '&' : '?'}${args}`;
+    const request = this.Woocommerce.request(type, extended);
+    let url = `${request.url}&`;
+    const site = this.config.yourSiteUrlString ?? '';
+    if (site.includes('https://')) {
+      url += `consumer_key=${encodeURIComponent(this.config.consumerKey ?? '')}&consumer_secret=${encodeURIComponent(this.config.consumerSecret ?? '')}`;
+    } else if (site.includes('http://')) {
+      const { qs } = request;
+      url += [
+        `oauth_consumer_key=${qs.oauth_consumer_key}`,
+        `oauth_nonce=${qs.oauth_nonce}`,
+        `oauth_signature=${qs.oauth_signature}`,
+        `oauth_signature_method=${qs.oauth_signature_method}`,
+        `oauth_timestamp=${qs.oauth_timestamp}`,
+      ].join('&');
+    }
+    return { url, headers: request.headers };
   }
+
+  /** Basic authorization, only for the shop's own marketplace routes. */
+  getHeadersForHttp(url: string): Record<string, string> {
+    if (!this.isShopMarketplaceUrl(url)) {
+      return {};
+    }
+    const credentials = `${this.config.yourVendorUserNameString}:${this.config.yourVendorPasswordString}`;
+    return { Authorization: `Basic ${textToBase64(credentials)}` };
+  }
+
+  createResponseAndRegisterError<R>(responseData: R, isError: string, methodType: string, requestUrl: string, dataPosted: unknown = {}): HttpEnvelope<R> {
+    const status = isError === this.errorTextString ? 'error' : 'success';
+    if (status === 'error') {
+      this.onReceiveErrorNot200(methodType, requestUrl, dataPosted, responseData);
+    } else {
+      this.onReceiveSuccess(methodType, requestUrl, dataPosted, responseData);
+    }
+    return { status, result: responseData };
+  }
+
+  onReceiveSuccess(type: string, requestUrl: string, postData: unknown, response: unknown): void {
+    this.appLog.log(`Response : Http : ${type} : ${requestUrl}`, postData, response);
+  }
+
+  /** A reply that came with a success status but carries an error. */
+  onReceiveError200(type: string, requestUrl: string, postData: unknown, response: unknown): void {
+    this.appLog.log(`Error : Http : ${type} : ${requestUrl}`, postData, response);
+    reportMessage(response);
+  }
+
+  onReceiveErrorNot200(type: string, requestUrl: string, postData: unknown, response: unknown): void {
+    this.appLog.log(`Error : Http : ${type} : ${requestUrl}`, postData, response);
+    reportMessage(response);
+  }
+
+  compareStrings(s1: string, s2: string): boolean {
+    return s1.toLowerCase() === s2.toLowerCase();
+  }
+
+  private async envelopeRequest(method: HttpMethod, word: string, url: string, body: unknown, loader: boolean): Promise<HttpEnvelope> {
+    const reply = await this.exchange({ transport: this.transport(), method, url, headers: this.getHeadersForHttp(url), body, loader });
+    const posted = body === undefined ? {} : body;
+    if (isParsedSuccess(reply)) {
+      return this.createResponseAndRegisterError(parsedValue(reply), this.successTextString, word, url, posted);
+    }
+    const failure = failureValue(reply);
+    const result: unknown = method === 'GET' ? failure : errorResult(reply, failure);
+    return this.createResponseAndRegisterError(result, this.errorTextString, word, url, posted);
+  }
+
+  /** The shop REST reply: the record itself, unless it failed or carries a set `message`. */
+  private deliverShopReply<T>(reply: Reply, words: { success: string; carriedError: string; failure: string }, req: string, posted: unknown): T | HttpEnvelope {
+    if (!isParsedSuccess(reply)) {
+      return this.createResponseAndRegisterError(failureValue(reply), this.errorTextString, words.failure, req, posted);
+    }
+    const value = parsedValue(reply);
+    if (isRecord(value) && Boolean(value['message'])) {
+      this.onReceiveError200(words.carriedError, req, posted, value['message']);
+      return { status: 'error', result: value };
+    }
+    this.onReceiveSuccess(words.success, req, posted, value);
+    return entering<T>(value);
+  }
+
+  /** A companion plugin reply: its `data` when its `status` says success in any case. */
+  private deliverPluginReply<T>(reply: Reply, word: string, req: string, posted: unknown, withStatus = false): T | HttpEnvelope {
+    if (!isParsedSuccess(reply)) {
+      const failure = failureValue(reply);
+      return this.createResponseAndRegisterError(withStatus ? errorResult(reply, failure) : failure, this.errorTextString, word, req, posted);
+    }
+    const value = parsedValue(reply);
+    // An empty success body is an applied change with nothing to say.
+    if (value === null) {
+      this.onReceiveSuccess(word, req, posted, null);
+      return entering<T>(null);
+    }
+    if (isRecord(value) && typeof value['status'] === 'string' && this.compareStrings(value['status'], this.successTextString)) {
+      this.onReceiveSuccess(word, req, posted, value['data']);
+      return entering<T>(value['data']);
+    }
+    this.onReceiveError200(word, req, posted, isRecord(value) ? value['message'] : undefined);
+    return { status: 'error', result: value };
+  }
+
+  private transport(): HttpTransport {
+    return this.shell.isNativePlatform() ? this.nativeTransport : this.webTransport;
+  }
+
+  /** Sends one request, with the overlay when asked; always ends, within the time limit. */
+  private async exchange(request: Exchange): Promise<Reply> {
+    const refusal = this.plainHttpRefusal(request);
+    if (refusal !== null) {
+      return { kind: 'no-reply', message: refusal };
+    }
+    if (request.loader) {
+      void this.loading.show();
+    }
+    const outcome = await this.sendWithin(request, this.config.requestTimeoutNumber);
+    if (request.loader) {
+      this.loading.hide();
+    }
+    return readReply(outcome);
+  }
+
+  private async sendWithin(request: Exchange, timeoutMs: number): Promise<TransportOutcome> {
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeUp = new Promise<TransportOutcome>((resolve) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        resolve({ kind: 'no-reply', message: `No reply within ${timeoutMs} ms` });
+      }, timeoutMs);
+    });
+    const { transport, method, url, headers, body } = request;
+    // Transports do not reject; should one ever, the caller still gets its value.
+    const sent = transport.send({ method, url, headers, body, timeoutMs, signal: abort.signal }).catch(
+      (error: unknown): TransportOutcome => ({ kind: 'no-reply', message: stripUrlQueries(error instanceof Error ? error.message : String(error)) }),
+    );
+    try {
+      return await Promise.race([sent, timeUp]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /**
+   * The vendor's password travels only over HTTPS, to a loopback host, or where the installation allows plain HTTP.
+   * Signed shop reads carry no secret and are not held back.
+   */
+  private plainHttpRefusal({ url, headers, body }: Exchange): string | null {
+    const carriesPassword = Object.keys(headers).some((name) => name.toLowerCase() === 'authorization') || hasPasswordMember(body);
+    if (!carriesPassword || this.config.allowPlainHttpBool) {
+      return null;
+    }
+    const target = parseUrl(url);
+    if (target?.protocol === 'https:' || (target?.protocol === 'http:' && isLoopbackHost(target.hostname))) {
+      return null;
+    }
+    const where = target ? `${target.protocol}//${target.host}` : 'this address';
+    return `Not sent: the request carries the vendor's password, which goes to ${where} only over HTTPS.`;
+  }
+
+  private isShopMarketplaceUrl(url: string): boolean {
+    const target = parseUrl(url);
+    const site = parseUrl(this.config.yourSiteUrlString ?? '');
+    return target !== null && site !== null && target.origin === site.origin && target.pathname.includes('/wcfmmp/');
+  }
+}
+
+function readReply(outcome: TransportOutcome): Reply {
+  if (outcome.kind === 'no-reply') {
+    return outcome;
+  }
+  const { status, statusText, bodyText } = outcome;
+  if (bodyText.trim() === '') {
+    return { kind: 'empty', status, statusText };
+  }
+  try {
+    return { kind: 'json', status, statusText, value: JSON.parse(bodyText) };
+  } catch {
+    return { kind: 'text', status, statusText, text: bodyText };
+  }
+}
+
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+/** A 2xx reply whose body is JSON or empty. */
+function isParsedSuccess(reply: Reply): reply is Extract<Reply, { kind: 'json' | 'empty' }> {
+  return (reply.kind === 'json' || reply.kind === 'empty') && isSuccessStatus(reply.status);
+}
+
+function parsedValue(reply: Extract<Reply, { kind: 'json' | 'empty' }>): unknown {
+  // The marketplace answers a vendor's order status change with 200 and no body.
+  return reply.kind === 'json' ? reply.value : null;
+}
+
+/** The parsed error body, the body text, or the transport's error text. */
+function failureValue(reply: Reply): unknown {
+  switch (reply.kind) {
+    case 'json':
+      return reply.value;
+    case 'empty':
+      return '';
+    case 'text':
+      return reply.text;
+    case 'no-reply':
+      return reply.message;
+  }
+}
+
+function errorResult(reply: Reply, error: unknown): HttpErrorResult {
+  return { status: reply.kind === 'no-reply' ? 0 : reply.status, error };
+}
+
+function webErrorDescription(reply: Reply, url: string): WebErrorDescription {
+  const shownUrl = stripUrlQueries(url);
+  if (reply.kind === 'no-reply') {
+    return { status: 0, statusText: 'Unknown Error', message: reply.message, error: reply.message };
+  }
+  const message = isSuccessStatus(reply.status)
+    ? `Http failure during parsing for ${shownUrl}`
+    : `Http failure response for ${shownUrl}: ${reply.status} ${reply.statusText}`.trimEnd();
+  return { status: reply.status, statusText: reply.statusText, message, error: failureValue(reply) };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The reply takes the caller's record type here, where it enters the app. */
+function entering<T>(value: unknown): T {
+  return value as T;
+}
+
+function reportMessage(reply: unknown): void {
+  if (isRecord(reply) && typeof reply['message'] === 'string') {
+    console.warn(reply['message']);
+  } else if (typeof reply === 'string') {
+    console.warn(reply);
+  }
+}
+
+function hasPasswordMember(value: unknown, seen = new Set<object>()): boolean {
+  if (typeof value !== 'object' || value === null || seen.has(value)) {
+    return false;
+  }
+  seen.add(value);
+  return Object.entries(value).some(([name, member]) => (name === 'password' && member !== undefined) || hasPasswordMember(member, seen));
+}
+
+function parseUrl(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+function isLoopbackHost(hostname: string): boolean {
+  return hostname === 'localhost' || hostname.endsWith('.localhost') || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }

@@ -8,6 +8,7 @@ import { AppToastService } from '../app-toast/app-toast.service';
 import { AppTranslationService } from '../app-translation/app-translation.service';
 import { AppUserService } from '../app-user/app-user.service';
 import { ConfigService } from '../config/config.service';
+import { LoadingService } from '../loading/loading.service';
 import { ProductRecord } from '../shared-data/product-record';
 import { SharedDataService } from '../shared-data/shared-data.service';
 import { AttributeRecord, AttributeTerm } from './attribute-record';
@@ -30,6 +31,7 @@ export class AppOnStartService {
     this.config = inject(ConfigService);
     inject(AppTranslationService);
     inject(AppToastService);
+    inject(LoadingService);
     inject(AppUserService);
     this.http = inject(AppHttpService);
     this.shared = inject(SharedDataService);

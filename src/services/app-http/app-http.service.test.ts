@@ -1,0 +1,312 @@
+import { FakeTransport } from '../../testing/fake-transport';
+import { HttpTestBed, setUpHttp } from '../../testing/http-test-bed';
+import { AppHttpService } from './app-http.service';
+import { HttpEnvelope } from './http-envelope';
+import { ShopRestClient } from './shop-rest-client';
+
+const FIXED_SIGNING = { nonce: () => 'abcdef0123456789abcdef0123456789', timestamp: () => 1700000000 };
+const ORDERS_URL = 'https://shop.example/wp-json/wcfmmp/v1/orders';
+
+const ok = (result: unknown): HttpEnvelope => ({ status: 'success', result });
+const failed = (result: unknown): HttpEnvelope => ({ status: 'error', result });
+
+function loggedEntries(bed: HttpTestBed): Record<string, unknown> {
+  return { ...bed.appLog.data, ...bed.appLog.dataError };
+}
+
+describe('AppHttpService', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  describe('signed URL', () => {
+    it.each([
+      ['https without a query', 'https://shop.example', 'customers/7', 'https://shop.example/wp-json/wc/v3/customers/7?lang=en&currency=USD&consumer_key=ck_test&consumer_secret=cs_test'],
+      [
+        'https with a query and "product"',
+        'https://shop.example',
+        'products/categories?per_page=99&page=2',
+        'https://shop.example/wp-json/wc/v3/products/categories?per_page=99&page=2&lang=en&currency=USD&status=publish&consumer_key=ck_test&consumer_secret=cs_test',
+      ],
+      ['"product" anywhere, the query included', 'https://shop.example', 'orders?product=5', 'https://shop.example/wp-json/wc/v3/orders?product=5&lang=en&currency=USD&status=publish&consumer_key=ck_test&consumer_secret=cs_test'],
+      [
+        'http: the OAuth fields in order, no key or secret',
+        'http://shop.example',
+        'orders/123',
+        'http://shop.example/wp-json/wc/v3/orders/123?lang=en&currency=USD&oauth_consumer_key=ck_test&oauth_nonce=abcdef0123456789abcdef0123456789&oauth_signature=yAi5Ji4zrRlmrbWvaFLRP4vxpu8%3D&oauth_signature_method=HMAC-SHA1&oauth_timestamp=1700000000',
+      ],
+      [
+        'http with a query and "product", re-encoded as signed',
+        'http://shop.example',
+        'products?search=a b+c&page=2',
+        'http://shop.example/wp-json/wc/v3/products?search=a%20b%20c&page=2&lang=en&currency=USD&status=publish&oauth_consumer_key=ck_test&oauth_nonce=abcdef0123456789abcdef0123456789&oauth_signature=<signature>&oauth_signature_method=HMAC-SHA1&oauth_timestamp=1700000000',
+      ],
+      ['neither scheme: the URL ends in "&"', 'shop.example', 'orders/1', 'shop.example/wp-json/wc/v3/orders/1?lang=en&currency=USD&'],
+    ])('%s', (_name, siteUrl, endpoint, url) => {
+      const { http } = setUpHttp({ siteUrl, signing: { signatureMethod: 'HMAC-SHA1', ...FIXED_SIGNING } });
+      const signed = http.generateWooUrl('GET', endpoint);
+      expect(url.includes('<signature>') ? signed.url.replace(/oauth_signature=[^&]+/, 'oauth_signature=<signature>') : signed.url).toBe(url);
+      expect(signed.headers).toEqual({ Accept: 'application/json' });
+    });
+
+    it('carries the configured language and currency', () => {
+      const { http, config } = setUpHttp();
+      Object.assign(config, { languageCodeString: 'ro', currencyCodeString: 'RON' });
+      expect(http.generateWooUrl('GET', 'orders/1').url).toContain('/orders/1?lang=ro&currency=RON&');
+    });
+
+    it('signs each request for its own method, the update with the shop\'s own PUT signature', async () => {
+      const bed = setUpHttp({ siteUrl: 'http://shop.example', signing: FIXED_SIGNING });
+      bed.web.answerJson(200, {}).answerJson(200, {}).answerJson(200, { status: 'success' });
+      await bed.http.getHttp('customers/7');
+      await bed.http.putHttp('customers/7', { first_name: 'Ana' });
+      await bed.http.postHttp('customers/7', {});
+
+      const reference = new ShopRestClient({ url: 'http://shop.example', consumerKey: 'ck_test', consumerSecret: 'cs_test', ...FIXED_SIGNING });
+      const sent = bed.web.requests.map((request) => [request.method, new URL(request.url).searchParams.get('oauth_signature')]);
+      expect(sent).toEqual(
+        ['GET', 'PUT', 'POST'].map((method) => [method, decodeURIComponent(reference.request(method, 'customers/7?lang=en&currency=USD').qs.oauth_signature)]),
+      );
+      expect(sent[1][1]).toBe('hg91d4RcOJu9s5Q5CqkvSICcra4WbuXOprLd4NjIJHU=');
+      expect(new Set(sent.map(([, signature]) => signature)).size).toBe(3);
+    });
+  });
+
+  describe('Basic authorization', () => {
+    it.each([
+      [ORDERS_URL, true],
+      ['https://shop.example/wp-json//wcfmmp/v1/settings/id/2', true],
+      ['https://SHOP.example:443/wp-json/wcfmmp/v1/orders?page=2', true],
+      ['https://evil.example/wp-json/wcfmmp/v1/orders', false],
+      ['https://shop.example.evil.example/wp-json/wcfmmp/v1/orders', false],
+      ['https://shop.example:8443/wp-json/wcfmmp/v1/orders', false],
+      ['http://shop.example/wp-json/wcfmmp/v1/orders', false],
+      ['https://shop.example/wp-json/wc/v3/orders?route=/wcfmmp/', false],
+      ['https://shop.example/wp-json/wcfmmpx/v1/orders', false],
+      ['https://shop.example/wp-json/wp/v2/media', false],
+      ['wcfmmp/v1/orders', false],
+    ])('%s gets the header: %s', (url, expected) => {
+      const { http } = setUpHttp();
+      expect('Authorization' in http.getHeadersForHttp(url)).toBe(expected);
+    });
+
+    it('encodes the credentials as UTF-8, read at each call, ":" alone before sign-in', () => {
+      const { http, config } = setUpHttp();
+      expect(http.getHeadersForHttp(ORDERS_URL)).toEqual({ Authorization: 'Basic Og==' });
+      Object.assign(config, { yourVendorUserNameString: 'vendör', yourVendorPasswordString: 'pässwörd✓' });
+      expect(http.getHeadersForHttp(ORDERS_URL)).toEqual({ Authorization: 'Basic dmVuZMO2cjpww6Rzc3fDtnJk4pyT' });
+    });
+
+    it('goes out with marketplace requests and not with shop REST reads', async () => {
+      const bed = setUpHttp();
+      bed.web.answerJson(200, []).answerJson(200, {});
+      await bed.http.getSimpleHttp(ORDERS_URL);
+      await bed.http.getHttp('orders/7');
+      expect(bed.web.requests.map((request) => request.headers)).toEqual([{ Authorization: 'Basic Og==' }, { Accept: 'application/json' }]);
+    });
+  });
+
+  describe('the vendor\'s password and plain HTTP', () => {
+    type Call = (http: AppHttpService) => Promise<unknown>;
+    const marketplaceRead = (site: string): Call => (http) => http.getSimpleHttp(`${site}/wp-json/wcfmmp/v1/orders`);
+    it.each<[string, string, boolean, Call, boolean]>([
+      ['a marketplace read to a shop host', 'http://shop.example', false, marketplaceRead('http://shop.example'), false],
+      ['the same where the installation allows plain HTTP', 'http://shop.example', true, marketplaceRead('http://shop.example'), true],
+      ['a marketplace read to 127.0.0.1', 'http://127.0.0.1:8080', false, marketplaceRead('http://127.0.0.1:8080'), true],
+      ['a marketplace read to localhost', 'http://localhost:8080', false, marketplaceRead('http://localhost:8080'), true],
+      ['a marketplace read over HTTPS', 'https://shop.example', false, marketplaceRead('https://shop.example'), true],
+      ['the sign-in body', 'http://shop.example', false, (http) => http.postSimpleHttp('http://shop.example/wp-json/api/vi_zeve/generate_cookie/?insecure=qtbt', { username: 'ana', password: 'pw' }), false],
+      ['a profile update with a password', 'http://shop.example', false, (http) => http.putHttp('customers/7', { first_name: 'Ana', password: 'pw' }), false],
+      ['a password deep in a body', 'http://shop.example', false, (http) => http.postSimpleHttp('http://shop.example/x', { user: { password: 'pw' } }), false],
+      ['a profile update without one', 'http://shop.example', false, (http) => http.putHttp('customers/7', { first_name: 'Ana' }), true],
+      ['a signed shop read', 'http://shop.example', false, (http) => http.getHttp('orders/7'), true],
+    ])('%s over http (site %s, allowed %s) is sent: %s', async (_name, siteUrl, allowPlainHttp, call, sent) => {
+      const bed = setUpHttp({ siteUrl });
+      Object.assign(bed.config, { allowPlainHttpBool: allowPlainHttp });
+      bed.web.answerJson(200, {});
+      const delivered = await call(bed.http);
+      expect(bed.web.requests).toHaveLength(sent ? 1 : 0);
+      if (!sent) {
+        expect(delivered).toMatchObject({ status: 'error' });
+        expect(JSON.stringify(delivered)).toMatch(/only over HTTPS/);
+        expect(Object.keys(bed.appLog.dataError ?? {})).toHaveLength(1);
+      }
+    });
+  });
+
+  describe.each([
+    ['web', false],
+    ['native', true],
+  ])('replies through the %s transport', (_transportName, native) => {
+    type Plan = (transport: FakeTransport) => FakeTransport;
+    it.each<[string, Plan, HttpEnvelope, HttpEnvelope, unknown]>([
+      ['2xx JSON', (t) => t.answerJson(200, { id: 7 }), ok({ id: 7 }), ok({ id: 7 }), { id: 7 }],
+      ['2xx JSON list', (t) => t.answerJson(299, [1]), ok([1]), ok([1]), [1]],
+      ['2xx with an empty body', (t) => t.answerWith(200, ''), ok(null), ok(null), null],
+      ['2xx with a set message', (t) => t.answerJson(200, { message: 'Sorry' }), ok({ message: 'Sorry' }), ok({ message: 'Sorry' }), failed({ message: 'Sorry' })],
+      ['2xx with an empty message', (t) => t.answerJson(200, { message: '' }), ok({ message: '' }), ok({ message: '' }), { message: '' }],
+      ['2xx HTML', (t) => t.answerWith(200, '<html>x</html>'), failed('<html>x</html>'), failed({ status: 200, error: '<html>x</html>' }), failed('<html>x</html>')],
+      ['3xx', (t) => t.answerJson(304, {}), failed({}), failed({ status: 304, error: {} }), failed({})],
+      ['4xx JSON', (t) => t.answerJson(404, { code: 'rest_no_route' }), failed({ code: 'rest_no_route' }), failed({ status: 404, error: { code: 'rest_no_route' } }), failed({ code: 'rest_no_route' })],
+      ['5xx text', (t) => t.answerWith(500, 'Fatal error'), failed('Fatal error'), failed({ status: 500, error: 'Fatal error' }), failed('Fatal error')],
+      ['a dropped connection', (t) => t.dropConnection('Connection reset'), failed('Connection reset'), failed({ status: 0, error: 'Connection reset' }), failed('Connection reset')],
+    ])('%s', async (_name, plan, read, write, shopRead) => {
+      vi.useFakeTimers();
+      const bed = setUpHttp({ native });
+      plan(bed.transport);
+      plan(bed.transport);
+      plan(bed.transport);
+      const calls: [() => Promise<unknown>, unknown][] = [
+        [() => bed.http.getSimpleHttp(ORDERS_URL, true), read],
+        [() => bed.http.postSimpleHttp(ORDERS_URL, { status: 'completed' }, true), write],
+        [() => bed.http.getHttp('orders/7', true), shopRead],
+      ];
+      for (const [call, expected] of calls) {
+        expect(await call()).toEqual(expected);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(bed.overlays.openOverlays).toHaveLength(0);
+      }
+      expect(bed.overlays.overlays).toHaveLength(3);
+      expect(bed.transport.requests).toHaveLength(3);
+    });
+
+    it('a request with no reply within the time limit ends in the "error" envelope', async () => {
+      vi.useFakeTimers();
+      const bed = setUpHttp({ native });
+      Object.assign(bed.config, { requestTimeoutNumber: 5000 });
+      bed.transport.hang().hang();
+      const read = bed.http.getSimpleHttp(ORDERS_URL, true);
+      const write = bed.http.putSimpleHttp(ORDERS_URL, { status: 'completed' });
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(bed.transport.requests.map((request) => request.signal.aborted)).toEqual([false, false]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await read).toEqual(failed('No reply within 5000 ms'));
+      expect(await write).toEqual(failed({ status: 0, error: 'No reply within 5000 ms' }));
+      expect(bed.transport.requests.map((request) => [request.signal.aborted, request.timeoutMs])).toEqual([[true, 5000], [true, 5000]]);
+      expect(bed.overlays.openOverlays).toHaveLength(0);
+    });
+  });
+
+  it('still delivers a value when a transport throws', async () => {
+    const bed = setUpHttp();
+    // The fake rejects a request it has no answer for.
+    expect(await bed.http.getHttp('orders/7')).toEqual(failed(expect.stringContaining('No answer planned')));
+  });
+
+  it('uses the native transport only inside the native shell, and webHttpGet always the web one', async () => {
+    const bed = setUpHttp({ native: true });
+    bed.native.answerJson(200, {});
+    bed.web.answerJson(200, { hello: 'hello' });
+    await bed.http.getSimpleHttp(ORDERS_URL);
+    expect(await bed.http.webHttpGet('assets/i18n/en.json')).toEqual(ok({ hello: 'hello' }));
+    expect(bed.native.requests.map((request) => request.url)).toEqual([ORDERS_URL]);
+    expect(bed.web.requests.map((request) => [request.url, request.headers])).toEqual([['assets/i18n/en.json', {}]]);
+  });
+
+  it.each([
+    ['a 404', (t: FakeTransport) => t.answerWith(404, '{"code":"x"}', 'Not Found'), { status: 404, message: 'Http failure response for https://shop.example/page: 404 Not Found', error: { code: 'x' } }],
+    ['HTML', (t: FakeTransport) => t.answerWith(200, '<html>', 'OK'), { status: 200, message: 'Http failure during parsing for https://shop.example/page', error: '<html>' }],
+    ['no reply', (t: FakeTransport) => t.dropConnection('offline'), { status: 0, message: 'offline', error: 'offline' }],
+  ])('webHttpGet describes a failure (%s) as the web client does, without the URL\'s query', async (_name, plan, description) => {
+    const bed = setUpHttp();
+    plan(bed.web);
+    const reply = await bed.http.webHttpGet('https://shop.example/page?consumer_secret=cs_test');
+    expect(reply).toEqual(failed(expect.objectContaining(description)));
+  });
+
+  describe('companion plugin replies', () => {
+    it.each([
+      ['status success in capitals gives its data', (t: FakeTransport) => t.answerJson(200, { status: 'SUCCESS', data: [1, 2] }), [1, 2]],
+      ['status "Error" gives the "error" envelope', (t: FakeTransport) => t.answerJson(200, { status: 'Error', message: 'No' }), failed({ status: 'Error', message: 'No' })],
+      ['no status gives the "error" envelope', (t: FakeTransport) => t.answerJson(200, { data: [1] }), failed({ data: [1] })],
+      ['an empty body is an applied change', (t: FakeTransport) => t.answerWith(200, ''), null],
+      ['a 4xx gives the parsed body', (t: FakeTransport) => t.answerJson(401, { code: 'rest_forbidden' }), failed({ code: 'rest_forbidden' })],
+    ])('%s', async (_name, plan, delivered) => {
+      const bed = setUpHttp();
+      plan(bed.web);
+      expect(await bed.http.postHttp('forget_password', { email: 'a@b.example' })).toEqual(delivered);
+    });
+
+    it.each([
+      ['web', false, { status: 404, error: { code: 'x' } }],
+      ['native', true, { code: 'x' }],
+    ])('deleteHttp sends the parameters as query text; a failure in the %s transport gives %j', async (_name, native, result) => {
+      const bed = setUpHttp({ native });
+      bed.transport.answerJson(200, { status: 'success', data: 'gone' }).answerJson(404, { code: 'x' });
+      expect(await bed.http.deleteHttp('carts/3', { id: 5, flag: true })).toBe('gone');
+      expect(await bed.http.deleteHttp('carts/3')).toEqual(failed(result));
+      expect(bed.transport.requests.map((request) => [request.method, request.url, request.body])).toEqual([
+        ['DELETE', `${bed.config.urlString}carts/3?id=5&flag=true`, undefined],
+        ['DELETE', `${bed.config.urlString}carts/3`, undefined],
+      ]);
+    });
+  });
+
+  describe('the request log', () => {
+    type Call = (http: AppHttpService) => Promise<unknown>;
+    it.each<[string, (t: FakeTransport) => FakeTransport, Call, string, unknown[]]>([
+      ['getSimpleHttp', (t) => t.answerJson(200, [1]), (h) => h.getSimpleHttp(ORDERS_URL), `Response : Http : Get : ${ORDERS_URL}`, [{}, [1]]],
+      ['getSimpleHttp failing', (t) => t.answerJson(500, { code: 'x' }), (h) => h.getSimpleHttp(ORDERS_URL), `Error : Http : Get : ${ORDERS_URL}`, [{}, { code: 'x' }]],
+      ['postSimpleHttp', (t) => t.answerJson(200, {}), (h) => h.postSimpleHttp(ORDERS_URL, { a: 1 }), `Response : Http : POST : ${ORDERS_URL}`, [{ a: 1 }, {}]],
+      ['putSimpleHttp failing', (t) => t.answerWith(500, 'Fatal'), (h) => h.putSimpleHttp(ORDERS_URL, { a: 1 }), `Error : Http : PUT : ${ORDERS_URL}`, [{ a: 1 }, { status: 500, error: 'Fatal' }]],
+      ['patchSimpleHttp', (t) => t.answerJson(200, {}), (h) => h.patchSimpleHttp(ORDERS_URL, { a: 1 }), `Response : Http : PATCH : ${ORDERS_URL}`, [{ a: 1 }, {}]],
+      ['getHttp', (t) => t.answerJson(200, { id: 7 }), (h) => h.getHttp('orders/7'), 'Response : Http : Get : orders/7', [{}, { id: 7 }]],
+      ['getHttp with a set message', (t) => t.answerJson(200, { message: 'Sorry' }), (h) => h.getHttp('orders/7'), 'Error : Http : Get : orders/7', [{}, 'Sorry']],
+      ['getHttp failing', (t) => t.answerJson(404, { code: 'x' }), (h) => h.getHttp('orders/7'), 'Error : Http : GET : orders/7', [{}, { code: 'x' }]],
+      ['putHttp', (t) => t.answerJson(200, { id: 7 }), (h) => h.putHttp('customers/7', { a: 1 }), 'Response : Http : Put : customers/7', [{ a: 1 }, { id: 7 }]],
+      ['putHttp failing', (t) => t.answerJson(403, { code: 'x' }), (h) => h.putHttp('customers/7', { a: 1 }), 'Error : Http : Put : customers/7', [{ a: 1 }, { code: 'x' }]],
+      ['postHttp', (t) => t.answerJson(200, { status: 'success', data: 'd' }), (h) => h.postHttp('forget_password', { a: 1 }), 'Response : Http : POST : forget_password', [{ a: 1 }, 'd']],
+      ['postHttp with status Error', (t) => t.answerJson(200, { status: 'Error', message: 'm' }), (h) => h.postHttp('forget_password', { a: 1 }), 'Error : Http : POST : forget_password', [{ a: 1 }, 'm']],
+      ['deleteHttp', (t) => t.answerJson(200, { status: 'success', data: 'd' }), (h) => h.deleteHttp('carts/3', { id: 5 }), 'Response : Http : DELETE : carts/3', [{ id: 5 }, 'd']],
+      ['webHttpGet', (t) => t.answerJson(200, { a: 'b' }), (h) => h.webHttpGet('assets/i18n/en.json'), 'Response : Http : GET : assets/i18n/en.json', [{}, { a: 'b' }]],
+    ])('%s writes one entry', async (_name, plan, call, label, args) => {
+      const bed = setUpHttp();
+      plan(bed.web);
+      await call(bed.http);
+      expect(loggedEntries(bed)).toEqual({ [`1 >> ${label}`]: Object.fromEntries(args.map((arg, index) => [`${index + 1}- arg >>`, arg])) });
+    });
+
+    it('shows the sign-in password and cookie masked, while the request and the caller have the real ones', async () => {
+      const bed = setUpHttp();
+      const url = 'https://shop.example/wp-json/api/vi_zeve/generate_cookie/?insecure=qtbt';
+      bed.web.answerJson(200, { cookie: 'ana|1700000000|abc', user: { id: 2 } });
+      const reply = await bed.http.postSimpleHttp(url, { username: 'ana', password: 'pässword' });
+      expect(bed.web.lastRequest?.body).toEqual({ username: 'ana', password: 'pässword' });
+      expect(reply).toEqual(ok({ cookie: 'ana|1700000000|abc', user: { id: 2 } }));
+      expect(bed.appLog.data).toEqual({
+        [`1 >> Response : Http : POST : ${url}`]: { '1- arg >>': { username: 'ana', password: '******' }, '2- arg >>': { cookie: '******', user: { id: 2 } } },
+      });
+    });
+
+    it.each([
+      ['https', 'https://shop.example'],
+      ['http', 'http://shop.example'],
+    ])('lets no credential of a signed %s request reach the log', async (_name, siteUrl) => {
+      const bed = setUpHttp({ siteUrl });
+      Object.assign(bed.config, { yourVendorUserNameString: 'ana', yourVendorPasswordString: 'pw-secret' });
+      bed.web.answerJson(200, {});
+      await bed.http.getHttp('orders/7');
+      const signedUrl = bed.web.lastRequest?.url ?? '';
+      bed.web.dropConnection(`Http failure response for ${signedUrl}: 0 Unknown Error`);
+      await bed.http.getHttp('orders/7');
+      bed.web.answerJson(500, { message: 'x' });
+      await bed.http.getSimpleHttp(`${siteUrl.replace('http:', 'https:')}/wp-json/wcfmmp/v1/orders`);
+      const logged = JSON.stringify([bed.appLog.data, bed.appLog.dataError]);
+      expect(logged).not.toMatch(/ck_test|cs_test|oauth_signature=|pw-secret|Basic /);
+      expect(logged).toContain('Http failure response for');
+    });
+  });
+
+  it('touches the overlay only when asked', async () => {
+    const bed = setUpHttp();
+    bed.web.answerJson(200, {}).answerJson(200, {});
+    await bed.http.getHttp('orders/7');
+    await bed.http.putHttp('customers/7', {});
+    expect(bed.overlays.overlays).toHaveLength(0);
+  });
+});

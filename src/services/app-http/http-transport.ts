@@ -1,0 +1,41 @@
+import { InjectionToken, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { CapacitorHttp } from '@capacitor/core';
+
+import { NativeHttpTransport } from './native-http-transport';
+import { WebHttpTransport } from './web-http-transport';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface TransportRequest {
+  method: HttpMethod;
+  url: string;
+  headers: Record<string, string>;
+  /** Sent as JSON; absent for GET and DELETE. */
+  body?: unknown;
+  timeoutMs: number;
+  /** Aborted when the caller stops waiting. */
+  signal: AbortSignal;
+}
+
+/** A reply with any status, its body as text; or no reply at all. */
+export type TransportOutcome =
+  | { kind: 'reply'; status: number; statusText: string; bodyText: string }
+  | { kind: 'no-reply'; message: string };
+
+/** One way of sending a request. `send` never rejects. */
+export interface HttpTransport {
+  send(request: TransportRequest): Promise<TransportOutcome>;
+}
+
+/** The shell's native HTTP facility, used only inside the native shell. */
+export const NATIVE_TRANSPORT = new InjectionToken<HttpTransport>('native HTTP transport', {
+  providedIn: 'root',
+  factory: () => new NativeHttpTransport(CapacitorHttp),
+});
+
+/** The web view's HTTP client. */
+export const WEB_TRANSPORT = new InjectionToken<HttpTransport>('web HTTP transport', {
+  providedIn: 'root',
+  factory: () => new WebHttpTransport(inject(HttpClient)),
+});

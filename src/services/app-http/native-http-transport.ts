@@ -1,0 +1,40 @@
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
+
+import { stripUrlQueries } from '../app-log/secret-masking';
+import type { HttpTransport, TransportOutcome, TransportRequest } from './http-transport';
+
+/** The part of Capacitor's HTTP plugin this transport uses. */
+export interface NativeHttpPlugin {
+  request(options: HttpOptions): Promise<HttpResponse>;
+}
+
+export class NativeHttpTransport implements HttpTransport {
+  constructor(private readonly plugin: NativeHttpPlugin) {}
+
+  async send(request: TransportRequest): Promise<TransportOutcome> {
+    const hasBody = request.body !== undefined;
+    try {
+      // No `params`: the URL already holds its query, encoded exactly as it was signed.
+      const response = await this.plugin.request({
+        url: request.url,
+        method: request.method,
+        headers: hasBody ? { ...request.headers, 'Content-Type': 'application/json' } : request.headers,
+        data: request.body,
+        responseType: 'text',
+        connectTimeout: request.timeoutMs,
+        readTimeout: request.timeoutMs,
+      });
+      return { kind: 'reply', status: response.status, statusText: '', bodyText: bodyAsText(response.data) };
+    } catch (error) {
+      return { kind: 'no-reply', message: stripUrlQueries(error instanceof Error ? error.message : String(error)) };
+    }
+  }
+}
+
+// The plugin parses a body it finds labelled as JSON whatever `responseType` says; the service parses text.
+function bodyAsText(data: unknown): string {
+  if (typeof data === 'string') {
+    return data;
+  }
+  return data === undefined || data === null ? '' : JSON.stringify(data);
+}

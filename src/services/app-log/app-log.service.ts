@@ -1,0 +1,142 @@
+import { Injectable } from '@angular/core';
+
+import { MASK_TEXT, isSecretMember, stripUrlQueries } from './secret-masking';
+
+/** One entry's arguments, each under its position followed by "- arg >>". */
+export type LogEntryValue = Record<string, unknown>;
+
+/** A log as the log viewer shows it: entry key to a masked copy of the entry's arguments. */
+export type LogView = Record<string, LogEntryValue>;
+
+interface KindLog {
+  entries: Map<string, LogEntryValue>;
+  /** Built at the first read after a new entry, so recording stays cheap however long the session. */
+  view: LogView | undefined;
+}
+
+/** The in-app log of requests and their outcomes, shown by the hidden log viewer. Memory only, never trimmed. */
+@Injectable({ providedIn: 'root' })
+export class AppLogService {
+  /** Written by the log viewer's JSON tree when a value is tapped. */
+  innerHtml = '';
+
+  private counterNumber = 1;
+  private readonly ordinaryLog: KindLog = { entries: new Map(), view: undefined };
+  private readonly errorLog: KindLog = { entries: new Map(), view: undefined };
+
+  /** The first argument is the label; every further one is recorded as it stands. */
+  log(...arg: unknown[]): void {
+    const [label, ...rest] = arg;
+    const key = `${this.counterNumber} >> ${String(label)}`;
+    const value: LogEntryValue = {};
+    rest.forEach((argument, index) => (value[`${index + 1}- arg >>`] = argument));
+    const kind = isErrorKey(key) ? this.errorLog : this.ordinaryLog;
+    kind.entries.set(key, value);
+    kind.view = undefined;
+    this.counterNumber += 1;
+  }
+
+  /** The ordinary log, secrets masked; no value before its first entry. */
+  get data(): LogView | undefined {
+    return this.viewOf(this.ordinaryLog, false);
+  }
+
+  /** The error log, secrets masked and URL queries stripped; no value before its first entry. */
+  get dataError(): LogView | undefined {
+    return this.viewOf(this.errorLog, true);
+  }
+
+  private viewOf(kind: KindLog, isError: boolean): LogView | undefined {
+    if (kind.entries.size === 0) {
+      return undefined;
+    }
+    if (kind.view === undefined) {
+      const view: LogView = {};
+      for (const [key, value] of kind.entries) {
+        view[key] = copyEntry(value, isError);
+      }
+      kind.view = view;
+    }
+    return kind.view;
+  }
+}
+
+export function isErrorKey(key: string): boolean {
+  return key.toLowerCase().includes('error');
+}
+
+const CYCLE_TEXT = '[cycle]';
+const FUNCTION_TEXT = '[function]';
+const UNREADABLE_TEXT = '[unreadable]';
+
+/** Copies one entry as a JSON round trip would, masking secrets; a value that can't be copied becomes a placeholder. */
+function copyEntry(value: LogEntryValue, isError: boolean): LogEntryValue {
+  const copy: LogEntryValue = {};
+  for (const [name, argument] of Object.entries(value)) {
+    let copied: unknown;
+    try {
+      copied = copyValue(argument, '', isError, new Set());
+    } catch {
+      // A throwing getter or toJSON, or nesting too deep to walk.
+      copied = UNREADABLE_TEXT;
+    }
+    if (copied !== undefined) {
+      copy[name] = copied;
+    }
+  }
+  return copy;
+}
+
+function copyValue(input: unknown, name: string, isError: boolean, ancestors: Set<object>): unknown {
+  const value = hasToJson(input) ? input.toJSON(name) : input;
+  switch (typeof value) {
+    case 'string':
+      return isError ? stripUrlQueries(value) : value;
+    case 'number':
+      return Number.isFinite(value) ? value : null;
+    case 'boolean':
+      return value;
+    case 'function':
+      return FUNCTION_TEXT;
+    case 'undefined':
+      return undefined;
+    case 'object':
+      break;
+    default:
+      return UNREADABLE_TEXT;
+  }
+  if (value === null) {
+    return null;
+  }
+  if (ancestors.has(value)) {
+    return CYCLE_TEXT;
+  }
+  ancestors.add(value);
+  try {
+    return Array.isArray(value) ? copyArray(value, isError, ancestors) : copyObject(value, isError, ancestors);
+  } finally {
+    ancestors.delete(value);
+  }
+}
+
+function copyArray(items: unknown[], isError: boolean, ancestors: Set<object>): unknown[] {
+  return items.map((item, index) => copyValue(item, String(index), isError, ancestors) ?? null);
+}
+
+function copyObject(value: object, isError: boolean, ancestors: Set<object>): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const [member, memberValue] of Object.entries(value)) {
+    if (memberValue === undefined) {
+      continue;
+    }
+    const copied = isSecretMember(member) ? MASK_TEXT : copyValue(memberValue, member, isError, ancestors);
+    if (copied !== undefined) {
+      copy[member] = copied;
+    }
+  }
+  return copy;
+}
+
+function hasToJson(value: unknown): value is { toJSON(key: string): unknown } {
+  return typeof value === 'object' && value !== null && 'toJSON' in value && typeof value.toJSON === 'function';
+}

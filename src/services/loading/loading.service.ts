@@ -1,0 +1,57 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+/** The part of an overlay this service handles. */
+interface Overlay {
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+  /** Takes the element out of the page; the kit adds it there at creation. */
+  remove(): void;
+}
+
+/** The kit's loading overlay; one remembered at a time, each closing itself at the latest after its duration. */
+@Injectable({ providedIn: 'root' })
+export class LoadingService {
+  static readonly showDurationNumber = 10000;
+
+  private readonly controller = inject(LoadingController);
+  private current: Overlay | null = null;
+  private hideCountNumber = 0;
+
+  /** Fulfilled once the overlay is presented, or once a `hide` has cancelled it. */
+  show(): Promise<void> {
+    return this.present(LoadingService.showDurationNumber);
+  }
+
+  autoHide(time: number): Promise<void> {
+    return this.present(time);
+  }
+
+  hide(): void {
+    // Creation is asynchronous: counting hides lets an overlay still being created see it came too late.
+    this.hideCountNumber += 1;
+    this.close(this.current);
+  }
+
+  private async present(duration: number): Promise<void> {
+    const hidesBefore = this.hideCountNumber;
+    let overlay: Overlay;
+    try {
+      overlay = await this.controller.create({ duration });
+    } catch {
+      return;
+    }
+    if (this.hideCountNumber !== hidesBefore) {
+      overlay.remove();
+      return;
+    }
+    // One overlay on screen at a time, so the first reply of overlapping requests never leaves one behind.
+    this.close(this.current);
+    this.current = overlay;
+    await overlay.present().catch(() => undefined);
+  }
+
+  private close(overlay: Overlay | null): void {
+    void overlay?.dismiss().catch(() => false);
+  }
+}
