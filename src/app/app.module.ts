@@ -10,6 +10,7 @@ import { ImageValidateDirectiveModule } from '../directives/imageValidate/image-
 import { PipesModule } from '../pipes/pipes.module';
 import { AppAlertService } from '../services/app-alert/app-alert.service';
 import { AppHttpService } from '../services/app-http/app-http.service';
+import { AppLogService } from '../services/app-log/app-log.service';
 import { AppNetworkService } from '../services/app-network/app-network.service';
 import { AppStorageService } from '../services/app-storage/app-storage.service';
 import { AppToastService } from '../services/app-toast/app-toast.service';
@@ -17,6 +18,7 @@ import { AppTranslationService } from '../services/app-translation/app-translati
 import { AppUserService } from '../services/app-user/app-user.service';
 import { AuthGuardService } from '../services/auth-guard/auth-guard.service';
 import { ConfigService } from '../services/config/config.service';
+import { LoadingService } from '../services/loading/loading.service';
 import { SharedDataService } from '../services/shared-data/shared-data.service';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
@@ -41,10 +43,12 @@ import { AppComponent } from './app.component';
     ConfigService,
     AppHttpService,
     SharedDataService,
+    AppLogService,
     AppStorageService,
     AppUserService,
     AppTranslationService,
     AppToastService,
+    LoadingService,
     AppAlertService,
     AppNetworkService,
     AuthGuardService,

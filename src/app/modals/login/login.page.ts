@@ -5,6 +5,7 @@ import { AppTranslationService } from '../../../services/app-translation/app-tra
 import { AppUserService } from '../../../services/app-user/app-user.service';
 import { VendorRecord } from '../../../services/app-user/vendor-record';
 import { ConfigService } from '../../../services/config/config.service';
+import { LoadingService } from '../../../services/loading/loading.service';
 import { LoginCookieReply, isCustomerRecord, isLoginCookieReply, replyMessage } from './sign-in-reply';
 
 const SIGN_IN_PATH = '/wp-json/api/vi_zeve/generate_cookie/?insecure=qtbt';
@@ -24,6 +25,7 @@ export class LoginPage {
   private readonly http = inject(AppHttpService);
   private readonly user = inject(AppUserService);
   private readonly translation = inject(AppTranslationService);
+  private readonly loading = inject(LoadingService);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   protected readonly formData = { username: '', password: '' };
@@ -45,6 +47,8 @@ export class LoginPage {
   /** The second half of the sign-in: the vendor's customer record, then the session. */
   async getUserData(reply: LoginCookieReply, _kind: 'simple', credentials: { username: string; password: string }): Promise<void> {
     const customer = await this.http.getHttp(`customers/${reply.user.id}`, true);
+    // The request has hidden its overlay already; this second hide is harmless.
+    this.loading.hide();
     if (!isCustomerRecord(customer)) {
       return this.fail(customer);
     }
