@@ -1,15 +1,58 @@
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
-import { IonicModule } from '@ionic/angular';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
+import { ChartModule } from '../components/chart/chart.module';
+import { ImageValidateDirectiveModule } from '../directives/imageValidate/image-validate-directive.module';
+import { PipesModule } from '../pipes/pipes.module';
+import { AppAlertService } from '../services/app-alert/app-alert.service';
+import { AppHttpService } from '../services/app-http/app-http.service';
+import { AppLogService } from '../services/app-log/app-log.service';
+import { AppNetworkService } from '../services/app-network/app-network.service';
+import { AppStorageService } from '../services/app-storage/app-storage.service';
+import { AppToastService } from '../services/app-toast/app-toast.service';
+import { AppTranslationService } from '../services/app-translation/app-translation.service';
+import { AppUserService } from '../services/app-user/app-user.service';
+import { AuthGuardService } from '../services/auth-guard/auth-guard.service';
+import { ConfigService } from '../services/config/config.service';
+import { LoadingService } from '../services/loading/loading.service';
+import { SharedDataService } from '../services/shared-data/shared-data.service';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot({ mode: 'md' }), AppRoutingModule],
-  providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideHttpClient()],
+  imports: [
+    BrowserModule,
+    FormsModule,
+    IonicModule.forRoot({ mode: 'md' }),
+    AppRoutingModule,
+    PipesModule,
+    ImageValidateDirectiveModule,
+    ChartModule,
+  ],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(),
+    // The kit keeps screens on its navigation stack instead of letting the router destroy them.
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // One instance each for the whole app, built on first need in the order the root screen asks for them.
+    ConfigService,
+    AppHttpService,
+    SharedDataService,
+    AppLogService,
+    AppStorageService,
+    AppUserService,
+    AppTranslationService,
+    AppToastService,
+    LoadingService,
+    AppAlertService,
+    AppNetworkService,
+    AuthGuardService,
+  ],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

@@ -1,0 +1,175 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+
+import { AppHttpService } from '../../../services/app-http/app-http.service';
+import { HttpEnvelope } from '../../../services/app-http/http-envelope';
+import { AppUserService } from '../../../services/app-user/app-user.service';
+import { MemorySecureStore, SECURE_STORE } from '../../../services/app-user/secure-store';
+import { ConfigService } from '../../../services/config/config.service';
+import { NATIVE_SHELL } from '../../../services/config/native-shell';
+import { LoginPage } from './login.page';
+import { LoginPageModule } from './login.module';
+
+const signInUrl = 'https://shop.example/wp-json/api/vi_zeve/generate_cookie/?insecure=qtbt';
+const cookieReply = { cookie: 'vendor1|secret-cookie', cookie_name: 'wordpress_logged_in_0f', user: { id: 2, username: 'vendor1' } };
+const customer = { id: 2, first_name: 'Vera', last_name: 'Vendor', username: 'vendor1', role: 'wcfm_vendor', email: 'vendor1@example.test' };
+const generic = 'sign in failed, please try again';
+
+let http: { postSimpleHttp: ReturnType<typeof vi.fn>; getHttp: ReturnType<typeof vi.fn> };
+let nav: { navigateRoot: ReturnType<typeof vi.fn> };
+
+async function openScreen() {
+  const fixture = TestBed.createComponent(LoginPage);
+  fixture.detectChanges();
+  // The forms write the empty model to the inputs a turn later.
+  await fixture.whenStable();
+  const element: HTMLElement = fixture.nativeElement;
+  const input = (name: string) => element.querySelector<HTMLElement & { value?: string }>(`ion-input[name="${name}"]`);
+  const type = (name: string, value: string) => {
+    const field = input(name);
+    if (field === null) {
+      throw new Error(`no input ${name}`);
+    }
+    field.value = value;
+    field.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    fixture.detectChanges();
+  };
+  const submit = async () => {
+    element.querySelector('form')?.dispatchEvent(new Event('submit'));
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
+  const button = () => element.querySelector<HTMLElement & { disabled?: boolean }>('ion-button[type="submit"]');
+  const errorLine = () => element.querySelector('[role="alert"]');
+  return { fixture, element, input, type, submit, button, errorLine };
+}
+
+async function signInWith(username: string, password: string) {
+  const screen = await openScreen();
+  screen.type('username', username);
+  screen.type('password', password);
+  await screen.submit();
+  return screen;
+}
+
+describe('LoginPage', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    http = { postSimpleHttp: vi.fn(), getHttp: vi.fn() };
+    nav = { navigateRoot: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      imports: [LoginPageModule],
+      providers: [
+        { provide: NATIVE_SHELL, useValue: { isNativePlatform: () => false, getPlatform: () => 'web' } },
+        { provide: SECURE_STORE, useValue: new MemorySecureStore() },
+        { provide: AppHttpService, useValue: http },
+        { provide: NavController, useValue: nav },
+      ],
+    });
+    TestBed.inject(ConfigService).yourSiteUrlString = 'https://shop.example';
+  });
+
+  it.each([
+    ['', '', true],
+    ['vendor1', '', true],
+    ['', 'pw', true],
+    ['   ', 'pw', false],
+    ['vendor1', 'pw', false],
+  ])('with user name %j and password %j the button is disabled: %s', async (username, password, disabled) => {
+    const screen = await openScreen();
+    screen.type('username', username);
+    screen.type('password', password);
+    expect(screen.button()?.disabled).toBe(disabled);
+  });
+
+  it('signs in: posts the credentials as typed, reads the customer and starts the session with the whole record', async () => {
+    http.postSimpleHttp.mockResolvedValue({ status: 'success', result: cookieReply });
+    // A customer member named like one of the session's own replaces it.
+    http.getHttp.mockResolvedValue({ ...customer, loginUserName: 'from-shop' });
+
+    const screen = await signInWith(' vendor1 ', ' pw with blanks ');
+
+    expect(http.postSimpleHttp).toHaveBeenCalledExactlyOnceWith(signInUrl, { username: ' vendor1 ', password: ' pw with blanks ' }, true);
+    expect(Object.keys(http.postSimpleHttp.mock.calls[0][1])).toEqual(['username', 'password']);
+    expect(http.getHttp).toHaveBeenCalledExactlyOnceWith('customers/2', true);
+    const user = TestBed.inject(AppUserService);
+    expect(user.customerData()).toEqual({ ...customer, cookie: cookieReply.cookie, loginUserName: 'from-shop', loginPassword: ' pw with blanks ' });
+    expect(JSON.parse(localStorage.getItem('customerData') ?? 'null')).toEqual({ ...customer, loginUserName: 'from-shop' });
+    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/');
+    expect(screen.errorLine()).toBeNull();
+  });
+
+  it('opened as a modal, a successful sign-in closes it, as the dashboard opens beneath', async () => {
+    http.postSimpleHttp.mockResolvedValue({ status: 'success', result: cookieReply });
+    http.getHttp.mockResolvedValue(customer);
+    const screen = await openScreen();
+    const dismiss = vi.fn(async () => true);
+    const modal = Object.assign(document.createElement('ion-modal'), { dismiss });
+    modal.append(screen.element);
+
+    screen.type('username', 'vendor1');
+    screen.type('password', 'pw');
+    await screen.submit();
+
+    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/');
+    expect(dismiss).toHaveBeenCalledOnce();
+  });
+
+  const refusal = (result: unknown): HttpEnvelope => ({ status: 'error', result });
+  it.each([
+    // name, error line, sign-in reply, customer read
+    ['a refused sign-in with the shop\'s message', 'Error: The password you entered for the username vendor1 is incorrect.',
+      refusal({ status: 401, error: { message: '<strong>Error:</strong> The password you entered for the username <b>vendor1</b> is incorrect.' } }), undefined],
+    ['a refused sign-in without a message', generic, refusal({ status: 500, error: '<html>fatal</html>' }), undefined],
+    ['no reply at all', generic, refusal({ status: 0, error: 'No reply within 30000 ms' }), undefined],
+    ['a success reply without user', generic, { status: 'success', result: { cookie: 'c' } }, undefined],
+    ['a success reply without user, with a message', 'Account is locked', { status: 'success', result: { message: 'Account is locked' } }, undefined],
+    ['a failed customer read', 'Invalid ID.', { status: 'success', result: cookieReply },
+      refusal({ code: 'wc_user_invalid_id', message: 'Invalid ID.', data: { status: 404 } })],
+    ['a customer read that names no vendor', generic, { status: 'success', result: cookieReply }, { first_name: 'Vera' }],
+  ])('%s leaves nothing behind and shows %j', async (_name, shown, signInReply, customerReply) => {
+    http.postSimpleHttp.mockResolvedValue(signInReply);
+    http.getHttp.mockResolvedValue(customerReply);
+
+    const screen = await signInWith('vendor1', 'wrong');
+
+    expect(screen.errorLine()?.textContent?.trim()).toBe(shown);
+    const user = TestBed.inject(AppUserService);
+    expect(user.customerData()).toEqual({});
+    expect(localStorage.getItem('customerData')).toBeNull();
+    expect(TestBed.inject(ConfigService).yourVendorPasswordString).toBe('');
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect([screen.input('username')?.value, screen.input('password')?.value]).toEqual(['vendor1', 'wrong']);
+  });
+
+  it('shows the shop\'s markup in the error line with its active content removed', async () => {
+    http.postSimpleHttp.mockResolvedValue(
+      refusal({ status: 401, error: { message: '<strong>Error:</strong> wrong<img src="x" onerror="window.loginHit=1"><script>window.loginHit=2</script>' } }),
+    );
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    const line = (await signInWith('vendor1', 'wrong')).errorLine();
+
+    expect(line?.querySelector('strong')?.textContent).toBe('Error:');
+    expect(line?.querySelector('script')).toBeNull();
+    expect(line?.innerHTML).not.toContain('onerror');
+    expect((window as { loginHit?: number }).loginHit).toBeUndefined();
+  });
+
+  it('a second attempt removes the first one\'s error line as it starts', async () => {
+    http.postSimpleHttp.mockResolvedValueOnce(refusal({ status: 401, error: { message: 'wrong password' } }));
+    const screen = await signInWith('vendor1', 'wrong');
+    expect(screen.errorLine()?.textContent).toBe('wrong password');
+
+    let answer: (reply: HttpEnvelope) => void = () => undefined;
+    http.postSimpleHttp.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    screen.element.querySelector('form')?.dispatchEvent(new Event('submit'));
+    screen.fixture.detectChanges();
+    expect(screen.errorLine()).toBeNull();
+
+    answer(refusal({ status: 401, error: { message: 'still wrong' } }));
+    await screen.fixture.whenStable();
+    screen.fixture.detectChanges();
+    expect(screen.errorLine()?.textContent).toBe('still wrong');
+  });
+});

@@ -1,0 +1,39 @@
+import { isErrorEnvelope } from '../../../services/app-http/http-envelope';
+import { CustomerRecord } from '../../../services/app-user/vendor-record';
+
+/** The sign-in route's reply on success; the screen reads only these members. */
+export interface LoginCookieReply {
+  cookie: string;
+  user: { id: number | string };
+}
+
+export function isLoginCookieReply(value: unknown): value is LoginCookieReply {
+  if (!isJsonObject(value) || typeof value['cookie'] !== 'string' || !isJsonObject(value['user'])) {
+    return false;
+  }
+  const id = value['user']['id'];
+  return Number.isSafeInteger(id) || (typeof id === 'string' && /^\d+$/.test(id));
+}
+
+/** A customer record worth a session: it names the vendor by `id`. An error envelope or error body is none. */
+export function isCustomerRecord(value: unknown): value is CustomerRecord {
+  return isJsonObject(value) && !isErrorEnvelope(value) && typeof value['id'] === 'number';
+}
+
+/**
+ * The text a failed step leaves for the error line: the `message` of the shop's error body, wherever the
+ * envelope carries it (a POST's `{status, error}`, a read's parsed body, a success reply without `user`).
+ */
+export function replyMessage(value: unknown): string {
+  if (!isJsonObject(value)) {
+    return '';
+  }
+  if (typeof value['message'] === 'string' && value['message'].trim() !== '') {
+    return value['message'];
+  }
+  return replyMessage(value['error']) || replyMessage(value['result']);
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,50 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+
+import { LineItem, lineItemImageSrc } from '../app/home/order-record';
+import { ConfigService } from '../services/config/config.service';
+import { ProductRecord } from '../services/shared-data/product-record';
+
+export type ProductListCardData = ProductRecord | LineItem;
+
+/** One product of the catalogue (page "product") or one line of an order (page "order"); any other page draws nothing. */
+@Component({
+  selector: 'app-product-list-card',
+  templateUrl: './product-list-card.component.html',
+  styleUrl: './product-list-card.component.scss',
+  standalone: false,
+})
+export class ProductListCardComponent implements OnInit {
+  @Input() page = '';
+  @Input() data: ProductListCardData | undefined;
+
+  protected readonly roundBordersBool = inject(ConfigService).roundBordersBool;
+
+  ngOnInit(): void {
+    this.reportData();
+  }
+
+  protected get product(): ProductRecord | null {
+    return this.page === 'product' && this.data !== undefined && !isLineItem(this.data) ? this.data : null;
+  }
+
+  protected get line(): LineItem | null {
+    return this.page === 'order' && this.data !== undefined && isLineItem(this.data) ? this.data : null;
+  }
+
+  /** The first picture; a product without one gets the directive's placeholder. */
+  protected thumbnailSrc(product: ProductRecord): string {
+    return product.images?.[0]?.src ?? '';
+  }
+
+  protected lineImageSrc(line: LineItem): string {
+    return lineItemImageSrc(line);
+  }
+
+  private reportData(): void {
+    console.debug('card', this.page, this.data);
+  }
+}
+
+function isLineItem(data: ProductListCardData): data is LineItem {
+  return 'quantity' in data;
+}
