@@ -14,7 +14,7 @@ test("the dashboard shows the vendor's earnings, and all three charts replace th
   await signIn(page);
 
   const home = page.locator('app-home');
-  const charts = home.getByRole('img');
+  const charts = home.locator('app-chart').getByRole('img');
   await step(page, 'waiting for the three charts', () => charts.nth(2).waitFor());
   assert.equal(await home.locator('.chart-skeleton').count(), 0);
   const titles = await charts.evaluateAll((canvases) => canvases.map((canvas) => canvas.getAttribute('aria-label')));
@@ -46,7 +46,7 @@ test('a tap on a recent sale opens the order with its lines, both address cards 
   await step(page, 'waiting for the order', () => detail.locator('.totals').waitFor());
   assert.equal(new URL(page.url()).pathname, `/my-order-detail/${first.id}`);
   // The shop's own record: every line of the order, the other vendors' included.
-  assert.equal(await detail.locator('app-product-list-card, .line-item').count(), shopOrder.line_items.length);
+  assert.equal(await detail.locator('app-product-list-card').count(), shopOrder.line_items.length);
   assert.equal(await detail.locator('app-address-info-card').count(), 2);
   const totals = await detail.locator('.totals-row').allInnerTexts();
   assert.equal(totals.at(-1)?.replace(/\s+/g, ' '), `Order Total: ${shopOrder.total}${shopOrder.currency}`);

@@ -45,7 +45,7 @@ test('notifications show the shop HTML with its active content removed, and page
   assert.equal(await review.locator('img[onerror]').count(), 0);
   const withdrawal = messages.filter({ hasText: 'Withdrawal request #7 approved.' });
   assert.equal(await withdrawal.locator('script').count(), 0);
-  const link = messages.filter({ hasText: 'Tea Towel' }).locator('a');
+  const link = messages.getByRole('link', { name: 'Tea Towel', exact: true });
   assert.match((await link.getAttribute('href')) ?? '', /^unsafe:/);
   assert.equal(await messages.filter({ hasText: 'It is live now.' }).locator('br').count(), 1);
   assert.equal(await page.title(), title, 'no script of the shop ran');

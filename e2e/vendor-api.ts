@@ -17,7 +17,10 @@ export interface SalesStatsReply {
   gross_sales: { month: number; last_month: number };
 }
 
-type Vendor = { username: string; password: string };
+interface Vendor {
+  username: string;
+  password: string;
+}
 
 export async function vendorGet<T>(shop: DemoShop, path: string, vendor: Vendor = demoCredentials.vendor): Promise<T> {
   const authorization = `Basic ${Buffer.from(`${vendor.username}:${vendor.password}`).toString('base64')}`;

@@ -21,7 +21,10 @@ const VENDOR_ORDERS = 1000;
 const MARKETPLACE_LATENCY_MS = 200;
 
 interface Measurement {
-  ms: number;
+  /** From the sign-in's last reply to the figures and charts on screen. */
+  fromSignIn: number;
+  /** From the dashboard's screen being created to the same. */
+  fromOpen: number;
   requests: { orders: number; windows: number; stats: number; preflights: number };
 }
 
@@ -64,23 +67,28 @@ function buildFor(siteUrl: string, outputPath: string): void {
   }
 }
 
-/** Watches the page from its first script on: when the dashboard appears, and when its figures and charts are all there. */
-function dashboardClock(): void {
-  const marks: { opened?: number; shown?: number } = {};
-  Reflect.set(window, '__dashboardMarks', marks);
-  const check = (): void => {
+// Runs in the page from its first script on. The vendor is signed in once the sign-in's read of the
+// customer record has come back; then the dashboard opens (its chunk with the charts is loaded first),
+// and is done when its figures and charts are all there. A text, since the build tool's helpers don't
+// exist in the page.
+const dashboardClock = `
+  const marks = {};
+  window.__dashboardMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name.includes('/wp-json/wc/v3/customers/')) marks.signedIn = entry.responseEnd;
+    }
+  }).observe({ type: 'resource', buffered: true });
+  new MutationObserver(() => {
     const home = document.querySelector('app-home');
     if (!home) return;
     marks.opened ??= performance.now();
     const charts = home.querySelectorAll('app-chart canvas').length;
     const rows = home.querySelectorAll('app-order-table .order').length;
     const placeholders = home.querySelectorAll('app-order-table .placeholder').length;
-    if (marks.shown === undefined && charts === 3 && rows > 0 && placeholders === 0) {
-      marks.shown = performance.now();
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
-}
+    if (marks.shown === undefined && charts === 3 && rows > 0 && placeholders === 0) marks.shown = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+`;
 
 async function measure(browser: Browser, appUrl: string, shop: DemoShop): Promise<Measurement> {
   shop.clearRequests();
@@ -91,17 +99,18 @@ async function measure(browser: Browser, appUrl: string, shop: DemoShop): Promis
     await page.addInitScript(dashboardClock);
     await signIn(page);
     const handle = await page.waitForFunction(() => {
-      const marks: unknown = Reflect.get(window, '__dashboardMarks');
-      if (typeof marks !== 'object' || marks === null) return null;
-      const opened: unknown = Reflect.get(marks, 'opened');
-      const shown: unknown = Reflect.get(marks, 'shown');
-      return typeof opened === 'number' && typeof shown === 'number' ? shown - opened : null;
+      const marks = Reflect.get(window, '__dashboardMarks');
+      const times = ['signedIn', 'opened', 'shown'].map((name) => Reflect.get(marks ?? {}, name));
+      // Falsy until every mark is set, which is what the wait waits for.
+      return times.every((time) => typeof time === 'number') ? times.map(Number) : false;
     });
-    const ms = Number(await handle.jsonValue());
+    const marks = await handle.jsonValue();
+    const [signedIn, opened, shown] = marks === false ? [NaN, NaN, NaN] : marks;
     const requests = shop.requests();
     const orders = requests.filter((request) => request.method === 'GET' && request.path === '/wp-json/wcfmmp/v1/orders');
     return {
-      ms,
+      fromSignIn: shown - signedIn,
+      fromOpen: shown - opened,
       requests: {
         orders: orders.length,
         windows: orders.filter((request) => 'after' in request.query).length,
@@ -114,10 +123,11 @@ async function measure(browser: Browser, appUrl: string, shop: DemoShop): Promis
   }
 }
 
-function line(label: string, { ms, requests }: Measurement): string {
+function line(label: string, { fromSignIn, fromOpen, requests }: Measurement): string {
   const total = requests.orders + requests.stats;
   return (
-    `dashboard, ${VENDOR_ORDERS} vendor orders, ${label}: figures and charts ${Math.round(ms)} ms after it opened; ` +
+    `dashboard, ${VENDOR_ORDERS} vendor orders, ${label}: figures and charts ${Math.round(fromSignIn)} ms after sign-in ` +
+    `(${Math.round(fromOpen)} ms after the screen opened); ` +
     `${total} requests (${requests.orders - requests.windows} recent sales, ${requests.stats} statistics, ` +
     `${requests.windows} window pages), plus ${requests.preflights} CORS preflights in a browser`
   );

@@ -96,7 +96,7 @@ describe('MyOrderDetailPage', () => {
     await settle(fixture);
     expect(element.querySelector('ion-spinner')).not.toBeNull();
     expect(select()).toBeNull();
-    expect(element.querySelectorAll('app-address-info-card, .totals-row, .line-item').length).toBe(0);
+    expect(element.querySelectorAll('app-address-info-card, .totals-row, app-product-list-card').length).toBe(0);
   });
 
   it('shows the lines in order, the shipping then the billing card, and the totals as the shop sent them', async () => {
@@ -104,7 +104,7 @@ describe('MyOrderDetailPage', () => {
     const { fixture, element, select } = open('19');
     await settle(fixture);
     const text = (node: Element) => node.textContent?.replace(/\s+/g, ' ').trim();
-    expect(Array.from(element.querySelectorAll('.line-item h2')).map(text)).toEqual(['T-Shirt', 'Vendor Phone X', 'Case']);
+    expect(Array.from(element.querySelectorAll('app-product-list-card .line-name')).map(text)).toEqual(['T-Shirt', 'Vendor Phone X', 'Case']);
     const cards = Array.from(element.querySelectorAll('app-address-info-card'));
     expect(cards.map((card) => card.className.split(' ')[0])).toEqual(['shipping', 'billing']);
     // An empty address keeps its blanks.

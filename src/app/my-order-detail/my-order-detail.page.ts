@@ -31,6 +31,7 @@ export class MyOrderDetailPage implements OnInit {
 
   protected readonly roundBordersBool = this.config.roundBordersBool;
   protected readonly statuses: readonly string[] = [...ORDER_STATUSES];
+  protected readonly noRows: readonly never[] = [];
   protected readonly state = signal<DetailState>({ kind: 'loading' });
   /** What the select shows. */
   protected readonly orderStatus = signal('');
