@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { useBrowserHarness } from './harness';
+import { settled } from './in-app';
 import { signIn, step } from './steps';
 import { SalesStatsReply, vendorGet, VendorOrderRow } from './vendor-api';
 
@@ -51,6 +52,7 @@ test('a tap on a recent sale opens the order with its lines, both address cards 
   const totals = await detail.locator('.totals-row').allInnerTexts();
   assert.equal(totals.at(-1)?.replace(/\s+/g, ' '), `Order Total: ${shopOrder.total}${shopOrder.currency}`);
   assert.ok(totals.some((row) => row.startsWith('Payment Method:')));
+  await settled(page);
 });
 
 function isShopOrder(value: unknown): value is { total: string; currency: string; line_items: unknown[] } {

@@ -17,3 +17,9 @@ export async function pickOption(page: Page, select: ReturnType<Page['locator']>
   await popover.getByRole('radio', { name: option, exact: true }).click();
   await popover.waitFor({ state: 'detached' });
 }
+
+/** Waits for the loading overlay to close and the page transition to end, so that a screenshot shows one screen. */
+export async function settled(page: Page): Promise<void> {
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.querySelectorAll('#main-content > .ion-page:not(.ion-page-hidden)').length === 1);
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { useBrowserHarness } from './harness';
-import { openRouteInApp, pickOption } from './in-app';
+import { openRouteInApp, pickOption, settled } from './in-app';
 import { signIn, step } from './steps';
 import { otherVendorsOrderId, vendorGet, VendorOrderRow } from './vendor-api';
 
@@ -40,6 +40,7 @@ test('picking "completed" says "updated succesfully", and the shop holds the new
   assert.equal(heldStatus(order.id), 'completed');
   assert.deepEqual(statusPuts().map((request) => request.body), [{ status: 'completed' }]);
   assert.equal(await select.evaluate((element) => Reflect.get(element, 'value')), 'completed');
+  await settled(page);
 });
 
 test('picking a status the shop ignores says that the status was kept, and the select shows it again', async () => {
@@ -50,6 +51,7 @@ test('picking a status the shop ignores says that the status was kept, and the s
   assert.equal(heldStatus(order.id), order.status);
   assert.equal(await select.evaluate((element) => Reflect.get(element, 'value')), order.status);
   assert.equal(await page.locator('ion-toast', { hasText: 'updated succesfully' }).count(), 0);
+  await settled(page);
 });
 
 test("another vendor's order shows the empty state and no status select", async () => {
@@ -65,4 +67,5 @@ test("another vendor's order shows the empty state and no status select", async 
   const asked = h.shop.requests().filter((request) => request.path === `/wp-json/wcfmmp/v1/orders/${id}` && request.method === 'GET');
   assert.equal(asked.length, 1);
   assert.ok(asked[0].headers['authorization']?.startsWith('Basic '));
+  await settled(page);
 });
