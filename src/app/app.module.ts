@@ -5,7 +5,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
-import { ChartModule } from '../components/chart/chart.module';
 import { ImageValidateDirectiveModule } from '../directives/imageValidate/image-validate-directive.module';
 import { PipesModule } from '../pipes/pipes.module';
 import { AppAlertService } from '../services/app-alert/app-alert.service';
@@ -24,6 +23,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 
 @NgModule({
+  // The chart widget is left to the dashboard's module, so chart code loads with the dashboard, not at start-up.
   declarations: [AppComponent],
   imports: [
     BrowserModule,
@@ -32,7 +32,6 @@ import { AppComponent } from './app.component';
     AppRoutingModule,
     PipesModule,
     ImageValidateDirectiveModule,
-    ChartModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
