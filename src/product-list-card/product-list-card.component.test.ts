@@ -67,13 +67,14 @@ describe('ProductListCardComponent', () => {
 
   describe('page "order"', () => {
     it.each([
-      // line, price, quantity line
-      [aLine(), '$12.00', 'QTY: 3'],
-      [aLine({ price: '19.99', quantity: 1 }), '$19.99', 'QTY: 1'],
-      [aLine({ price: 'n/a' }), '$n/a', 'QTY: 3'],
-    ])('shows name, price and quantity of %j', (line, price, quantity) => {
+      // line, name shown, price, quantity line
+      [aLine(), 'Demo Mug', '$12.00', 'QTY: 3'],
+      [aLine({ price: '19.99', quantity: 1 }), 'Demo Mug', '$19.99', 'QTY: 1'],
+      [aLine({ price: 'n/a' }), 'Demo Mug', '$n/a', 'QTY: 3'],
+      [aLine({ name: 'Salt &amp; Pepper <b>Set</b>' }), 'Salt & Pepper <b>Set</b>', '$12.00', 'QTY: 3'],
+    ])('shows name, price and quantity of %j', (line, name, price, quantity) => {
       const element = card('order', line);
-      expect(text(element.querySelector('.line-name'))).toBe(line.name);
+      expect(text(element.querySelector('.line-name'))).toBe(name);
       expect(text(element.querySelector('ion-text[color="danger"] .line-price'))).toBe(price);
       expect(text(element.querySelector('.line-quantity'))).toBe(quantity);
       expect(element.querySelector('ion-img')?.getAttribute('appImageValidate')).toBe('70');

@@ -1,6 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { LineItem, lineItemImageSrc } from '../app/home/order-record';
+import { decodeHtml } from '../pipes/decode-html';
 import { ConfigService } from '../services/config/config.service';
 import { ProductRecord } from '../services/shared-data/product-record';
 
@@ -34,6 +35,11 @@ export class ProductListCardComponent implements OnInit {
   /** The first picture; a product without one gets the directive's placeholder. */
   protected thumbnailSrc(product: ProductRecord): string {
     return product.images?.[0]?.src ?? '';
+  }
+
+  // The shop stores names with their characters escaped ("Salt &amp; Pepper"); shown as text they must read plainly.
+  protected displayName(name: string): string {
+    return decodeHtml(name);
   }
 
   protected lineImageSrc(line: LineItem): string {
