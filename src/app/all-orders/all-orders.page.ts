@@ -1,5 +1,5 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonInfiniteScroll, IonRefresher, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
 import { PagedList } from '../../components/paged-list/paged-list';
 import { AppHttpService } from '../../services/app-http/app-http.service';
@@ -42,22 +42,6 @@ export class AllOrdersPage implements OnInit {
 
   ngOnInit(): void {
     void this.list.refresh();
-  }
-
-  protected async pullRefresh(refresher: IonRefresher): Promise<void> {
-    try {
-      await this.list.refresh();
-    } finally {
-      await refresher.complete();
-    }
-  }
-
-  protected async loadNextPage(infinite: IonInfiniteScroll): Promise<void> {
-    try {
-      await this.list.next();
-    } finally {
-      await infinite.complete();
-    }
   }
 
   protected chooseFilter(value: unknown): void {

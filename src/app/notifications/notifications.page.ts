@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonInfiniteScroll, IonRefresher } from '@ionic/angular';
 
 import { PagedList } from '../../components/paged-list/paged-list';
 import { AppHttpService } from '../../services/app-http/app-http.service';
@@ -22,22 +21,6 @@ export class NotificationsPage implements OnInit {
 
   ngOnInit(): void {
     void this.list.refresh();
-  }
-
-  protected async pullRefresh(refresher: IonRefresher): Promise<void> {
-    try {
-      await this.list.refresh();
-    } finally {
-      await refresher.complete();
-    }
-  }
-
-  protected async loadNextPage(infinite: IonInfiniteScroll): Promise<void> {
-    try {
-      await this.list.next();
-    } finally {
-      await infinite.complete();
-    }
   }
 
   protected createdText(notification: NotificationRecord): string {

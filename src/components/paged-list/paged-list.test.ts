@@ -110,3 +110,18 @@ describe('PagedList', () => {
     expect(loading).toBe(false);
   });
 });
+
+describe('PagedList spinners', () => {
+  it.each([
+    ['a page that arrives', ['a']],
+    ['a failed page', null],
+  ])('the refresher and the infinite scroll stop after %s', async (_name, rows) => {
+    const list = new PagedList<string>(async () => rows);
+    const refresher = { complete: vi.fn(async () => undefined) };
+    const infinite = { complete: vi.fn(async () => undefined) };
+    await list.refreshFrom(refresher);
+    await list.nextFrom(infinite);
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+    expect(infinite.complete).toHaveBeenCalledTimes(1);
+  });
+});

@@ -18,6 +18,11 @@ export function endsOnShortPage(pageSize: number): (rows: readonly unknown[]) =>
   return (rows) => rows.length < pageSize;
 }
 
+/** A control with a spinner of its own: the refresher or the infinite scroll. */
+export interface SpinningControl {
+  complete(): Promise<void> | void;
+}
+
 export interface PagedListOptions {
   placeholderCount?: number;
   isLastPage?: (rows: readonly unknown[]) => boolean;
@@ -75,6 +80,24 @@ export class PagedList<T> {
       return this.inFlight;
     }
     return this.hasMoreState() ? this.load() : Promise.resolve();
+  }
+
+  /** Pull-to-refresh: reloads page 1 and stops the refresher's spinner whatever the reply. */
+  async refreshFrom(refresher: SpinningControl): Promise<void> {
+    try {
+      await this.refresh();
+    } finally {
+      await refresher.complete();
+    }
+  }
+
+  /** Infinite scroll: asks for the next page and stops the scroll's spinner whatever the reply. */
+  async nextFrom(infinite: SpinningControl): Promise<void> {
+    try {
+      await this.next();
+    } finally {
+      await infinite.complete();
+    }
   }
 
   private load(): Promise<void> {
