@@ -73,7 +73,7 @@ export function readArgs(request: RestRequest, specs: Record<string, ArgSpec>): 
 }
 
 export const collectionArgs: Record<string, ArgSpec> = {
-  context: { type: 'string', description: 'Scope under which the request is made; determines fields present in response.', enum: ['view', 'embed', 'edit'], default: 'view' },
+  context: { type: 'string', description: 'Scope under which the request is made; determines fields present in response.' },
   page: { type: 'integer', description: 'Current page of the collection.', default: 1, minimum: 1 },
   per_page: { type: 'integer', description: 'Maximum number of items to be returned in result set.', default: 10, minimum: 1, maximum: 100 },
   search: { type: 'string', description: 'Limit results to those matching a string.' },

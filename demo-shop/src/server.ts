@@ -47,6 +47,7 @@ export interface DemoShop {
   clearRequests(): void;
   setFault(fault: Fault): void;
   clearFaults(): void;
+  /** Back to the start: the seed built afresh from the clock, no faults, no recorded requests. */
   reset(): void;
   /** The order as the shop now holds it, in the form of the shop's own order route; undefined when unknown. */
   order(id: number): unknown;
