@@ -3,14 +3,14 @@ import { restError } from '../errors';
 import { Reply, RestRequest } from '../http-types';
 import { OrderRow, OrderStatus, orderStatuses, ProductAttributeRow, ProductRow } from '../model';
 import { roundMoney } from '../money';
-import { ArgSpec, collectionArgs, pagingHeaders, parseRestDate, readArgs, slicePage } from '../params';
+import { ArgSchema, collectionArgs, pagingHeaders, parseRestDate, readArgs, slicePage } from '../params';
 import { newProductRow, productMeta } from '../rows';
 import { ShopStore } from '../store';
 import { notificationView } from '../views/content';
 import { mpOrderListRow, mpOrderSingle, orderHoldsVendor } from '../views/orders';
 import { mpProductView } from '../views/products';
 import { editable, isRecord, json, param, RouteDef, textParam, vendorAccess } from './access';
-import { applyImages, ImageSpec, imageSpec } from './product-images';
+import { applyImages, ImageRef, imageRef } from './product-images';
 
 const invalidVendor = (what: 'Order' | 'Product'): Reply =>
   restError('wcfmapi_rest_invalid_vendor', `Invalid Vendor - ${what} Id do not belong to the loggedin vendor`, 404);
@@ -137,7 +137,7 @@ function notifications(request: RestRequest): Reply {
 
 const productOrderBy = ['date', 'id', 'include', 'title', 'slug', 'modified', 'menu_order', 'price', 'popularity', 'rating'];
 
-const productListArgs: Record<string, ArgSpec> = {
+const productListArgs: Record<string, ArgSchema> = {
   ...collectionArgs,
   orderby: { type: 'string', description: 'Sort collection by object attribute.', enum: productOrderBy },
   order: { type: 'string', description: 'Order sort attribute ascending or descending.', enum: ['asc', 'desc'], default: 'desc' },
@@ -229,13 +229,13 @@ function productAttributes(value: unknown): ProductAttributeRow[] {
 }
 
 /** The marketplace's image members: `featured_image` first, then `gallery_images` (or the shop's own `images`). */
-function formImages(request: RestRequest): ImageSpec[] | undefined {
+function formImages(request: RestRequest): ImageRef[] | undefined {
   const featured = param(request, 'featured_image');
   const gallery = param(request, 'gallery_images');
   const images = param(request, 'images');
   if (featured === undefined && gallery === undefined && images === undefined) return undefined;
   const list = [featured, ...(Array.isArray(gallery) ? gallery : []), ...(Array.isArray(images) ? images : [])];
-  return list.map(imageSpec).filter((spec): spec is ImageSpec => spec !== null);
+  return list.map(imageRef).filter((image): image is ImageRef => image !== null);
 }
 
 const productTypes: ProductRow['type'][] = ['simple', 'external', 'grouped', 'variable'];
