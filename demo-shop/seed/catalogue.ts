@@ -120,7 +120,7 @@ export function seedVendorLibrary(data: ShopData, now: Date, vendorId: number, c
   }
 }
 
-interface ProductSpec {
+interface ProductSeed {
   name: string;
   regular: string;
   sale?: string;
@@ -135,7 +135,7 @@ interface ProductSpec {
   external?: [url: string, button: string];
 }
 
-const demoVendorProducts: ProductSpec[] = [
+const demoVendorProducts: ProductSeed[] = [
   { name: 'Vendor Phone X', regular: '299.00', sku: 'VP-001', categories: ['Smartphones'], images: 0, stock: -8, description: 'Seed product Vendor Phone X' },
   { name: 'Phone Case &amp; Strap', regular: '19.90', sale: '14.90', sku: 'DV-002', categories: ['Cases &amp; Covers'], images: 2, short: 'Fits most phones' },
   { name: 'USB-C Charger 30W', regular: '24.00', sku: 'DV-003', categories: ['Chargers'], images: 1, stock: 15 },
@@ -176,7 +176,7 @@ const demoVendorProducts: ProductSpec[] = [
   { name: 'Vintage Poster', regular: '9.99', categories: ['Frames'], images: 1 },
 ];
 
-const otherVendorProducts: ProductSpec[] = [
+const otherVendorProducts: ProductSeed[] = [
   { name: 'Trail Running Shoes', regular: '120.00', sku: 'OV-001', categories: ['Sneakers'], images: 1 },
   { name: 'Hiking Backpack', regular: '75.00', sku: 'OV-002', categories: ['Camping'], images: 2 },
   { name: 'Camping Tent', regular: '199.00', sale: '179.00', sku: 'OV-003', categories: ['Tents'], images: 1 },
@@ -187,7 +187,7 @@ const otherVendorProducts: ProductSpec[] = [
   { name: 'Energy Bars (12)', regular: '18.00', sku: 'OV-008', categories: ['Fitness'], images: 1 },
 ];
 
-const adminProducts: ProductSpec[] = [
+const adminProducts: ProductSeed[] = [
   { name: 'T-Shirt', regular: '19.99', sku: 'TS-001', categories: ['Shirts'], images: 0 },
   { name: 'Hoodie', regular: '39.00', sku: 'HD-001', categories: ['Jackets'], images: 1 },
   { name: 'Cap', regular: '15.00', sku: 'CP-001', categories: ['Hats &amp; Caps'], images: 1 },
@@ -195,42 +195,42 @@ const adminProducts: ProductSpec[] = [
   { name: 'Sticker Pack', regular: '4.50', sku: 'SP-001', categories: ['Office Supplies'], images: 1 },
 ];
 
-function addProducts(data: ShopData, now: Date, authorId: number, specs: ProductSpec[], spreadDays: number, tieFrom: number | null): void {
+function addProducts(data: ShopData, now: Date, authorId: number, seeds: ProductSeed[], spreadDays: number, tieFrom: number | null): void {
   const created: ProductRow[] = [];
-  specs.forEach((spec, i) => {
+  seeds.forEach((seed, i) => {
     // Oldest first, so ids grow with the date as they do in the shop.
-    const age = (spreadDays * (specs.length - i)) / specs.length;
+    const age = (spreadDays * (seeds.length - i)) / seeds.length;
     let dateCreated = secondsAgo(now, age * dayMs);
     const product = newProductRow(data, {
       authorId,
-      name: spec.name,
+      name: seed.name,
       dateCreated,
-      type: spec.type ?? 'simple',
-      status: spec.status ?? 'publish',
-      regularPrice: spec.regular,
-      salePrice: spec.sale ?? '',
-      sku: spec.sku ?? '',
-      categoryIds: spec.categories.map((name) => categoryId(data, name)),
-      description: spec.description ?? `${spec.name} from the demo shop.`,
-      shortDescription: spec.short ?? '',
-      manageStock: spec.stock !== undefined && spec.stock !== null,
-      stockQuantity: spec.stock ?? null,
-      externalUrl: spec.external?.[0] ?? '',
-      buttonText: spec.external?.[1] ?? '',
+      type: seed.type ?? 'simple',
+      status: seed.status ?? 'publish',
+      regularPrice: seed.regular,
+      salePrice: seed.sale ?? '',
+      sku: seed.sku ?? '',
+      categoryIds: seed.categories.map((name) => categoryId(data, name)),
+      description: seed.description ?? `${seed.name} from the demo shop.`,
+      shortDescription: seed.short ?? '',
+      manageStock: seed.stock !== undefined && seed.stock !== null,
+      stockQuantity: seed.stock ?? null,
+      externalUrl: seed.external?.[0] ?? '',
+      buttonText: seed.external?.[1] ?? '',
       metaData: productMeta(data, authorId),
     });
     if (tieFrom !== null && i >= tieFrom && i < tieFrom + 4) {
       // Four products saved in one second by a bulk import: without an explicit order the list pages are unstable.
-      dateCreated = secondsAgo(now, (spreadDays * (specs.length - tieFrom)) / specs.length * dayMs);
+      dateCreated = secondsAgo(now, (spreadDays * (seeds.length - tieFrom)) / seeds.length * dayMs);
       product.dateCreated = dateCreated;
       product.dateModified = dateCreated;
     }
-    for (let n = 0; n < spec.images; n++) {
+    for (let n = 0; n < seed.images; n++) {
       product.imageIds.push(
         addMedia(data, {
           authorId,
           date: dateCreated,
-          base: sanitizeTitle(spec.name.replace(/&amp;/g, '')) || 'product',
+          base: sanitizeTitle(seed.name.replace(/&amp;/g, '')) || 'product',
           extension: 'png',
           mimeType: 'image/png',
           bytes: makePng(96, colourFor(product.id + n)),

@@ -4,7 +4,7 @@ import { fromByteString, phpUrlEncode } from './php-query';
 
 // Argument checks as the REST server makes them, with its messages.
 
-export type ArgSpec =
+export type ArgSchema =
   | { type: 'integer'; description: string; default?: number; minimum?: number; maximum?: number }
   | { type: 'string'; description: string; default?: string; enum?: string[]; format?: 'date-time' };
 
@@ -22,11 +22,11 @@ function englishList(items: string[]): string {
   return items.length <= 2 ? items.join(' and ') : `${items.slice(0, -1).join(', ')}, and ${items[items.length - 1]}`;
 }
 
-function check(name: string, value: string, spec: ArgSpec): ArgProblem | null {
-  if (spec.type === 'integer') {
+function check(name: string, value: string, schema: ArgSchema): ArgProblem | null {
+  if (schema.type === 'integer') {
     if (!isRestInteger(value)) return { code: 'rest_invalid_type', message: `${name} is not of type integer.`, data: { param: name } };
     const number = Number(value);
-    const { minimum, maximum } = spec;
+    const { minimum, maximum } = schema;
     if (minimum !== undefined && maximum !== undefined && (number < minimum || number > maximum)) {
       return { code: 'rest_out_of_bounds', message: `${name} must be between ${minimum} (inclusive) and ${maximum} (inclusive)`, data: null };
     }
@@ -34,8 +34,8 @@ function check(name: string, value: string, spec: ArgSpec): ArgProblem | null {
     if (maximum !== undefined && number > maximum) return { code: 'rest_out_of_bounds', message: `${name} must be less than or equal to ${maximum}`, data: null };
     return null;
   }
-  if (spec.enum && !spec.enum.includes(value)) return { code: 'rest_not_in_enum', message: `${name} is not one of ${englishList(spec.enum)}.`, data: null };
-  if (spec.format === 'date-time' && Number.isNaN(parseRestDate(value))) return { code: 'rest_invalid_date', message: 'Invalid date.', data: null };
+  if (schema.enum && !schema.enum.includes(value)) return { code: 'rest_not_in_enum', message: `${name} is not one of ${englishList(schema.enum)}.`, data: null };
+  if (schema.format === 'date-time' && Number.isNaN(parseRestDate(value))) return { code: 'rest_invalid_date', message: 'Invalid date.', data: null };
   return null;
 }
 
@@ -50,18 +50,18 @@ export function parseRestDate(value: string): number {
 export type ArgValues = Record<string, string | number | undefined>;
 
 /** Checks the query against the route's arguments; the values come back with their defaults. */
-export function readArgs(request: RestRequest, specs: Record<string, ArgSpec>): { values: ArgValues } | { error: Reply } {
+export function readArgs(request: RestRequest, schemas: Record<string, ArgSchema>): { values: ArgValues } | { error: Reply } {
   const values: ArgValues = {};
   const problems: [string, ArgProblem][] = [];
-  for (const [name, spec] of Object.entries(specs)) {
+  for (const [name, schema] of Object.entries(schemas)) {
     const given = request.query[name];
     if (given === undefined) {
-      values[name] = spec.default;
+      values[name] = schema.default;
       continue;
     }
-    const problem = check(name, given, spec);
+    const problem = check(name, given, schema);
     if (problem) problems.push([name, problem]);
-    else values[name] = spec.type === 'integer' ? Math.trunc(Number(given)) : given;
+    else values[name] = schema.type === 'integer' ? Math.trunc(Number(given)) : given;
   }
   if (problems.length === 0) return { values };
   return {
@@ -72,8 +72,8 @@ export function readArgs(request: RestRequest, specs: Record<string, ArgSpec>): 
   };
 }
 
-export const collectionArgs: Record<string, ArgSpec> = {
-  context: { type: 'string', description: 'Scope under which the request is made; determines fields present in response.', enum: ['view', 'embed', 'edit'], default: 'view' },
+export const collectionArgs: Record<string, ArgSchema> = {
+  context: { type: 'string', description: 'Scope under which the request is made; determines fields present in response.' },
   page: { type: 'integer', description: 'Current page of the collection.', default: 1, minimum: 1 },
   per_page: { type: 'integer', description: 'Maximum number of items to be returned in result set.', default: 10, minimum: 1, maximum: 100 },
   search: { type: 'string', description: 'Limit results to those matching a string.' },

@@ -1,7 +1,7 @@
 import { authenticate, keyPermissionError } from './auth';
 import { noRoute, restError } from './errors';
 import { Reply, RestRequest } from './http-types';
-import { ArgSpec } from './params';
+import { ArgSchema } from './params';
 import { PhpArray, flattenQuery, parsePhpQuery } from './php-query';
 import { Endpoint, RouteDef } from './routes/access';
 import { companionRoutes } from './routes/companion';
@@ -53,8 +53,8 @@ function matchRoute(route: string): { def: RouteDef; params: Record<string, stri
   return null;
 }
 
-function argDescription(spec: ArgSpec): Record<string, unknown> {
-  const { description, ...rest } = spec;
+function argDescription(schema: ArgSchema): Record<string, unknown> {
+  const { description, ...rest } = schema;
   return { description, ...rest, required: false };
 }
 
@@ -66,7 +66,7 @@ function describeRoute(def: RouteDef, siteUrl: string, route: string): Record<st
     methods,
     endpoints: def.endpoints.map((e: Endpoint) => ({
       methods: e.methods,
-      args: Object.fromEntries(Object.entries(e.args ?? {}).map(([name, spec]) => [name, argDescription(spec)])),
+      args: Object.fromEntries(Object.entries(e.args ?? {}).map(([name, schema]) => [name, argDescription(schema)])),
     })),
     ...(def.namespace.startsWith('wcfmmp') ? { schema: [] } : {}),
     _links: { self: [{ href: `${siteUrl}/wp-json${route}` }] },

@@ -47,6 +47,7 @@ export interface DemoShop {
   clearRequests(): void;
   setFault(fault: Fault): void;
   clearFaults(): void;
+  /** Back to the start: the seed built afresh from the clock, no faults, no recorded requests. */
   reset(): void;
   /** The order as the shop now holds it, in the form of the shop's own order route; undefined when unknown. */
   order(id: number): unknown;
@@ -192,6 +193,11 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
   const certificate = await certificateFor(host);
   let httpUrl = '';
   let httpsUrl = '';
+  const resetAll = (): void => {
+    store.reset();
+    faults.clear();
+    recorded = [];
+  };
 
   const control = (request: IncomingMessage, path: string, body: Buffer): Reply => {
     if (!allowControl(request.socket.remoteAddress ?? '')) {
@@ -199,9 +205,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     }
     const method = request.method ?? 'GET';
     if (path === '/__demo/reset' && method === 'POST') {
-      store.reset();
-      faults.clear();
-      recorded = [];
+      resetAll();
       return { status: 200, body: { reset: true } };
     }
     if (path === '/__demo/requests' && method === 'GET') return { status: 200, body: recorded };
@@ -329,11 +333,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
       faults.add(read.fault);
     },
     clearFaults: () => faults.clear(),
-    reset: () => {
-      store.reset();
-      faults.clear();
-      recorded = [];
-    },
+    reset: resetAll,
     order: (id) => {
       const order = store.order(id);
       return order ? wcOrderView(store, order, httpUrl) : undefined;

@@ -1,12 +1,12 @@
 import { forbidden, WcAction, wcRefused } from '../errors';
 import { Handler, Reply, RestRequest } from '../http-types';
 import { UserRow } from '../model';
-import { ArgSpec } from '../params';
+import { ArgSchema } from '../params';
 
 export interface Endpoint {
   methods: string[];
   handler: Handler;
-  args?: Record<string, ArgSpec>;
+  args?: Record<string, ArgSchema>;
 }
 
 export interface RouteDef {

@@ -3,21 +3,14 @@ import { restError } from '../errors';
 import { Reply, RestRequest } from '../http-types';
 import { OrderRow, OrderStatus, orderStatuses, ProductAttributeRow, ProductRow } from '../model';
 import { roundMoney } from '../money';
-import { ArgSpec, collectionArgs, pagingHeaders, parseRestDate, readArgs, slicePage } from '../params';
+import { ArgSchema, collectionArgs, pagingHeaders, parseRestDate, readArgs, slicePage } from '../params';
 import { newProductRow, productMeta } from '../rows';
 import { ShopStore } from '../store';
 import { notificationView } from '../views/content';
 import { mpOrderListRow, mpOrderSingle, orderHoldsVendor } from '../views/orders';
 import { mpProductView } from '../views/products';
 import { editable, isRecord, json, param, RouteDef, textParam, vendorAccess } from './access';
-import { applyImages, ImageSpec, imageSpec } from './product-images';
-
-const orderListArgs: Record<string, ArgSpec> = {
-  ...collectionArgs,
-  after: { type: 'string', description: 'Limit response to resources published after a given ISO8601 compliant date.', format: 'date-time' },
-  before: { type: 'string', description: 'Limit response to resources published before a given ISO8601 compliant date.', format: 'date-time' },
-  delivery_status: { type: 'string', description: 'Limit result set to orders with a delivery status.' },
-};
+import { applyImages, ImageRef, imageRef } from './product-images';
 
 const invalidVendor = (what: 'Order' | 'Product'): Reply =>
   restError('wcfmapi_rest_invalid_vendor', `Invalid Vendor - ${what} Id do not belong to the loggedin vendor`, 404);
@@ -31,15 +24,16 @@ function vendorOrders(store: ShopStore, vendorId: number): OrderRow[] {
 function listOrders(request: RestRequest): Reply {
   const access = vendorAccess(request);
   if ('error' in access) return access.error;
-  const args = readArgs(request, orderListArgs);
+  const args = readArgs(request, collectionArgs);
   if ('error' in args) return args.error;
-  const { page, per_page: perPage, after, before } = args.values;
+  const { page, per_page: perPage } = args.values;
   let orders = vendorOrders(request.store, access.user.id);
-  // The marketplace compares the UTC date alone, both ends included, and only when both ends are given.
-  // `delivery_status` filters nothing.
-  if (typeof after === 'string' && typeof before === 'string') {
-    const from = utcDay(new Date(parseRestDate(after)));
-    const to = utcDay(new Date(parseRestDate(before)));
+  // `after` and `before` are not declared arguments of the route: the marketplace compares the UTC
+  // date alone, both ends included, and only when both ends are given. `delivery_status` filters nothing.
+  const after = parseRestDate(request.query['after'] ?? '');
+  const before = parseRestDate(request.query['before'] ?? '');
+  if (!Number.isNaN(after) && !Number.isNaN(before)) {
+    const [from, to] = [utcDay(new Date(after)), utcDay(new Date(before))];
     orders = orders.filter((o) => utcDay(o.dateCreated) >= from && utcDay(o.dateCreated) <= to);
   }
   const { rows } = slicePage(orders, Number(page), Number(perPage));
@@ -143,7 +137,7 @@ function notifications(request: RestRequest): Reply {
 
 const productOrderBy = ['date', 'id', 'include', 'title', 'slug', 'modified', 'menu_order', 'price', 'popularity', 'rating'];
 
-const productListArgs: Record<string, ArgSpec> = {
+const productListArgs: Record<string, ArgSchema> = {
   ...collectionArgs,
   orderby: { type: 'string', description: 'Sort collection by object attribute.', enum: productOrderBy },
   order: { type: 'string', description: 'Order sort attribute ascending or descending.', enum: ['asc', 'desc'], default: 'desc' },
@@ -235,13 +229,13 @@ function productAttributes(value: unknown): ProductAttributeRow[] {
 }
 
 /** The marketplace's image members: `featured_image` first, then `gallery_images` (or the shop's own `images`). */
-function formImages(request: RestRequest): ImageSpec[] | undefined {
+function formImages(request: RestRequest): ImageRef[] | undefined {
   const featured = param(request, 'featured_image');
   const gallery = param(request, 'gallery_images');
   const images = param(request, 'images');
   if (featured === undefined && gallery === undefined && images === undefined) return undefined;
   const list = [featured, ...(Array.isArray(gallery) ? gallery : []), ...(Array.isArray(images) ? images : [])];
-  return list.map(imageSpec).filter((spec): spec is ImageSpec => spec !== null);
+  return list.map(imageRef).filter((image): image is ImageRef => image !== null);
 }
 
 const productTypes: ProductRow['type'][] = ['simple', 'external', 'grouped', 'variable'];
@@ -327,7 +321,7 @@ function settings(request: RestRequest): Reply {
 }
 
 export const marketplaceRoutes: RouteDef[] = [
-  { pattern: /^\/wcfmmp\/v1\/orders$/, namespace: 'wcfmmp/v1', endpoints: [{ methods: ['GET'], handler: listOrders, args: orderListArgs }] },
+  { pattern: /^\/wcfmmp\/v1\/orders$/, namespace: 'wcfmmp/v1', endpoints: [{ methods: ['GET'], handler: listOrders, args: collectionArgs }] },
   {
     pattern: /^\/wcfmmp\/v1\/orders\/(?<id>\d+)$/,
     namespace: 'wcfmmp/v1',

@@ -6,12 +6,12 @@ import { addMedia } from '../rows';
 import { ShopStore } from '../store';
 import { isRecord } from './access';
 
-export interface ImageSpec {
+export interface ImageRef {
   id?: number;
   src?: string;
 }
 
-export function imageSpec(value: unknown): ImageSpec | null {
+export function imageRef(value: unknown): ImageRef | null {
   if (!isRecord(value)) return null;
   const id = Number(value['id']);
   const src = typeof value['src'] === 'string' ? value['src'] : undefined;
@@ -72,14 +72,14 @@ function sideload(store: ShopStore, product: ProductRow, src: string, now: Date)
 }
 
 /** Sets the product's images; on the first that fails nothing changes and the error comes back. */
-export function applyImages(store: ShopStore, product: ProductRow, specs: ImageSpec[], now: Date): Reply | null {
+export function applyImages(store: ShopStore, product: ProductRow, images: ImageRef[], now: Date): Reply | null {
   const ids: number[] = [];
-  for (const spec of specs) {
-    if (spec.id !== undefined) {
-      if (!store.media(spec.id)) return restError('woocommerce_product_invalid_image_id', `#${spec.id} is an invalid image ID.`, 400);
-      ids.push(spec.id);
-    } else if (spec.src !== undefined && spec.src !== '') {
-      const result = sideload(store, product, spec.src, now);
+  for (const image of images) {
+    if (image.id !== undefined) {
+      if (!store.media(image.id)) return restError('woocommerce_product_invalid_image_id', `#${image.id} is an invalid image ID.`, 400);
+      ids.push(image.id);
+    } else if (image.src !== undefined && image.src !== '') {
+      const result = sideload(store, product, image.src, now);
       if (typeof result !== 'number') return result;
       ids.push(result);
     }

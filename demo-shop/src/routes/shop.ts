@@ -1,15 +1,15 @@
 import { restError, wcRefused } from '../errors';
 import { Reply, RestRequest } from '../http-types';
 import { AddressRow, CategoryRow, UserRow } from '../model';
-import { ArgSpec, collectionArgs, pagingHeaders, readArgs, slicePage } from '../params';
+import { ArgSchema, collectionArgs, pagingHeaders, readArgs, slicePage } from '../params';
 import { attributeView, categoryCount, categoryView, termView } from '../views/catalogue';
 import { wcOrderView } from '../views/orders';
 import { customerView } from '../views/people';
 import { wcProductView } from '../views/products';
 import { canManageProducts, editable, isAdmin, isRecord, json, param, RouteDef, shopAccess, textParam } from './access';
-import { applyImages, ImageSpec, imageSpec } from './product-images';
+import { applyImages, ImageRef, imageRef } from './product-images';
 
-const categoryArgs: Record<string, ArgSpec> = {
+const categoryArgs: Record<string, ArgSchema> = {
   ...collectionArgs,
   order: { type: 'string', description: 'Order sort attribute ascending or descending.', enum: ['asc', 'desc'], default: 'asc' },
   orderby: { type: 'string', description: 'Sort collection by resource attribute.', enum: ['id', 'include', 'name', 'slug', 'term_group', 'description', 'count'], default: 'name' },
@@ -50,7 +50,7 @@ function listCategories(request: RestRequest): Reply {
   );
 }
 
-const productListArgs: Record<string, ArgSpec> = {
+const productListArgs: Record<string, ArgSchema> = {
   ...collectionArgs,
   status: { type: 'string', description: 'Limit result set to products assigned a specific status.', enum: ['any', 'future', 'trash', 'draft', 'pending', 'private', 'publish'], default: 'any' },
   order: { type: 'string', description: 'Order sort attribute ascending or descending.', enum: ['asc', 'desc'], default: 'desc' },
@@ -151,7 +151,7 @@ function updateProduct(request: RestRequest): Reply {
     const failure = applyImages(
       store,
       product,
-      images.map(imageSpec).filter((spec): spec is ImageSpec => spec !== null),
+      images.map(imageRef).filter((image): image is ImageRef => image !== null),
       request.now,
     );
     if (failure) return failure;

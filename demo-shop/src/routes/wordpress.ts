@@ -3,13 +3,13 @@ import { Reply, RestRequest } from '../http-types';
 import { imageSize, mimeByExtension } from '../images';
 import { MediaRow } from '../model';
 import { filenameFromDisposition, parseMultipart } from '../multipart';
-import { ArgSpec, collectionArgs, pagingHeaders, readArgs, slicePage } from '../params';
+import { ArgSchema, collectionArgs, pagingHeaders, readArgs, slicePage } from '../params';
 import { addMedia } from '../rows';
 import { pageView } from '../views/content';
 import { mediaView } from '../views/media';
 import { json, RouteDef } from './access';
 
-const mediaArgs: Record<string, ArgSpec> = {
+const mediaArgs: Record<string, ArgSchema> = {
   ...collectionArgs,
   author: { type: 'string', description: 'Limit result set to posts assigned to specific authors.' },
   media_type: { type: 'string', description: 'Limit result set to attachments of a particular media type.', enum: ['image', 'video', 'text', 'application', 'audio'] },
@@ -104,7 +104,7 @@ function uploadMedia(request: RestRequest): Reply {
   return json(mediaView(request.siteUrl, media, true), 201, { Location: `${request.siteUrl}/wp-json/wp/v2/media/${media.id}` });
 }
 
-const pageArgs: Record<string, ArgSpec> = {
+const pageArgs: Record<string, ArgSchema> = {
   ...collectionArgs,
   include: { type: 'string', description: 'Limit result set to specific IDs.' },
 };
