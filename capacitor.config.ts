@@ -7,7 +7,6 @@ const config: CapacitorConfig = {
   plugins: {
     // Requests inside the shell go through the native HTTP facility, called explicitly by AppHttpService.
     CapacitorHttp: { enabled: false },
-    SplashScreen: { launchAutoHide: false },
   },
 };
 
