@@ -1,21 +1,7 @@
 import { demoAccounts, demoCredentials } from '../src/credentials';
-import { OrderRow, ShopData } from '../src/model';
+import { orderNotificationLink, ShopData, statusUpdateMessage } from '../src/model';
 import { siteTime } from '../src/dates';
 import { dayMs, secondsAgo } from './random';
-
-const statusLabels: Record<string, string> = {
-  pending: 'Pending payment',
-  processing: 'Processing',
-  'on-hold': 'On hold',
-  completed: 'Completed',
-  cancelled: 'Cancelled',
-  refunded: 'Refunded',
-  failed: 'Failed',
-};
-
-function orderLink(order: OrderRow): string {
-  return `<a target="_blank" class="wcfm_dashboard_item_title" href="/store-manager/orders-details/${order.id}">#${order.id}</a>`;
-}
 
 /** The marketplace's notification texts, plus a few that carry active content the app must not run. */
 export function seedNotifications(data: ShopData, now: Date): void {
@@ -26,12 +12,12 @@ export function seedNotifications(data: ShopData, now: Date): void {
       const item = order.lineItems.find((line) => line.vendorId === vendorId);
       rows.push({
         vendorId,
-        message: `You have received an Order ${orderLink(order)} for ${item ? item.name : ''}`,
+        message: `You have received an Order ${orderNotificationLink(order.id)} for ${item ? item.name : ''}`,
         messageType: 'order',
         created: order.dateCreated,
       });
       if (order.dateCompleted) {
-        rows.push({ vendorId, message: `${orderLink(order)} order status updated to ${statusLabels[order.status]}`, messageType: 'status-update', created: order.dateCompleted });
+        rows.push({ vendorId, message: statusUpdateMessage(order.id, order.status), messageType: 'status-update', created: order.dateCompleted });
       }
     }
   }

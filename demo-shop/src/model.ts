@@ -160,6 +160,26 @@ export type OrderStatus = 'pending' | 'processing' | 'on-hold' | 'completed' | '
 
 export const orderStatuses: readonly OrderStatus[] = ['pending', 'processing', 'on-hold', 'completed', 'cancelled', 'refunded', 'failed'];
 
+/** The statuses as the marketplace names them in its notifications. */
+export const orderStatusLabels: Record<OrderStatus, string> = {
+  pending: 'Pending payment',
+  processing: 'Processing',
+  'on-hold': 'On hold',
+  completed: 'Completed',
+  cancelled: 'Cancelled',
+  refunded: 'Refunded',
+  failed: 'Failed',
+};
+
+/** The link to an order that the marketplace puts into its notification texts. */
+export function orderNotificationLink(orderId: number): string {
+  return `<a target="_blank" class="wcfm_dashboard_item_title" href="/store-manager/orders-details/${orderId}">#${orderId}</a>`;
+}
+
+export function statusUpdateMessage(orderId: number, status: OrderStatus): string {
+  return `${orderNotificationLink(orderId)} order status updated to ${orderStatusLabels[status]}`;
+}
+
 export interface LineItemRow {
   id: number;
   productId: number;

@@ -1,7 +1,7 @@
 import { utcDay } from '../dates';
 import { restError } from '../errors';
 import { Reply, RestRequest } from '../http-types';
-import { OrderRow, OrderStatus, orderStatuses, ProductAttributeRow, ProductRow } from '../model';
+import { OrderRow, OrderStatus, orderStatuses, ProductAttributeRow, ProductRow, statusUpdateMessage } from '../model';
 import { roundMoney } from '../money';
 import { ArgSchema, collectionArgs, pagingHeaders, parseRestDate, readArgs, slicePage } from '../params';
 import { newProductRow, productMeta } from '../rows';
@@ -54,16 +54,6 @@ function getOrder(request: RestRequest): Reply {
   return json(mpOrderSingle(request.store, found.order, found.vendorId, request.siteUrl));
 }
 
-const statusLabels: Record<OrderStatus, string> = {
-  pending: 'Pending payment',
-  processing: 'Processing',
-  'on-hold': 'On hold',
-  completed: 'Completed',
-  cancelled: 'Cancelled',
-  refunded: 'Refunded',
-  failed: 'Failed',
-};
-
 function isOrderStatus(value: string): value is OrderStatus {
   return orderStatuses.some((status) => status === value);
 }
@@ -92,7 +82,7 @@ function applyStatus(store: ShopStore, order: OrderRow, status: OrderStatus, now
     store.data.notifications.push({
       id: store.data.nextNotificationId++,
       vendorId,
-      message: `<a target="_blank" class="wcfm_dashboard_item_title" href="/store-manager/orders-details/${order.id}">#${order.id}</a> order status updated to ${statusLabels[status]}`,
+      message: statusUpdateMessage(order.id, status),
       messageType: 'status-update',
       created: now,
       read: false,

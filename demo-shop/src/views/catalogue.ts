@@ -1,8 +1,7 @@
-import { siteTime } from '../dates';
 import { AttributeRow, CategoryRow } from '../model';
 import { ShopStore } from '../store';
 import { selfLinks } from './links';
-import { mediaUrl } from './media';
+import { embeddedImage } from './media';
 
 export function categoryCount(store: ShopStore, category: CategoryRow): number {
   return category.baseCount + store.data.products.filter((p) => p.status === 'publish' && p.categoryIds.includes(category.id)).length;
@@ -17,18 +16,7 @@ export function categoryView(store: ShopStore, category: CategoryRow, siteUrl: s
     parent: category.parent,
     description: category.description,
     display: 'default',
-    image: media
-      ? {
-          id: media.id,
-          date_created: siteTime(media.date),
-          date_created_gmt: siteTime(media.date),
-          date_modified: siteTime(media.modified),
-          date_modified_gmt: siteTime(media.modified),
-          src: mediaUrl(siteUrl, media),
-          name: media.title,
-          alt: '',
-        }
-      : null,
+    image: media ? embeddedImage(siteUrl, media, '') : null,
     menu_order: category.menuOrder,
     count: categoryCount(store, category),
     _links: selfLinks(siteUrl, 'wc/v3/products/categories', category.id),

@@ -5,6 +5,20 @@ export function mediaUrl(siteUrl: string, media: MediaRow): string {
   return `${siteUrl}/wp-content/uploads/${media.file}`;
 }
 
+/** A picture as the shop embeds it in a category or a product. */
+export function embeddedImage(siteUrl: string, media: MediaRow, alt: string): Record<string, unknown> {
+  return {
+    id: media.id,
+    date_created: siteTime(media.date),
+    date_created_gmt: siteTime(media.date),
+    date_modified: siteTime(media.modified),
+    date_modified_gmt: siteTime(media.modified),
+    src: mediaUrl(siteUrl, media),
+    name: media.title,
+    alt,
+  };
+}
+
 const emptyImageMeta = {
   aperture: '0',
   credit: '',

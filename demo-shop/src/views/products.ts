@@ -2,7 +2,7 @@ import { siteTime, siteTimeOrNull } from '../dates';
 import { MediaRow, ProductRow } from '../model';
 import { ShopStore } from '../store';
 import { selfLinks } from './links';
-import { mediaUrl } from './media';
+import { embeddedImage, mediaUrl } from './media';
 
 const blockTag = /^<(p|div|h[1-6]|ul|ol|li|table|blockquote|pre|figure|section|article|hr|form|address|dl)[\s>/]/i;
 
@@ -332,16 +332,7 @@ export function wcProductView(store: ShopStore, product: ProductRow, siteUrl: st
     categories: categories(store, product),
     brands: [],
     tags: product.tags.map((t) => ({ ...t })),
-    images: images(store, product).map((media) => ({
-      id: media.id,
-      date_created: siteTime(media.date),
-      date_created_gmt: siteTime(media.date),
-      date_modified: siteTime(media.modified),
-      date_modified_gmt: siteTime(media.modified),
-      src: mediaUrl(siteUrl, media),
-      name: media.title,
-      alt: media.altText,
-    })),
+    images: images(store, product).map((media) => embeddedImage(siteUrl, media, media.altText)),
     attributes: attributes(product),
     default_attributes: [],
     variations: [],
