@@ -116,14 +116,7 @@ function marketplaceImages(store: ShopStore, product: ProductRow, siteUrl: strin
   return rows.map((media, position) => {
     const src = mediaUrl(siteUrl, media);
     return {
-      id: media.id,
-      date_created: siteTime(media.date),
-      date_created_gmt: siteTime(media.date),
-      date_modified: siteTime(media.modified),
-      date_modified_gmt: siteTime(media.modified),
-      src,
-      name: media.title,
-      alt: media.altText,
+      ...embeddedImage(siteUrl, media, media.altText),
       position,
       '1536x1536': src,
       '2048x2048': src,
