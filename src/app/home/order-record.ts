@@ -1,5 +1,5 @@
 import { AddressRecord } from '../../services/app-user/vendor-record';
-import { isJsonObject, isListOf } from './shop-record';
+import { isJsonObject } from './shop-record';
 
 export type { AddressRecord };
 
@@ -65,11 +65,6 @@ export function isOrderRecord(value: unknown): value is OrderRecord {
     isJsonObject(value['billing']) &&
     isJsonObject(value['shipping'])
   );
-}
-
-/** A list reply of orders, or null when it is not a list of orders. */
-export function readOrderList(value: unknown): OrderRecord[] | null {
-  return isListOf(value, isOrderRecord) ? value : null;
 }
 
 /** The orders shown under a status filter; the shop's status may come in another case. */

@@ -122,7 +122,9 @@ describe('sales windows', () => {
     const inside = (id: number) => anOrder({ id, date_created_gmt: '2027-06-10T10:00:00' });
     const page = (first: number, count: number) => Array.from({ length: count }, (_, index) => inside(first + index));
 
-    it.each<[string, (OrderRecord[] | null)[], number, number | null]>([
+    /** A page as read from the shop: the readable rows, out of `received` rows sent. */
+    const read = (rows: OrderRecord[], received: number) => ({ rows, received: Array.from({ length: received }) });
+    it.each<[string, (OrderRecord[] | ReturnType<typeof read> | null)[], number, number | null]>([
       ['a short first page ends the window', [page(1, 3)], 1, 3],
       ['a full page asks for the next, which comes back empty', [page(1, 99), []], 2, 99],
       ['full pages until a short one', [page(1, 99), page(100, 99), page(199, 5)], 3, 203],
@@ -130,6 +132,8 @@ describe('sales windows', () => {
       ['a row pushed down onto the next page counts once', [page(1, 99), [inside(99), ...page(100, 2)]], 2, 101],
       ['a shop that ignores the page number is asked no further', [page(1, 99), page(1, 99), page(1, 99)], 2, 99],
       ['a failed page fails the window', [page(1, 99), null], 2, null],
+      ['a full page with one unreadable row skipped goes on to the next', [read(page(1, 98), 99), page(100, 2)], 2, 100],
+      ['a full page of only unreadable rows still counts as a page', [read([], 99), page(100, 2)], 2, 2],
     ])('%s', async (_name, replies, pagesAsked, kept) => {
       const queries: string[] = [];
       const result = await collectWindowOrders(window, async (text) => {

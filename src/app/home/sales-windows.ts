@@ -1,3 +1,4 @@
+import type { ReadPage } from '../../components/paged-list/paged-list';
 import { OrderRecord } from './order-record';
 import { parseShopDate } from './shop-date';
 
@@ -7,8 +8,8 @@ export interface SalesWindow {
   readonly end: Date;
 }
 
-/** A window's page of orders, or null when the request failed. */
-export type WindowPageLoader = (query: string) => Promise<readonly OrderRecord[] | null>;
+/** A window's page of orders (with the rows as received, unreadable ones included), or null when the request failed. */
+export type WindowPageLoader = (query: string) => Promise<readonly OrderRecord[] | ReadPage<OrderRecord> | null>;
 
 export const WINDOW_PAGE_SIZE = 99;
 export const WEEK_COUNT = 5;
@@ -63,10 +64,11 @@ export async function collectWindowOrders(window: SalesWindow, loadPage: WindowP
   const kept: OrderRecord[] = [];
   const seen = new Set<number>();
   for (let page = 1; ; page++) {
-    const rows = await loadPage(windowQuery(window, page));
-    if (rows === null) {
+    const reply = await loadPage(windowQuery(window, page));
+    if (reply === null) {
       return null;
     }
+    const { rows, received } = asReadPage(reply);
     // A new order pushes the rows down a page, so a page may repeat rows of the one before.
     const seenBefore = seen.size;
     for (const order of rows) {
@@ -78,7 +80,8 @@ export async function collectWindowOrders(window: SalesWindow, loadPage: WindowP
       }
     }
     // A full page of rows already seen means a shop ignoring `page`: stop rather than ask forever.
-    if (rows.length < WINDOW_PAGE_SIZE || seen.size === seenBefore) {
+    // Skipped unreadable rows still fill their places, so a full page of them goes on to the next.
+    if (received.length < WINDOW_PAGE_SIZE || (rows.length > 0 && seen.size === seenBefore)) {
       return kept;
     }
   }
@@ -88,4 +91,8 @@ export async function collectWindowOrders(window: SalesWindow, loadPage: WindowP
 export async function collectWeekOrders(now: Date, loadPage: WindowPageLoader): Promise<OrderRecord[][] | null> {
   const weeks = await Promise.all(weekWindows(now).map((window) => collectWindowOrders(window, loadPage)));
   return weeks.every((orders): orders is OrderRecord[] => orders !== null) ? weeks : null;
+}
+
+function asReadPage(reply: readonly OrderRecord[] | ReadPage<OrderRecord>): ReadPage<OrderRecord> {
+  return 'rows' in reply ? reply : { rows: reply, received: reply };
 }

@@ -1,4 +1,4 @@
-import { isJsonObject, isListOf } from '../home/shop-record';
+import { isJsonObject } from '../home/shop-record';
 
 /** One marketplace notification; every member is text, the id too. */
 export interface NotificationRecord {
@@ -10,16 +10,11 @@ export interface NotificationRecord {
   created: string;
 }
 
-function isNotificationRecord(value: unknown): value is NotificationRecord {
+export function isNotificationRecord(value: unknown): value is NotificationRecord {
   return (
     isJsonObject(value) &&
     typeof value['message'] === 'string' &&
     typeof value['message_type'] === 'string' &&
     typeof value['created'] === 'string'
   );
-}
-
-/** A page of notifications, or null when the reply is not one. */
-export function readNotificationList(value: unknown): NotificationRecord[] | null {
-  return isListOf(value, isNotificationRecord) ? value : null;
 }

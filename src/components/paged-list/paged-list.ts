@@ -5,8 +5,28 @@ import { isPlaceholderRow, PlaceholderRow, placeholderRows } from '../../service
 export { isPlaceholderRow, placeholderRows };
 export type { PlaceholderRow };
 
-/** One page of rows, or null when the request failed. */
-export type PageLoader<T> = (page: number) => Promise<readonly T[] | null>;
+/** Why a page did not arrive, in words for the vendor. */
+export interface PageFailure {
+  reason: string;
+}
+
+/**
+ * A page as the shop sent it: the rows the app can read, and the whole page, unreadable rows included,
+ * so a page of only unreadable rows still counts as a page and does not end the list.
+ */
+export interface ReadPage<T> {
+  rows: readonly T[];
+  received: readonly unknown[];
+}
+
+/** One page of rows; null or a `PageFailure` when the request failed. */
+export type PageLoader<T> = (page: number) => Promise<readonly T[] | ReadPage<T> | null | PageFailure>;
+
+/** A page that failed: page 1 shows in place of the list, a later one at its end. */
+export interface ListFailure {
+  page: number;
+  reason: string;
+}
 
 /** Orders, notifications and products end at a page with no rows. */
 export function endsOnEmptyPage(rows: readonly unknown[]): boolean {
@@ -39,6 +59,7 @@ export class PagedList<T> {
   private readonly pageState = signal(1);
   private readonly hasMoreState = signal(true);
   private readonly loadingState = signal(false);
+  private readonly failureState = signal<ListFailure | null>(null);
   private readonly placeholders: PlaceholderRow[];
   private readonly isLastPage: (rows: readonly unknown[]) => boolean;
   private generation = 0;
@@ -47,12 +68,25 @@ export class PagedList<T> {
   /** The rows loaded so far, empty while the placeholders show. */
   readonly items: Signal<readonly T[]> = this.itemsState.asReadonly();
   readonly showsPlaceholders: Signal<boolean> = this.placeholdersState.asReadonly();
-  /** What the list shows: the placeholders until page 1 has arrived, then the rows. */
-  readonly rows: Signal<readonly (T | PlaceholderRow)[]> = computed(() => (this.placeholdersState() ? this.placeholders : this.itemsState()));
+  /** The page that failed last, until it is asked again; cleared by the next load. */
+  readonly failure: Signal<ListFailure | null> = this.failureState.asReadonly();
+  /** Page 1 failed: the screen shows why and a way to try again instead of skeleton rows that never end. */
+  readonly firstPageFailed: Signal<boolean> = computed(() => this.placeholdersState() && this.failureState() !== null);
+  /** A later page failed: the rows stay, and the end of the list says so. */
+  readonly laterPageFailed: Signal<boolean> = computed(() => !this.placeholdersState() && this.failureState() !== null);
+  /** What the list shows: the placeholders until page 1 has arrived (none once it failed), then the rows. */
+  readonly rows: Signal<readonly (T | PlaceholderRow)[]> = computed(() => {
+    if (this.placeholdersState()) {
+      return this.failureState() === null ? this.placeholders : [];
+    }
+    return this.itemsState();
+  });
   /** The page the next request asks for. */
   readonly pageNumber: Signal<number> = this.pageState.asReadonly();
   /** False once the last page has arrived: the infinite scroll switches off. */
   readonly hasMore: Signal<boolean> = this.hasMoreState.asReadonly();
+  /** The infinite scroll is on while there is more and no failed page waits for "try again". */
+  readonly scrollEnabled: Signal<boolean> = computed(() => this.hasMoreState() && this.failureState() === null);
   readonly loading: Signal<boolean> = this.loadingState.asReadonly();
   /** Page 1 arrived with no rows: the empty-list text shows. */
   readonly isEmpty: Signal<boolean> = computed(() => !this.placeholdersState() && this.itemsState().length === 0);
@@ -72,6 +106,11 @@ export class PagedList<T> {
     this.hasMoreState.set(true);
     this.placeholdersState.set(true);
     return this.load();
+  }
+
+  /** "Try again": asks the failed page once more, page 1 as a refresh. */
+  retry(): Promise<void> {
+    return this.placeholdersState() ? this.refresh() : this.next();
   }
 
   /** The next page, for the infinite scroll; joins the request already in flight rather than sending another. */
@@ -104,21 +143,26 @@ export class PagedList<T> {
     const generation = this.generation;
     const page = this.pageState();
     this.loadingState.set(true);
+    this.failureState.set(null);
     const request = this.fetch(page).then((rows) => {
       if (generation !== this.generation) {
         return;
       }
       this.inFlight = null;
       this.loadingState.set(false);
-      if (rows !== null) {
-        this.merge(page, rows);
+      if (rows === null || isPageFailure(rows)) {
+        this.failureState.set({ page, reason: rows?.reason ?? '' });
+      } else if (isReadPage(rows)) {
+        this.merge(page, rows.rows, rows.received);
+      } else {
+        this.merge(page, rows, rows);
       }
     });
     this.inFlight = request;
     return request;
   }
 
-  private async fetch(page: number): Promise<readonly T[] | null> {
+  private async fetch(page: number): Promise<readonly T[] | ReadPage<T> | null | PageFailure> {
     try {
       return await this.loadPage(page);
     } catch {
@@ -127,12 +171,20 @@ export class PagedList<T> {
     }
   }
 
-  private merge(page: number, rows: readonly T[]): void {
+  private merge(page: number, rows: readonly T[], received: readonly unknown[]): void {
     this.itemsState.update((items) => (page === 1 ? [...rows] : [...items, ...rows]));
     this.placeholdersState.set(false);
     this.pageState.set(page + 1);
-    if (this.isLastPage(rows)) {
+    if (this.isLastPage(received)) {
       this.hasMoreState.set(false);
     }
   }
+}
+
+function isPageFailure(value: object): value is PageFailure {
+  return !Array.isArray(value) && 'reason' in value;
+}
+
+function isReadPage<T>(value: readonly T[] | ReadPage<T>): value is ReadPage<T> {
+  return !Array.isArray(value);
 }
