@@ -1,4 +1,4 @@
-export type FaultKind = 'delay' | 'status' | 'html' | 'message' | 'text500' | 'drop';
+export type FaultKind = 'delay' | 'status' | 'html' | 'message' | 'text500' | 'drop' | 'bad-row';
 
 export interface Fault {
   /** Any method but OPTIONS when absent, so that a browser's preflight still passes. */
@@ -11,9 +11,14 @@ export interface Fault {
   times?: number;
   /** The text of a `message` fault. */
   message?: string;
+  /**
+   * A `bad-row` fault: the route answers as usual, but in the first row of its list this member is spoilt,
+   * as rows of a real shop sometimes come: `id` sent as text, any other member as null.
+   */
+  member?: string;
 }
 
-const kinds: FaultKind[] = ['delay', 'status', 'html', 'message', 'text500', 'drop'];
+const kinds: FaultKind[] = ['delay', 'status', 'html', 'message', 'text500', 'drop', 'bad-row'];
 
 interface ArmedFault {
   fault: Fault;
@@ -39,7 +44,7 @@ function wholeNumber(value: unknown): value is number {
 export function readFault(value: unknown): { fault: Fault } | { problem: string } {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return { problem: 'a fault is a JSON object' };
   const record: Record<string, unknown> = { ...value };
-  const { method, path, kind, ms, status, times, message } = record;
+  const { method, path, kind, ms, status, times, message, member } = record;
   if (typeof path !== 'string' || path === '') return { problem: 'path must be a non-empty text' };
   const knownKind = kinds.find((k) => k === kind);
   if (!knownKind) return { problem: `kind must be one of ${kinds.join(', ')}` };
@@ -48,6 +53,7 @@ export function readFault(value: unknown): { fault: Fault } | { problem: string 
   if (times !== undefined && !(wholeNumber(times) && times >= 1)) return { problem: 'times must be a whole number from 1' };
   if (knownKind === 'status' && !(wholeNumber(status) && status >= 100 && status <= 599)) return { problem: 'a status fault needs a status from 100 to 599' };
   if (message !== undefined && typeof message !== 'string') return { problem: 'message must be a text' };
+  if (member !== undefined && (typeof member !== 'string' || member === '')) return { problem: 'member must be a non-empty text' };
   try {
     matcher(path);
   } catch {
@@ -59,6 +65,7 @@ export function readFault(value: unknown): { fault: Fault } | { problem: string 
   if (wholeNumber(status)) fault.status = status;
   if (wholeNumber(times)) fault.times = times;
   if (typeof message === 'string') fault.message = message;
+  if (typeof member === 'string') fault.member = member;
   return { fault };
 }
 
@@ -87,4 +94,12 @@ export class FaultBoard {
     }
     return { delayMs, fault };
   }
+}
+
+/** The reply body with the first row of its list spoilt as a `bad-row` fault says; anything else unchanged. */
+export function spoilFirstRow(body: unknown, member = 'id'): unknown {
+  if (!Array.isArray(body) || body.length === 0 || typeof body[0] !== 'object' || body[0] === null) return body;
+  const first: Record<string, unknown> = { ...body[0] };
+  first[member] = member === 'id' ? String(first[member]) : null;
+  return [first, ...body.slice(1)];
 }

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { ChartDefinition } from '../../components/chart/chart-definition';
 import { PageFailure, ReadPage, SpinningControl } from '../../components/paged-list/paged-list';
+import { decodeHtml } from '../../pipes/decode-html';
 import { AppHttpService } from '../../services/app-http/app-http.service';
 import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
 import { AppStorageService } from '../../services/app-storage/app-storage.service';
@@ -50,7 +51,7 @@ export class HomePage implements OnInit {
   protected readonly weeklyFailure = signal<string | null>(null);
   protected readonly vendorName = computed(() => {
     const vendor = this.user.customerData();
-    return `${vendor.first_name ?? ''} ${vendor.last_name ?? ''}`.trim();
+    return decodeHtml(`${vendor.first_name ?? ''} ${vendor.last_name ?? ''}`.trim());
   });
   // The placeholders count as rows: the link may show before the recent sales arrive.
   protected readonly showsViewAll = computed(() => this.ordersArray().length > 0 && this.thisMonthChart() !== null);

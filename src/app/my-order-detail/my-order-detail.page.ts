@@ -2,6 +2,7 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { addressCardData } from '../../components/address-info-card/address-card-data';
+import { decodeHtml } from '../../pipes/decode-html';
 import { AppHttpService } from '../../services/app-http/app-http.service';
 import { AppToastService } from '../../services/app-toast/app-toast.service';
 import { ConfigService } from '../../services/config/config.service';
@@ -123,9 +124,9 @@ export class MyOrderDetailPage implements OnInit {
 function totalsRows(order: OrderRecord): TotalsRow[] {
   const amount = (value: string) => `${value ?? ''}${order.currency}`;
   return [
-    ...order.coupon_lines.map((coupon) => ({ label: 'Coupons Applied', value: `${coupon.code}(${coupon.discount})` })),
-    { label: 'shipping method', value: order.shipping_lines[0]?.method_title ?? '' },
-    { label: 'payment method', value: order.payment_method_title ?? '' },
+    ...order.coupon_lines.map((coupon) => ({ label: 'Coupons Applied', value: `${decodeHtml(coupon.code)}(${coupon.discount})` })),
+    { label: 'shipping method', value: decodeHtml(order.shipping_lines[0]?.method_title ?? '') },
+    { label: 'payment method', value: decodeHtml(order.payment_method_title ?? '') },
     { label: 'estimated shipping', value: amount(order.shipping_total) },
     { label: 'tax', value: amount(order.total_tax) },
     { label: 'order total', value: amount(order.total) },

@@ -1,5 +1,6 @@
 import { Component, computed, input, output } from '@angular/core';
 
+import { decodeHtml } from '../../../pipes/decode-html';
 import { isPlaceholderRow, PlaceholderRow } from '../../../services/shared-data/placeholder-list';
 import { OrderRecord } from '../order-record';
 import { formatShopDate } from '../shop-date';
@@ -7,6 +8,7 @@ import { formatShopDate } from '../shop-date';
 interface OrderRow {
   order: OrderRecord;
   numberText: string;
+  statusText: string;
   dateText: string;
   totalText: string;
 }
@@ -29,7 +31,8 @@ export class OrderTableComponent {
 function orderRow(order: OrderRecord): OrderRow {
   return {
     order,
-    numberText: `#${order.number} - (${order.line_items.length})`,
+    numberText: `#${decodeHtml(order.number)} - (${order.line_items.length})`,
+    statusText: decodeHtml(order.status),
     dateText: formatShopDate(order.date_created, 'mediumDate'),
     // The shop's amount text and currency code as sent, with no formatting.
     totalText: `${order.total}${order.currency}`,
