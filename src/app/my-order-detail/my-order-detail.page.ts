@@ -4,10 +4,11 @@ import { ActivatedRoute } from '@angular/router';
 import { addressCardData } from '../../components/address-info-card/address-card-data';
 import { decodeHtml } from '../../pipes/decode-html';
 import { AppHttpService } from '../../services/app-http/app-http.service';
+import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
 import { AppToastService } from '../../services/app-toast/app-toast.service';
 import { ConfigService } from '../../services/config/config.service';
 import { isOrderRecord, ORDER_STATUSES, OrderRecord } from '../home/order-record';
-import { parseOrderId, vendorsOrder } from './order-access';
+import { parseOrderId, readVendorsOrder } from './order-access';
 import { settleStatusChange, shouldSendStatus, STATUS_CHANGE_TOASTS } from './order-status';
 
 interface TotalsRow {
@@ -15,8 +16,16 @@ interface TotalsRow {
   value: string;
 }
 
-/** Loading until both reads are in; an order that isn't the vendor's, or any failed read, is the empty state. */
-type DetailState = { kind: 'loading' } | { kind: 'empty' } | { kind: 'order'; order: OrderRecord };
+/**
+ * Loading until both reads are in; a route id that names no order is the empty state; an order that isn't the
+ * vendor's says so; a failed read says why and can be tried again.
+ */
+type DetailState =
+  | { kind: 'loading' }
+  | { kind: 'empty' }
+  | { kind: 'not-vendors' }
+  | { kind: 'failed'; reason: string }
+  | { kind: 'order'; order: OrderRecord };
 
 @Component({
   selector: 'app-my-order-detail',
@@ -28,6 +37,7 @@ export class MyOrderDetailPage implements OnInit {
   private readonly http = inject(AppHttpService);
   private readonly config = inject(ConfigService);
   private readonly toast = inject(AppToastService);
+  private readonly pages = inject(AppPageReaderService);
   private readonly orderId = parseOrderId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
 
   protected readonly roundBordersBool = this.config.roundBordersBool;
@@ -40,6 +50,10 @@ export class MyOrderDetailPage implements OnInit {
   /** The last status the shop confirmed: a refused change goes back to it. */
   private confirmedStatus = '';
 
+  protected readonly failedReason = computed(() => {
+    const state = this.state();
+    return state.kind === 'failed' ? state.reason : null;
+  });
   protected readonly order = computed(() => {
     const state = this.state();
     return state.kind === 'order' ? state.order : null;
@@ -58,6 +72,11 @@ export class MyOrderDetailPage implements OnInit {
   });
 
   ngOnInit(): void {
+    void this.getData();
+  }
+
+  protected retryRead(): void {
+    this.state.set({ kind: 'loading' });
     void this.getData();
   }
 
@@ -80,7 +99,11 @@ export class MyOrderDetailPage implements OnInit {
       this.confirmedStatus = settled.confirmedStatus;
       this.orderStatus.set(settled.shownStatus);
       const message = STATUS_CHANGE_TOASTS[settled.result];
-      await (settled.result === 'updated' ? this.toast.toast(message) : this.toast.toastError(message));
+      if (settled.result === 'failed') {
+        await this.toast.toastFailure(message, reply);
+      } else {
+        await (settled.result === 'updated' ? this.toast.toast(message) : this.toast.toastError(message));
+      }
     } finally {
       this.changingStatus.set(false);
     }
@@ -100,11 +123,16 @@ export class MyOrderDetailPage implements OnInit {
       this.http.getHttp(`orders/${id}`, true),
       this.http.getSimpleHttp(this.marketplaceOrderUrl(id)),
     ]);
-    const order = vendorsOrder(id, shopReply, marketplaceReply);
-    if (!order) {
-      this.state.set({ kind: 'empty' });
+    const read = readVendorsOrder(id, shopReply, marketplaceReply);
+    if (read.kind === 'not-vendors') {
+      this.state.set(read);
       return;
     }
+    if (read.kind === 'failed') {
+      this.state.set({ kind: 'failed', reason: this.pages.failureReason(read.reply) });
+      return;
+    }
+    const { order } = read;
     this.confirmedStatus = order.status;
     this.orderStatus.set(order.status);
     this.state.set({ kind: 'order', order });

@@ -1,4 +1,4 @@
-import { HttpEnvelope } from '../../services/app-http/http-envelope';
+import { HttpEnvelope, isErrorEnvelope } from '../../services/app-http/http-envelope';
 import { isOrderRecord, OrderRecord } from '../home/order-record';
 
 /**
@@ -21,4 +21,26 @@ export function parseOrderId(text: string | null | undefined): number | null {
 export function vendorsOrder(id: number, shopReply: unknown, marketplaceReply: HttpEnvelope): OrderRecord | null {
   const owned = marketplaceReply.status === 'success' && isOrderRecord(marketplaceReply.result) && marketplaceReply.result.id === id;
   return owned && isOrderRecord(shopReply) && shopReply.id === id ? shopReply : null;
+}
+
+/** How the read of an order ended: the order, an order that is not the vendor's, or a read that failed. */
+export type OrderRead = { kind: 'order'; order: OrderRecord } | { kind: 'not-vendors' } | { kind: 'failed'; reply: unknown };
+
+/**
+ * The marketplace answers 404 `wcfmapi_rest_invalid_vendor` for an order without the vendor's items (or none at
+ * all); any other failure is a read that may work when tried again, and carries the reply that says why.
+ */
+export function readVendorsOrder(id: number, shopReply: unknown, marketplaceReply: HttpEnvelope): OrderRead {
+  const order = vendorsOrder(id, shopReply, marketplaceReply);
+  if (order) {
+    return { kind: 'order', order };
+  }
+  if (marketplaceReply.status === 'error') {
+    return isNotVendorsReply(marketplaceReply.result) ? { kind: 'not-vendors' } : { kind: 'failed', reply: marketplaceReply };
+  }
+  return { kind: 'failed', reply: isErrorEnvelope(shopReply) ? shopReply : { status: 'error', result: shopReply, failure: { kind: 'unreadable', status: 200 } } };
+}
+
+function isNotVendorsReply(result: unknown): boolean {
+  return typeof result === 'object' && result !== null && (result as { code?: unknown }).code === 'wcfmapi_rest_invalid_vendor';
 }
