@@ -17,6 +17,7 @@ import { AppTranslationService } from '../services/app-translation/app-translati
 import { AppUserService } from '../services/app-user/app-user.service';
 import { AuthGuardService } from '../services/auth-guard/auth-guard.service';
 import { ConfigService } from '../services/config/config.service';
+import { InAppBrowserService } from '../services/in-app-browser/in-app-browser.service';
 import { LoadingService } from '../services/loading/loading.service';
 import { SharedDataService } from '../services/shared-data/shared-data.service';
 import { AppRoutingModule } from './app-routing.module';
@@ -51,6 +52,7 @@ import { AppComponent } from './app.component';
     AppAlertService,
     AppNetworkService,
     AuthGuardService,
+    InAppBrowserService,
   ],
   bootstrap: [AppComponent],
 })
