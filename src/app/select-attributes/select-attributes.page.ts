@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component, ElementRef, inject, signal } from '@angular/core';
 import { IonRouterOutlet, ModalController, NavController } from '@ionic/angular';
 
 import { copyRecords, filterByName, typedText } from '../../components/picker-search/picker-search';
@@ -23,24 +23,25 @@ export class SelectAttributesPage {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   protected readonly roundBordersBool = inject(ConfigService).roundBordersBool;
-  protected items: AttributeRecord[] = [];
+  protected readonly items = signal<AttributeRecord[]>([]);
 
   constructor() {
     this.initializeItems();
   }
 
   initializeItems(): void {
-    this.items = copyRecords(this.shared.productAttributesArray());
+    this.items.set(copyRecords(this.shared.productAttributesArray()));
   }
 
   /** Only attribute names are searched; a search starts from a fresh copy, so it clears every check. */
   getItems(event: Event): void {
     this.initializeItems();
-    this.items = filterByName(this.items, typedText(event), (attribute) => attribute.name);
+    const typed = typedText(event);
+    this.items.update((items) => filterByName(items, typed, (attribute) => attribute.name));
   }
 
   async returnSelectedItems(): Promise<void> {
-    const entries = checkedAttributeEntries(this.items);
+    const entries = checkedAttributeEntries(this.items());
     if (entries.length === 0) {
       await this.toast.toast('please select required attributes');
       return;

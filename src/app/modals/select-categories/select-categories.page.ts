@@ -28,7 +28,7 @@ export class SelectCategoriesPage {
   protected readonly waiting = computed(() => this.categories.placeholderBool());
   /** The start-up loading ended without a page; the vendor may ask again. */
   protected readonly loadFailed = signal(false);
-  protected items: CategoryRecord[] = [];
+  protected readonly items = signal<CategoryRecord[]>([]);
   private searchText = '';
 
   constructor() {
@@ -43,7 +43,7 @@ export class SelectCategoriesPage {
   }
 
   initializeItems(): void {
-    this.items = this.waiting() ? [] : copyRecords(this.categories.allCategoriesArray());
+    this.items.set(this.waiting() ? [] : copyRecords(this.categories.allCategoriesArray()));
   }
 
   getItems(event: Event): void {
@@ -55,7 +55,7 @@ export class SelectCategoriesPage {
     if (this.waiting()) {
       return;
     }
-    const checked = this.items.filter((category) => category.isChecked === true);
+    const checked = this.items().filter((category) => category.isChecked === true);
     if (checked.length === 0) {
       await this.toast.toast('please select required categories');
       return;
@@ -75,7 +75,7 @@ export class SelectCategoriesPage {
   /** A search starts from a fresh copy of the cache, so it clears every check. */
   private applySearch(): void {
     this.initializeItems();
-    this.items = filterByName(this.items, this.searchText, (category) => category.name);
+    this.items.update((items) => filterByName(items, this.searchText, (category) => category.name));
   }
 
   private async watchStartUpLoading(loading: Promise<void>): Promise<void> {
