@@ -31,7 +31,7 @@ describe('order records', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const page = TestBed.inject(AppPageReaderService).readRows(value, isOrderRecord, 'order list');
     expect(page?.rows.map((order) => order.id) ?? null).toEqual(ids);
-    expect(page?.received).toBe(Array.isArray(value) ? value : undefined);
+    expect(page?.sentCount).toBe(Array.isArray(value) ? value.length : undefined);
   });
 
   it.each([

@@ -8,7 +8,7 @@ export interface SalesWindow {
   readonly end: Date;
 }
 
-/** A window's page of orders (with the rows as received, unreadable ones included), or null when the request failed. */
+/** A window's page of orders (with how many rows the shop sent, unreadable ones included), or null when the request failed. */
 export type WindowPageLoader = (query: string) => Promise<readonly OrderRecord[] | ReadPage<OrderRecord> | null>;
 
 export const WINDOW_PAGE_SIZE = 99;
@@ -56,43 +56,78 @@ export function isInWindow(window: SalesWindow, order: OrderRecord): boolean {
   return created !== null && created >= window.start && created < window.end;
 }
 
+/** After page 1 a window asks its pages ahead in rounds of two, then four, then eight at most. */
+export const FIRST_BATCH = 2;
+export const MAX_BATCH = 8;
+
+/** Why a window stopped before a short page: told to the log by the caller. */
+export type WindowStopNote = (text: string, page: number) => void;
+
 /**
- * Every order of a window, page after page, with the window's bounds as they were when its first page was asked.
- * A full page asks for the next one; null when any page failed.
+ * Every order of a window, with the window's bounds as they were when its first page was asked.
+ * A full page means more may follow, so the next pages are asked side by side in growing rounds: a
+ * window of n pages takes about log2(n)+1 round trips, and at most one round's pages are asked past
+ * the end. Pages are read in page order whatever order they arrive in; null when any page failed.
  */
-export async function collectWindowOrders(window: SalesWindow, loadPage: WindowPageLoader): Promise<OrderRecord[] | null> {
+export async function collectWindowOrders(
+  window: SalesWindow,
+  loadPage: WindowPageLoader,
+  note: WindowStopNote = () => undefined,
+): Promise<OrderRecord[] | null> {
   const kept: OrderRecord[] = [];
   const seen = new Set<number>();
-  for (let page = 1; ; page++) {
-    const reply = await loadPage(windowQuery(window, page));
-    if (reply === null) {
-      return null;
-    }
-    const { rows, received } = asReadPage(reply);
-    // A new order pushes the rows down a page, so a page may repeat rows of the one before.
-    const seenBefore = seen.size;
-    for (const order of rows) {
-      if (!seen.has(order.id)) {
-        seen.add(order.id);
-        if (isInWindow(window, order)) {
-          kept.push(order);
+  let previousIds = '';
+  let nextPage = 1;
+  let batch = 1;
+  for (;;) {
+    const pages = Array.from({ length: batch }, (_, index) => nextPage + index);
+    const replies = await Promise.all(pages.map((page) => loadPage(windowQuery(window, page))));
+    for (const [index, reply] of replies.entries()) {
+      if (reply === null) {
+        return null;
+      }
+      const { rows, sentCount } = asReadPage(reply);
+      const ids = rows.map((order) => order.id).join(',');
+      // A shop that ignores `page` sends the same rows again: stop rather than ask forever.
+      if (rows.length > 0 && ids === previousIds) {
+        note('a page repeats the one before: the window ends there', pages[index]);
+        return kept;
+      }
+      previousIds = ids;
+      // A new order pushes the rows down a page, so a page may repeat rows of the one before.
+      const seenBefore = seen.size;
+      for (const order of rows) {
+        if (!seen.has(order.id)) {
+          seen.add(order.id);
+          if (isInWindow(window, order)) {
+            kept.push(order);
+          }
         }
       }
+      // Skipped unreadable rows still fill their places, so a full page of them goes on to the next.
+      if (sentCount < WINDOW_PAGE_SIZE) {
+        return kept;
+      }
+      if (rows.length > 0 && seen.size === seenBefore) {
+        note('a full page holds no order not already seen: the window ends there', pages[index]);
+        return kept;
+      }
     }
-    // A full page of rows already seen means a shop ignoring `page`: stop rather than ask forever.
-    // Skipped unreadable rows still fill their places, so a full page of them goes on to the next.
-    if (received.length < WINDOW_PAGE_SIZE || (rows.length > 0 && seen.size === seenBefore)) {
-      return kept;
-    }
+    nextPage += batch;
+    batch = batch === 1 ? FIRST_BATCH : Math.min(batch * 2, MAX_BATCH);
   }
 }
 
 /** The five weeks' orders, loaded side by side; null unless every week arrived. */
-export async function collectWeekOrders(now: Date, loadPage: WindowPageLoader): Promise<OrderRecord[][] | null> {
-  const weeks = await Promise.all(weekWindows(now).map((window) => collectWindowOrders(window, loadPage)));
+export async function collectWeekOrders(
+  now: Date,
+  loadPage: WindowPageLoader,
+  note?: WindowStopNote,
+): Promise<OrderRecord[][] | null> {
+  const weeks = await Promise.all(weekWindows(now).map((window) => collectWindowOrders(window, loadPage, note)));
   return weeks.every((orders): orders is OrderRecord[] => orders !== null) ? weeks : null;
 }
 
 function asReadPage(reply: readonly OrderRecord[] | ReadPage<OrderRecord>): ReadPage<OrderRecord> {
-  return 'rows' in reply ? reply : { rows: reply, received: reply };
+  return 'rows' in reply ? reply : { rows: reply, sentCount: reply.length };
 }

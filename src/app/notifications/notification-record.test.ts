@@ -19,7 +19,7 @@ describe('notification pages', () => {
     const reader = TestBed.inject(AppPageReaderService);
     const page = reader.readRows(value, isNotificationRecord, 'notifications');
     expect(page?.rows.map((row) => row.ID) ?? null).toEqual(ids);
-    expect(page?.received.length ?? null).toBe(Array.isArray(value) ? value.length : null);
+    expect(page?.sentCount ?? null).toBe(Array.isArray(value) ? value.length : null);
     expect(Object.keys(TestBed.inject(AppLogService).dataError ?? {}).filter((key) => key.includes('unreadable row skipped : notifications'))).toHaveLength(skipped);
   });
 });

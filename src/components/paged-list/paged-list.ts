@@ -5,18 +5,18 @@ import { isPlaceholderRow, PlaceholderRow, placeholderRows } from '../../service
 export { isPlaceholderRow, placeholderRows };
 export type { PlaceholderRow };
 
-/** Why a page did not arrive, in words for the vendor. */
-export interface PageFailure {
-  reason: string;
-}
-
 /**
- * A page as the shop sent it: the rows the app can read, and the whole page, unreadable rows included,
- * so a page of only unreadable rows still counts as a page and does not end the list.
+ * The rows of a page the loader could read, with the number of rows the server sent: a skipped row
+ * must not make a full page look like the last one.
  */
 export interface ReadPage<T> {
   rows: readonly T[];
-  received: readonly unknown[];
+  sentCount: number;
+}
+
+/** Why a page did not arrive, in words for the vendor. */
+export interface PageFailure {
+  reason: string;
 }
 
 /** One page of rows; null or a `PageFailure` when the request failed. */
@@ -28,14 +28,17 @@ export interface ListFailure {
   reason: string;
 }
 
+/** Decides from a page's rows, and how many the server sent, whether it was the last. */
+export type LastPageRule = (rows: readonly unknown[], sentCount?: number) => boolean;
+
 /** Orders, notifications and products end at a page with no rows. */
-export function endsOnEmptyPage(rows: readonly unknown[]): boolean {
-  return rows.length === 0;
+export function endsOnEmptyPage(rows: readonly unknown[], sentCount = rows.length): boolean {
+  return sentCount === 0;
 }
 
 /** Lists whose server answers a page past the end with an error end at the first page that isn't full. */
-export function endsOnShortPage(pageSize: number): (rows: readonly unknown[]) => boolean {
-  return (rows) => rows.length < pageSize;
+export function endsOnShortPage(pageSize: number): LastPageRule {
+  return (rows, sentCount = rows.length) => sentCount < pageSize;
 }
 
 /** A control with a spinner of its own: the refresher or the infinite scroll. */
@@ -45,7 +48,7 @@ export interface SpinningControl {
 
 export interface PagedListOptions {
   placeholderCount?: number;
-  isLastPage?: (rows: readonly unknown[]) => boolean;
+  isLastPage?: LastPageRule;
 }
 
 /**
@@ -61,7 +64,7 @@ export class PagedList<T> {
   private readonly loadingState = signal(false);
   private readonly failureState = signal<ListFailure | null>(null);
   private readonly placeholders: PlaceholderRow[];
-  private readonly isLastPage: (rows: readonly unknown[]) => boolean;
+  private readonly isLastPage: LastPageRule;
   private generation = 0;
   private inFlight: Promise<void> | null = null;
 
@@ -144,47 +147,52 @@ export class PagedList<T> {
     const page = this.pageState();
     this.loadingState.set(true);
     this.failureState.set(null);
-    const request = this.fetch(page).then((rows) => {
+    const request = this.fetch(page).then((reply) => {
       if (generation !== this.generation) {
         return;
       }
       this.inFlight = null;
       this.loadingState.set(false);
-      if (rows === null || isPageFailure(rows)) {
-        this.failureState.set({ page, reason: rows?.reason ?? '' });
-      } else if (isReadPage(rows)) {
-        this.merge(page, rows.rows, rows.received);
+      if (isPageFailure(reply)) {
+        this.failureState.set({ page, reason: reply.reason });
       } else {
-        this.merge(page, rows, rows);
+        this.merge(page, reply);
       }
     });
     this.inFlight = request;
     return request;
   }
 
-  private async fetch(page: number): Promise<readonly T[] | ReadPage<T> | null | PageFailure> {
+  private async fetch(page: number): Promise<ReadPage<T> | PageFailure> {
     try {
-      return await this.loadPage(page);
+      const reply = await this.loadPage(page);
+      if (reply === null) {
+        return { reason: '' };
+      }
+      if (isPageFailure(reply) || isReadPage(reply)) {
+        return reply;
+      }
+      return { rows: reply, sentCount: reply.length };
     } catch {
       // Loaders report failure as null; one that throws anyway must not leave the list loading for good.
-      return null;
+      return { reason: '' };
     }
   }
 
-  private merge(page: number, rows: readonly T[], received: readonly unknown[]): void {
+  private merge(page: number, { rows, sentCount }: ReadPage<T>): void {
     this.itemsState.update((items) => (page === 1 ? [...rows] : [...items, ...rows]));
     this.placeholdersState.set(false);
     this.pageState.set(page + 1);
-    if (this.isLastPage(received)) {
+    if (this.isLastPage(rows, sentCount)) {
       this.hasMoreState.set(false);
     }
   }
 }
 
-function isPageFailure(value: object): value is PageFailure {
-  return !Array.isArray(value) && 'reason' in value;
+function isReadPage<T>(reply: readonly T[] | ReadPage<T>): reply is ReadPage<T> {
+  return !Array.isArray(reply);
 }
 
-function isReadPage<T>(value: readonly T[] | ReadPage<T>): value is ReadPage<T> {
-  return !Array.isArray(value);
+function isPageFailure(reply: object): reply is PageFailure {
+  return !Array.isArray(reply) && 'reason' in reply;
 }

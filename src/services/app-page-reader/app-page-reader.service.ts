@@ -37,7 +37,7 @@ export class AppPageReaderService {
         this.logUnreadableRow(listName, row);
       }
     }
-    return { rows, received: value };
+    return { rows, sentCount: value.length };
   }
 
   logUnreadableRow(listName: string, row: unknown): void {
