@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { shopHttpPort, useBrowserHarness } from './harness';
-import { openRouteInApp, pickOption, settled } from './in-app';
+import { openRouteInApp, pickOption } from './in-app';
 import { demoVendor, openApp, signIn, step, submitSignIn } from './steps';
 import { otherVendorsOrderId, vendorGet, VendorOrderRow } from './vendor-api';
 
@@ -37,11 +37,12 @@ test('the order detail tells a failed read, which can be tried again, from an or
   await signIn(page);
   const detail = page.locator('app-my-order-detail');
 
-  h.shop.setFault({ path: `/wp-json/wc/v3/orders/${own.id}`, kind: 'drop', times: 1 });
+  // Chromium sends a GET again by itself when a reused connection drops, so the read fails with a status.
+  h.shop.setFault({ path: `/wp-json/wc/v3/orders/${own.id}`, kind: 'status', status: 503, times: 1 });
   await openRouteInApp(page, `/my-order-detail/${own.id}`);
   const failed = detail.locator('app-load-failed');
   await step(page, 'waiting for the failed read', () => failed.waitFor());
-  assert.match(await failed.innerText(), /order could not be loaded[\s\S]*could not be reached/i);
+  assert.match(await failed.innerText(), /order could not be loaded[\s\S]*the demo shop was set to fail this request/i);
   await failed.getByRole('button', { name: /try again/i }).click();
   await step(page, 'waiting for the order', () => detail.locator('.totals').waitFor());
 
@@ -50,7 +51,8 @@ test('the order detail tells a failed read, which can be tried again, from an or
   await step(page, 'waiting for "not one of yours"', () => notYours.waitFor());
   assert.match(await notYours.innerText(), /not one of yours/i);
   assert.equal(await page.locator('app-my-order-detail:visible app-load-failed').count(), 0, 'no "try again" for an order that is not the vendor\'s');
-  await settled(page);
+  // Every overlay of the three reads has closed.
+  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
 });
 
 test('a refused status change toasts what failed and why', async () => {
