@@ -64,6 +64,18 @@ async function start(): Promise<AppUserService> {
   return user;
 }
 
+/** A start whose restore the test drives itself, with the clock. */
+function startWithoutWaiting(): AppUserService {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: SECURE_STORE, useValue: secure },
+      { provide: NavController, useValue: nav },
+      { provide: SHELL_PREFERENCES, useValue: fakePreferences() },
+    ],
+  });
+  return TestBed.inject(AppUserService);
+}
+
 function fakePreferences() {
   return {
     get: async ({ key }: { key: string }) => ({ value: preferences.get(key) ?? null }),
@@ -145,14 +157,7 @@ describe('AppUserService', () => {
       secure.delayMs = (operation) => (operation !== 'get' ? 0 : answersAfterMs === 'never' ? 1e9 : answersAfterMs / 2);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       TestBed.resetTestingModule();
-      TestBed.configureTestingModule({
-        providers: [
-          { provide: SECURE_STORE, useValue: secure },
-          { provide: NavController, useValue: nav },
-          { provide: SHELL_PREFERENCES, useValue: fakePreferences() },
-        ],
-      });
-      const user = TestBed.inject(AppUserService);
+      const user = startWithoutWaiting();
       let settled = false;
       void user.restored.then(() => (settled = true));
       await vi.advanceTimersByTimeAsync(5000);
@@ -234,14 +239,7 @@ describe('AppUserService', () => {
     localStorage.setItem('customerData', JSON.stringify(veraPlain));
     secure.entries.set('loginPassword', 'pw-vera');
     secure.delayMs = (operation) => (operation === 'get' ? 100 : 0);
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: SECURE_STORE, useValue: secure },
-        { provide: NavController, useValue: nav },
-        { provide: SHELL_PREFERENCES, useValue: fakePreferences() },
-      ],
-    });
-    const user = TestBed.inject(AppUserService);
+    const user = startWithoutWaiting();
     const otto: VendorRecord = { id: 3, loginUserName: 'otto', loginPassword: 'pw-otto' };
 
     user.login(otto);
