@@ -27,7 +27,7 @@ test('the dashboard says what failed, and "try again" brings the recent sales an
   const page = h.page;
   // The recent sales alone: the marketplace order route without a query.
   h.shop.setFault({ path: '/^\\/wp-json\\/wcfmmp\\/v1\\/orders$/', kind: 'status', status: 500, times: 1 });
-  h.shop.setFault({ path: '/wp-json/wcfmmp/v1/sales-stats', kind: 'drop', times: 1 });
+  h.shop.setFault({ path: '/wp-json/wcfmmp/v1/sales-stats', kind: 'html', times: 1 });
   await signIn(page);
 
   const home = page.locator('app-home');
@@ -35,7 +35,7 @@ test('the dashboard says what failed, and "try again" brings the recent sales an
   const thisMonth = failureBlock(home, /this month could not be loaded/i);
   await step(page, 'waiting for the failures to show', () => Promise.all([recent.waitFor(), thisMonth.waitFor()]));
   assert.match(await recent.innerText(), shopFailed);
-  assert.match(await thisMonth.innerText(), /could not be reached/i);
+  assert.match(await thisMonth.innerText(), /reply the app cannot read/i);
   assert.equal(await failureBlock(home, /last month could not be loaded/i).count(), 1);
   assert.equal(await home.locator('.placeholder').count(), 0, 'no skeleton rows without end');
   await pictureOfFailure(page, t.name);
