@@ -23,6 +23,23 @@ export interface SpinningControl {
   complete(): Promise<void> | void;
 }
 
+/** Tells whether an element is in view: each `observe` gives one fresh reading, later ones as it changes. */
+export interface ViewWatcher {
+  observe(target: Element): void;
+  unobserve(target: Element): void;
+  disconnect(): void;
+}
+
+export type ViewWatcherFactory = (seen: (inView: boolean) => void) => ViewWatcher;
+
+const intersectionWatcher: ViewWatcherFactory = (seen) =>
+  new IntersectionObserver((entries) => {
+    const last = entries[entries.length - 1];
+    if (last) {
+      seen(last.isIntersecting);
+    }
+  });
+
 export interface PagedListOptions {
   placeholderCount?: number;
   isLastPage?: (rows: readonly unknown[]) => boolean;
@@ -43,6 +60,7 @@ export class PagedList<T> {
   private readonly isLastPage: (rows: readonly unknown[]) => boolean;
   private generation = 0;
   private inFlight: Promise<void> | null = null;
+  private lookAtEnd: (() => void) | null = null;
 
   /** The rows loaded so far, empty while the placeholders show. */
   readonly items: Signal<readonly T[]> = this.itemsState.asReadonly();
@@ -100,6 +118,32 @@ export class PagedList<T> {
     }
   }
 
+  /**
+   * Asks the next page while the end of the list (the infinite scroll) is in view. Rows too few to fill a tall
+   * screen never scroll, so the infinite scroll alone would never fire. The end is looked at again after each
+   * page that arrived, once it is drawn; a failed page is not asked again by itself. Returns the stop.
+   */
+  watchEnd(end: Element, watcher: ViewWatcherFactory = intersectionWatcher): () => void {
+    const observer = watcher((inView) => {
+      if (inView) {
+        void this.next();
+      }
+    });
+    const look = (): void => {
+      // Observing anew gives a fresh reading, taken when the browser next lays the page out.
+      observer.unobserve(end);
+      observer.observe(end);
+    };
+    this.lookAtEnd = look;
+    look();
+    return () => {
+      if (this.lookAtEnd === look) {
+        this.lookAtEnd = null;
+      }
+      observer.disconnect();
+    };
+  }
+
   private load(): Promise<void> {
     const generation = this.generation;
     const page = this.pageState();
@@ -133,6 +177,8 @@ export class PagedList<T> {
     this.pageState.set(page + 1);
     if (this.isLastPage(rows)) {
       this.hasMoreState.set(false);
+    } else {
+      this.lookAtEnd?.();
     }
   }
 }
