@@ -100,6 +100,11 @@ export class PagedList<T> {
     return this.hasMoreState() ? this.load() : Promise.resolve();
   }
 
+  /** Replaces loaded rows in place (a changed record), without asking the shop again. */
+  updateItems(update: (item: T) => T): void {
+    this.itemsState.update((items) => items.map(update));
+  }
+
   /** Pull-to-refresh: reloads page 1 and stops the refresher's spinner whatever the reply. */
   async refreshFrom(refresher: SpinningControl): Promise<void> {
     try {
