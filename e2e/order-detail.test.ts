@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { useBrowserHarness } from './harness';
 import { openRouteInApp, pickOption, settled } from './in-app';
 import { signIn, step } from './steps';
-import { otherVendorsOrderId, vendorGet, VendorOrderRow } from './vendor-api';
+import { allVendorOrders, otherVendorsOrderId, VendorOrderRow } from './vendor-api';
 
 const h = useBrowserHarness();
 
@@ -18,15 +18,6 @@ interface ShopOrder {
   shipping_lines: unknown[];
 }
 
-async function vendorOrders(): Promise<VendorOrderRow[]> {
-  const found: VendorOrderRow[] = [];
-  for (let page = 1; ; page++) {
-    const rows = await vendorGet<VendorOrderRow[]>(h.shop, `/wp-json/wcfmmp/v1/orders?per_page=100&page=${page}`);
-    if (rows.length === 0) return found;
-    found.push(...rows);
-  }
-}
-
 function shopOrder(id: number): ShopOrder {
   const order: unknown = h.shop.order(id);
   assert.ok(typeof order === 'object' && order !== null && 'line_items' in order, `the demo shop holds order ${id}`);
@@ -36,7 +27,7 @@ function shopOrder(id: number): ShopOrder {
 
 /** The first of the vendor's orders whose row and whole record pass the test. */
 async function ownOrder(what: string, test: (row: VendorOrderRow, order: ShopOrder) => boolean): Promise<{ row: VendorOrderRow; order: ShopOrder }> {
-  for (const row of await vendorOrders()) {
+  for (const row of await allVendorOrders(h.shop)) {
     const order = shopOrder(row.id);
     if (test(row, order)) return { row, order };
   }
@@ -91,7 +82,7 @@ for (const [reply, arrange] of replies) {
       page.locator('ion-toast', { hasText: 'the order keeps its status in the shop, and your items in it are marked' }).waitFor(),
     );
     assert.equal(shopOrder(order.id).status, order.status);
-    assert.equal((await vendorOrders()).find((row) => row.id === order.id)?.status, 'on-hold');
+    assert.equal((await allVendorOrders(h.shop)).find((row) => row.id === order.id)?.status, 'on-hold');
     assert.equal(await selected(select), order.status);
     await settled(page);
   });

@@ -5,18 +5,9 @@ import type { Page } from 'playwright-core';
 import { useBrowserHarness } from './harness';
 import { settled } from './in-app';
 import { signIn, step } from './steps';
-import { vendorGet, VendorOrderRow } from './vendor-api';
+import { allVendorOrders } from './vendor-api';
 
 const h = useBrowserHarness();
-
-async function allVendorOrders(): Promise<VendorOrderRow[]> {
-  const found: VendorOrderRow[] = [];
-  for (let page = 1; ; page++) {
-    const rows = await vendorGet<VendorOrderRow[]>(h.shop, `/wp-json/wcfmmp/v1/orders?per_page=100&page=${page}`);
-    if (rows.length === 0) return found;
-    found.push(...rows);
-  }
-}
 
 /** Whether the list's scroll box can scroll, and whether its infinite scroll is still on. */
 function listState(page: Page): Promise<{ scrollable: boolean; more: boolean }> {
@@ -34,7 +25,7 @@ for (const size of [
   test(`the order list fills a ${size.width} x ${size.height} view by itself and scrolls to the last order`, async () => {
     const page = h.page;
     await page.setViewportSize(size);
-    const orders = await allVendorOrders();
+    const orders = await allVendorOrders(h.shop);
     await signIn(page);
     await step(page, 'opening the order list', () => page.locator('app-home').getByRole('button', { name: 'view all' }).click());
     const list = page.locator('app-all-orders');
