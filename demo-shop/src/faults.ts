@@ -1,4 +1,5 @@
-export type FaultKind = 'delay' | 'status' | 'html' | 'message' | 'text500' | 'drop' | 'bad-row';
+/** `drop` cuts the connection before the request is served; `dropAfter` serves a REST request, then cuts it unanswered. */
+export type FaultKind = 'delay' | 'status' | 'html' | 'message' | 'text500' | 'drop' | 'dropAfter' | 'bad-row';
 
 export interface Fault {
   /** Any method but OPTIONS when absent, so that a browser's preflight still passes. */
@@ -18,7 +19,7 @@ export interface Fault {
   member?: string;
 }
 
-const kinds: FaultKind[] = ['delay', 'status', 'html', 'message', 'text500', 'drop', 'bad-row'];
+const kinds: FaultKind[] = ['delay', 'status', 'html', 'message', 'text500', 'drop', 'dropAfter', 'bad-row'];
 
 interface ArmedFault {
   fault: Fault;

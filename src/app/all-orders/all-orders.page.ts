@@ -1,15 +1,17 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 
 import { PagedList, PageFailure, ReadPage } from '../../components/paged-list/paged-list';
 import { AppHttpService } from '../../services/app-http/app-http.service';
+import { AppOrderStatusService } from '../../services/app-order-status/app-order-status.service';
 import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
 import { AppStorageService } from '../../services/app-storage/app-storage.service';
 import { AppTranslationService } from '../../services/app-translation/app-translation.service';
 import { ConfigService } from '../../services/config/config.service';
 import { SharedDataService } from '../../services/shared-data/shared-data.service';
 import { OPENED_ORDER_KEY, orderDetailPath } from '../home/order-navigation';
-import { isOrderRecord, ORDER_STATUSES, OrderRecord, OrderStatusFilter, ordersWithStatus } from '../home/order-record';
+import { ORDER_STATUSES, OrderRecord, OrderStatusFilter, ordersWithStatus, readOrderRow, withChangedStatus } from '../home/order-record';
 import { buildOrderListChart } from '../home/sales-charts';
 
 const STATUS_FILTERS: readonly OrderStatusFilter[] = ['all', ...ORDER_STATUSES];
@@ -42,6 +44,13 @@ export class AllOrdersPage implements OnInit {
     this.list.showsPlaceholders() ? this.list.rows() : ordersWithStatus(this.list.items(), this.segmentsTabs()),
   );
 
+  constructor() {
+    // A status changed in the detail shows here on return, without asking the shop for the list again.
+    inject(AppOrderStatusService)
+      .changes.pipe(takeUntilDestroyed())
+      .subscribe((change) => this.list.updateItems((order) => withChangedStatus(order, change)));
+  }
+
   ngOnInit(): void {
     void this.list.refresh();
   }
@@ -62,6 +71,6 @@ export class AllOrdersPage implements OnInit {
   private async getOrders(page: number): Promise<ReadPage<OrderRecord> | PageFailure> {
     const url = `${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/orders?delivery_status=pending&page=${page}`;
     const reply = await this.http.getSimpleHttp(url);
-    return this.pages.read(reply, isOrderRecord, 'order list');
+    return this.pages.read(reply, readOrderRow, 'order list');
   }
 }

@@ -1,20 +1,22 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 
 import { ChartDefinition } from '../../components/chart/chart-definition';
 import { PageFailure, ReadPage, SpinningControl } from '../../components/paged-list/paged-list';
 import { decodeHtml } from '../../pipes/decode-html';
 import { AppHttpService } from '../../services/app-http/app-http.service';
+import { AppOrderStatusService } from '../../services/app-order-status/app-order-status.service';
 import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
 import { AppStorageService } from '../../services/app-storage/app-storage.service';
 import { AppTranslationService } from '../../services/app-translation/app-translation.service';
 import { AppUserService } from '../../services/app-user/app-user.service';
 import { ConfigService } from '../../services/config/config.service';
 import { NATIVE_SHELL } from '../../services/config/native-shell';
-import { PlaceholderList, placeholderRows } from '../../services/shared-data/placeholder-list';
+import { isPlaceholderRow, PlaceholderList, placeholderRows } from '../../services/shared-data/placeholder-list';
 import { SharedDataService } from '../../services/shared-data/shared-data.service';
 import { OPENED_ORDER_KEY, orderDetailPath } from './order-navigation';
-import { isOrderRecord, OrderRecord } from './order-record';
+import { OrderRecord, readOrderRow, withChangedStatus } from './order-record';
 import { buildLastMonthChart, buildThisMonthChart, buildWeeklyChart, Translate } from './sales-charts';
 import { readSalesStats, SalesStats } from './sales-stats';
 import { collectWeekOrders, collectWindowOrders, lastMonthWindow, SalesWindow, thisMonthWindow } from './sales-windows';
@@ -59,6 +61,13 @@ export class HomePage implements OnInit {
   private readonly t: Translate = (key) => this.translation.getTranslationFromArray(key);
   /** Counts pull-to-refreshes, so a reply of the load before one is dropped. */
   private loadNumber = 0;
+
+  constructor() {
+    // The dashboard lives on under the detail: a status changed there shows in the recent sales on return.
+    inject(AppOrderStatusService)
+      .changes.pipe(takeUntilDestroyed())
+      .subscribe((change) => this.ordersArray.update((rows) => rows.map((row) => (isPlaceholderRow(row) ? row : withChangedStatus(row, change)))));
+  }
 
   ngOnInit(): void {
     void this.loadAll();
@@ -113,7 +122,7 @@ export class HomePage implements OnInit {
     const load = this.loadNumber;
     this.recentFailure.set(null);
     const reply = await this.http.getSimpleHttp(this.marketplaceUrl('orders'));
-    const page = this.pages.read(reply, isOrderRecord, 'recent sales');
+    const page = this.pages.read(reply, readOrderRow, 'recent sales');
     if (load !== this.loadNumber) {
       return;
     }
@@ -192,7 +201,7 @@ export class HomePage implements OnInit {
     let failure: PageFailure = { reason: '' };
     const collected = await collect(async (query) => {
       const reply = await this.http.getSimpleHttp(`${this.marketplaceUrl('orders')}?${query}`);
-      const page = this.pages.read(reply, isOrderRecord, 'dashboard orders');
+      const page = this.pages.read(reply, readOrderRow, 'dashboard orders');
       if ('reason' in page) {
         failure = page;
         return null;

@@ -2,7 +2,7 @@ import { anOrder } from '../../testing/order-builders';
 import { TestBed } from '@angular/core/testing';
 
 import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
-import { isOrderRecord, lineItemImageSrc, ordersWithStatus } from './order-record';
+import { lineItemImageSrc, ordersWithStatus, readOrder, readOrderList, readOrderRow } from './order-record';
 
 describe('order records', () => {
   it.each<[string, unknown, boolean]>([
@@ -11,12 +11,28 @@ describe('order records', () => {
     ['an error envelope', { status: 'error', result: { code: 'wcfmapi_rest_invalid_vendor' } }, false],
     ['an error record', { code: 'woocommerce_rest_shop_order_invalid_id', message: 'Invalid ID.', data: { status: 404 } }, false],
     ['an id sent as text', { ...anOrder(), id: '19' }, false],
-    ['no line items', { ...anOrder(), line_items: undefined }, false],
-    ['no addresses', { ...anOrder(), billing: null }, false],
+    ['no status', { ...anOrder(), status: null }, false],
     ['a list', [anOrder()], false],
     ['an empty reply', '', false],
   ])('%s is an order: %s', (_name, value, expected) => {
-    expect(isOrderRecord(value)).toBe(expected);
+    expect(readOrder(value) !== null).toBe(expected);
+  });
+
+  it('reads an order without its lists or addresses as one with them empty, and keeps amounts that are no text for a dash', () => {
+    const { line_items, coupon_lines, shipping_lines, billing, shipping, ...bare } = anOrder({ id: 7 });
+    expect([line_items, coupon_lines, shipping_lines, billing, shipping].every(Boolean)).toBe(true);
+    const order = readOrder({ ...bare, line_items: [null, { name: 'Case', price: 0.5, quantity: 1 }], total: null, total_tax: 1.5, currency_symbol: '€' });
+    expect(order).toMatchObject({
+      id: 7,
+      line_items: [{ name: 'Case', price: 0.5, quantity: 1 }],
+      coupon_lines: [],
+      shipping_lines: [],
+      billing: { first_name: '', country: '', state: null },
+      shipping: { first_name: '' },
+      total: '',
+      total_tax: '1.5',
+      currency_symbol: '€',
+    });
   });
 
   it.each<[string, unknown, number[] | null]>([
@@ -29,9 +45,18 @@ describe('order records', () => {
     ['a page of only unreadable rows keeps its length', [{ id: 'a' }, null], []],
   ])('%s: the page reads as orders %j', (_name, value, ids) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const page = TestBed.inject(AppPageReaderService).readRows(value, isOrderRecord, 'order list');
+    const page = TestBed.inject(AppPageReaderService).readRows(value, readOrderRow, 'order list');
     expect(page?.rows.map((order) => order.id) ?? null).toEqual(ids);
     expect(page?.sentCount).toBe(Array.isArray(value) ? value.length : undefined);
+  });
+
+  it.each<[string, unknown, number | null]>([
+    ['a page of orders', [anOrder(), anOrder()], 2],
+    ['a page past the end', [], 0],
+    ['a record instead of a list', anOrder(), null],
+    ['a list holding an error record', [anOrder(), { code: 'x', message: 'y' }], null],
+  ])('readOrderList: %s reads as %s orders', (_name, value, count) => {
+    expect(readOrderList(value)?.length ?? null).toBe(count);
   });
 
   it.each([

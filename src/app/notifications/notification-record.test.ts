@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppLogService } from '../../services/app-log/app-log.service';
 import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
-import { isNotificationRecord } from './notification-record';
+import { readNotification } from './notification-record';
 
 describe('notification pages', () => {
   const recorded = { ID: '48', message: '#49 order status updated to Completed', message_type: 'status-update', created: '2027-01-01 07:26:24' };
@@ -17,7 +17,7 @@ describe('notification pages', () => {
   ])('%s', (_name, value, ids, skipped) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const reader = TestBed.inject(AppPageReaderService);
-    const page = reader.readRows(value, isNotificationRecord, 'notifications');
+    const page = reader.readRows(value, readNotification, 'notifications');
     expect(page?.rows.map((row) => row.ID) ?? null).toEqual(ids);
     expect(page?.sentCount ?? null).toBe(Array.isArray(value) ? value.length : null);
     expect(Object.keys(TestBed.inject(AppLogService).dataError ?? {}).filter((key) => key.includes('unreadable row skipped : notifications'))).toHaveLength(skipped);

@@ -10,7 +10,12 @@ export interface NotificationRecord {
   created: string;
 }
 
-export function isNotificationRecord(value: unknown): value is NotificationRecord {
+/** A notification row, or null for one the list skips. */
+export function readNotification(value: unknown): NotificationRecord | null {
+  return isNotificationRecord(value) ? value : null;
+}
+
+function isNotificationRecord(value: unknown): value is NotificationRecord {
   return (
     isJsonObject(value) &&
     typeof value['message'] === 'string' &&

@@ -5,7 +5,7 @@ import { AppHttpService } from '../../services/app-http/app-http.service';
 import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
 import { ConfigService } from '../../services/config/config.service';
 import { formatShopDate } from '../home/shop-date';
-import { isNotificationRecord, NotificationRecord } from './notification-record';
+import { readNotification, NotificationRecord } from './notification-record';
 
 @Component({
   selector: 'app-notifications',
@@ -31,6 +31,6 @@ export class NotificationsPage implements OnInit {
 
   private async getOrders(page: number): Promise<ReadPage<NotificationRecord> | PageFailure> {
     const reply = await this.http.getSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/notifications?page=${page}`);
-    return this.pages.read(reply, isNotificationRecord, 'notifications');
+    return this.pages.read(reply, readNotification, 'notifications');
   }
 }

@@ -32,7 +32,7 @@ export class AppCategoriesService {
     if (!Array.isArray(resoponse)) {
       return;
     }
-    const readable = this.pages.readRows(resoponse, isCategory, 'category cache')?.rows ?? [];
+    const readable = this.pages.readRows(resoponse, (row) => (isCategory(row) ? row : null), 'category cache')?.rows ?? [];
     const cached: CategoryRecord[] = readable
       .filter((category) => category.count !== 0)
       .map((category) => ({

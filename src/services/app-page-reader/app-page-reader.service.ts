@@ -13,28 +13,30 @@ export class AppPageReaderService {
   private readonly translation = inject(AppTranslationService);
 
   /**
-   * The readable rows of a page. A row that fails its record check is left out and logged, so one odd row
-   * never costs the vendor the rest of the page; a reply that is no list at all is a failure.
+   * The readable rows of a page, each as `readRow` reads it. A row that fails its record check (null) is
+   * left out and logged, so one odd row never costs the vendor the rest of the page; a reply that is no
+   * list at all is a failure.
    */
-  read<T>(reply: HttpEnvelope, isRow: (row: unknown) => row is T, listName: string): ReadPage<T> | PageFailure {
+  read<T>(reply: HttpEnvelope, readRow: (row: unknown) => T | null, listName: string): ReadPage<T> | PageFailure {
     if (reply.status !== 'success') {
       return { reason: this.failureReason(reply) };
     }
-    const page = this.readRows(reply.result, isRow, listName);
+    const page = this.readRows(reply.result, readRow, listName);
     return page ?? { reason: this.failureReason({ status: 'error', result: reply.result, failure: { kind: 'unreadable', status: 200 } }) };
   }
 
   /** The rows of a list, skipping and logging the unreadable ones; null when the value is no list. */
-  readRows<T>(value: unknown, isRow: (row: unknown) => row is T, listName: string): ReadPage<T> | null {
+  readRows<T>(value: unknown, readRow: (row: unknown) => T | null, listName: string): ReadPage<T> | null {
     if (!Array.isArray(value)) {
       return null;
     }
     const rows: T[] = [];
     for (const row of value) {
-      if (isRow(row)) {
-        rows.push(row);
-      } else {
+      const read = readRow(row);
+      if (read === null) {
         this.logUnreadableRow(listName, row);
+      } else {
+        rows.push(read);
       }
     }
     return { rows, sentCount: value.length };

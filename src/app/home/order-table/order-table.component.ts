@@ -2,6 +2,7 @@ import { Component, computed, input, output } from '@angular/core';
 
 import { decodeHtml } from '../../../pipes/decode-html';
 import { isPlaceholderRow, PlaceholderRow } from '../../../services/shared-data/placeholder-list';
+import { orderMoney } from '../order-money';
 import { OrderRecord } from '../order-record';
 import { formatShopDate } from '../shop-date';
 
@@ -34,7 +35,6 @@ function orderRow(order: OrderRecord): OrderRow {
     numberText: `#${decodeHtml(order.number)} - (${order.line_items.length})`,
     statusText: decodeHtml(order.status),
     dateText: formatShopDate(order.date_created, 'mediumDate'),
-    // The shop's amount text and currency code as sent, with no formatting.
-    totalText: `${order.total}${order.currency}`,
+    totalText: orderMoney(order)(order.total),
   };
 }
