@@ -3,8 +3,11 @@ import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
+import { Capacitor } from '@capacitor/core';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
+import { environment } from '../environments/environment';
 import { ImageValidateDirectiveModule } from '../directives/imageValidate/image-validate-directive.module';
 import { PipesModule } from '../pipes/pipes.module';
 import { AppAlertService } from '../services/app-alert/app-alert.service';
@@ -38,6 +41,11 @@ import { AppComponent } from './app.component';
     provideHttpClient(),
     // The kit keeps screens on its navigation stack instead of letting the router destroy them.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The app's own files are kept for the next start; inside the native shell they are on the device already.
+    provideServiceWorker('offline-worker.js', {
+      enabled: environment.production && !Capacitor.isNativePlatform(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
     // One instance each for the whole app, built on first need in the order the root screen asks for them.
     ConfigService,
     AppHttpService,
