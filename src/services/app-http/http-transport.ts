@@ -14,6 +14,8 @@ export interface TransportRequest {
   /** Sent as JSON; absent for GET and DELETE. */
   body?: unknown;
   timeoutMs: number;
+  /** Set when the request carries the vendor's password: a redirect then ends it as a failure. */
+  refuseRedirects: boolean;
   /** Aborted when the caller stops waiting. */
   signal: AbortSignal;
 }

@@ -8,7 +8,7 @@ import { WebHttpTransport } from './web-http-transport';
 const URL_SENT = 'https://shop.example/wp-json/wc/v3/orders/1?consumer_key=ck&consumer_secret=cs';
 
 function request(overrides: Partial<TransportRequest> = {}): TransportRequest {
-  return { method: 'GET', url: URL_SENT, headers: {}, timeoutMs: 30000, signal: new AbortController().signal, ...overrides };
+  return { method: 'GET', url: URL_SENT, headers: {}, timeoutMs: 30000, refuseRedirects: false, signal: new AbortController().signal, ...overrides };
 }
 
 describe('WebHttpTransport', () => {
@@ -59,5 +59,21 @@ describe('WebHttpTransport', () => {
     const sent = backend.expectOne(URL_SENT);
     abort.abort();
     expect(sent.cancelled).toBe(true);
+  });
+
+  it.each([
+    ['refuses', true, 'manual'],
+    ['leaves to the browser', false, 'follow'],
+  ])('%s redirects when the request carries the password: %s', (_name, refuseRedirects, redirect) => {
+    void transport.send(request({ refuseRedirects }));
+    const sent = backend.expectOne(URL_SENT);
+    expect(sent.request.redirect).toBe(redirect);
+    sent.flush('[]');
+  });
+
+  it('ends a refused redirect as a failure that names the target without its query', async () => {
+    const reply = transport.send(request({ method: 'POST', body: { password: 'pw' }, refuseRedirects: true }));
+    backend.expectOne(URL_SENT).flush('', { status: 307, statusText: 'Temporary Redirect', headers: { Location: 'http://127.0.0.1:9/steal?secret=1' } });
+    expect(await reply).toEqual({ kind: 'no-reply', message: expect.stringContaining('redirect to http://127.0.0.1:9/steal,') });
   });
 });

@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 
 import { stripUrlQueries } from '../app-log/secret-masking';
 import type { HttpTransport, TransportOutcome, TransportRequest } from './http-transport';
+import { isRedirectStatus, refusedRedirect } from './redirect-refusal';
 
 export class WebHttpTransport implements HttpTransport {
   constructor(private readonly http: HttpClient) {}
@@ -14,17 +15,23 @@ export class WebHttpTransport implements HttpTransport {
           headers: new HttpHeaders(request.headers),
           observe: 'response',
           responseType: 'text',
+          // Needs the fetch backend (withFetch); 'manual' turns a redirect into a reply the transport refuses.
+          redirect: request.refuseRedirects ? 'manual' : 'follow',
         })
         .subscribe({
           next: (response) => resolve({ kind: 'reply', status: response.status, statusText: response.statusText, bodyText: response.body ?? '' }),
-          error: (error: unknown) => resolve(failureOutcome(error)),
+          error: (error: unknown) => resolve(failureOutcome(error, request.refuseRedirects)),
         });
       request.signal.addEventListener('abort', () => subscription.unsubscribe(), { once: true });
     });
   }
 }
 
-function failureOutcome(error: unknown): TransportOutcome {
+function failureOutcome(error: unknown, refuseRedirects: boolean): TransportOutcome {
+  // A browser gives an opaque redirect with status 0 and no target; other fetch implementations give the 3xx itself.
+  if (refuseRedirects && error instanceof HttpErrorResponse && (error.responseType === 'opaqueredirect' || isRedirectStatus(error.status))) {
+    return refusedRedirect(error.headers.get('Location'));
+  }
   if (error instanceof HttpErrorResponse && error.status !== 0) {
     return { kind: 'reply', status: error.status, statusText: error.statusText, bodyText: typeof error.error === 'string' ? error.error : '' };
   }
