@@ -1,4 +1,4 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient, withFetch } from '@angular/common/http';
@@ -20,6 +20,7 @@ import { AppTranslationService } from '../services/app-translation/app-translati
 import { AppUserService } from '../services/app-user/app-user.service';
 import { AuthGuardService } from '../services/auth-guard/auth-guard.service';
 import { ConfigService } from '../services/config/config.service';
+import { InAppBrowserService } from '../services/in-app-browser/in-app-browser.service';
 import { LoadingService } from '../services/loading/loading.service';
 import { SharedDataService } from '../services/shared-data/shared-data.service';
 import { AppRoutingModule } from './app-routing.module';
@@ -37,7 +38,7 @@ import { AppComponent } from './app.component';
     ImageValidateDirectiveModule,
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     // Fetch, not XHR: only fetch lets the web transport refuse a redirect of a request carrying the password.
     provideHttpClient(withFetch()),
     // The kit keeps screens on its navigation stack instead of letting the router destroy them.
@@ -60,6 +61,7 @@ import { AppComponent } from './app.component';
     AppAlertService,
     AppNetworkService,
     AuthGuardService,
+    InAppBrowserService,
   ],
   bootstrap: [AppComponent],
 })
