@@ -1,9 +1,7 @@
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
@@ -22,6 +20,7 @@ import { AuthGuardService } from '../services/auth-guard/auth-guard.service';
 import { ConfigService } from '../services/config/config.service';
 import { InAppBrowserService } from '../services/in-app-browser/in-app-browser.service';
 import { LoadingService } from '../services/loading/loading.service';
+import { provideOfflineWorker } from '../services/offline-worker/offline-worker';
 import { SharedDataService } from '../services/shared-data/shared-data.service';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
@@ -39,15 +38,10 @@ import { AppComponent } from './app.component';
   ],
   providers: [
     provideZonelessChangeDetection(),
-    // Fetch, not XHR: only fetch lets the web transport refuse a redirect of a request carrying the password.
-    provideHttpClient(withFetch()),
     // The kit keeps screens on its navigation stack instead of letting the router destroy them.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The app's own files are kept for the next start; inside the native shell they are on the device already.
-    provideServiceWorker('offline-worker.js', {
-      enabled: environment.production && !Capacitor.isNativePlatform(),
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
+    provideOfflineWorker({ enabled: environment.production && !Capacitor.isNativePlatform() }),
     // One instance each for the whole app, built on first need in the order the root screen asks for them.
     ConfigService,
     AppHttpService,

@@ -1,5 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
+import { InjectionToken } from '@angular/core';
 import { CapacitorHttp } from '@capacitor/core';
 
 import { NativeHttpTransport } from './native-http-transport';
@@ -50,5 +49,5 @@ export const NATIVE_TRANSPORT = new InjectionToken<HttpTransport>('native HTTP t
 /** The web view's HTTP client. */
 export const WEB_TRANSPORT = new InjectionToken<HttpTransport>('web HTTP transport', {
   providedIn: 'root',
-  factory: () => new WebHttpTransport(inject(HttpClient)),
+  factory: () => new WebHttpTransport((url, init) => fetch(url, init)),
 });
