@@ -1,4 +1,4 @@
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -10,6 +10,7 @@ import { ImageValidateDirectiveModule } from '../directives/imageValidate/image-
 import { PipesModule } from '../pipes/pipes.module';
 import { AppAlertService } from '../services/app-alert/app-alert.service';
 import { AppHttpService } from '../services/app-http/app-http.service';
+import { AppLinkService } from '../services/app-link/app-link.service';
 import { AppLogService } from '../services/app-log/app-log.service';
 import { AppNetworkService } from '../services/app-network/app-network.service';
 import { AppStorageService } from '../services/app-storage/app-storage.service';
@@ -52,6 +53,8 @@ import { LanguagePageModule } from './modals/language/language.module';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The app's own files are kept for the next start; inside the native shell they are on the device already.
     provideOfflineWorker({ enabled: environment.production && !Capacitor.isNativePlatform() }),
+    // A link in shop HTML opens outside the app from the first screen on.
+    provideAppInitializer(() => void inject(AppLinkService).listen()),
     // One instance each for the whole app, built on first need in the order the root screen asks for them.
     ConfigService,
     AppHttpService,
