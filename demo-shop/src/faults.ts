@@ -1,4 +1,5 @@
-export type FaultKind = 'delay' | 'status' | 'html' | 'message' | 'text500' | 'drop' | 'redirect';
+/** `drop` cuts the connection before the request is served; `dropAfter` serves a REST request, then cuts it unanswered. */
+export type FaultKind = 'delay' | 'status' | 'html' | 'message' | 'text500' | 'drop' | 'dropAfter' | 'redirect';
 
 export interface Fault {
   /** Any method but OPTIONS when absent, so that a browser's preflight still passes. */
@@ -15,7 +16,7 @@ export interface Fault {
   location?: string;
 }
 
-const kinds: FaultKind[] = ['delay', 'status', 'html', 'message', 'text500', 'drop', 'redirect'];
+const kinds: FaultKind[] = ['delay', 'status', 'html', 'message', 'text500', 'drop', 'dropAfter', 'redirect'];
 
 interface ArmedFault {
   fault: Fault;
