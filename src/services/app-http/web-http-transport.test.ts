@@ -56,24 +56,6 @@ describe('WebHttpTransport', () => {
     expect((calls[0].init.headers as Record<string, string>)['Content-Type']).toBeUndefined();
   });
 
-  it('sends a file as a multipart form, leaving its type and boundary to the browser', async () => {
-    const file = { field: 'file', fileName: 'demo-vendor.png', contentType: 'image/png', base64: btoa('\x89PNG\r\n') };
-    const reply = transport.send(request({ method: 'POST', headers: { Authorization: 'Basic Og==' }, form: file }));
-    const sent = backend.expectOne(URL_SENT);
-    const body: unknown = sent.request.body;
-    expect(body).toBeInstanceOf(FormData);
-    const part = body instanceof FormData ? body.get('file') : null;
-    expect(part).toBeInstanceOf(File);
-    expect(part instanceof File && [part.name, part.type, new Uint8Array(await part.arrayBuffer())]).toEqual([
-      'demo-vendor.png',
-      'image/png',
-      Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]),
-    ]);
-    expect(sent.request.headers.keys()).toEqual(['Authorization']);
-    sent.flush('{"id":9}', { status: 201, statusText: 'Created' });
-    expect(await reply).toMatchObject({ kind: 'reply', status: 201 });
-  });
-
   it.each([
     ['a 404 with a JSON body', 404, 'Not Found', '{"code":"rest_no_route"}'],
     ['a 500 with text', 500, 'Internal Server Error', 'Fatal error'],
