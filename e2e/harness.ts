@@ -141,6 +141,8 @@ export interface HarnessOptions {
   root?: string;
   /** Further Chromium switches, such as host-resolver rules. */
   extraChromiumArgs?: string[];
+  /** Blocked unless a file tests the offline worker: a worker left from one test would serve the next. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /**
@@ -174,7 +176,11 @@ export function useBrowserHarness(options: HarnessOptions = {}): BrowserHarness 
     }
     shop.reset();
     shop.clearRequests();
-    context = await browser.newContext({ baseURL: app.url, viewport: { width: 390, height: 844 } });
+    context = await browser.newContext({
+      baseURL: app.url,
+      viewport: { width: 390, height: 844 },
+      serviceWorkers: options.serviceWorkers ?? 'block',
+    });
     context.setDefaultTimeout(10_000);
     page = await context.newPage();
     watchErrors(page);

@@ -1,5 +1,5 @@
 /** `drop` cuts the connection before the request is served; `dropAfter` serves a REST request, then cuts it unanswered. */
-export type FaultKind = 'delay' | 'status' | 'html' | 'message' | 'text500' | 'drop' | 'dropAfter' | 'bad-row';
+export type FaultKind = 'delay' | 'status' | 'html' | 'message' | 'text500' | 'drop' | 'dropAfter' | 'redirect' | 'bad-row';
 
 export interface Fault {
   /** Any method but OPTIONS when absent, so that a browser's preflight still passes. */
@@ -12,6 +12,8 @@ export interface Fault {
   times?: number;
   /** The text of a `message` fault. */
   message?: string;
+  /** Where a `redirect` fault points (an http or https URL); its `status` is 307 unless given. */
+  location?: string;
   /**
    * A `bad-row` fault: the route answers as usual, but in the first row of its list this member is spoilt,
    * as rows of a real shop sometimes come: `id` sent as text, any other member as null.
@@ -19,7 +21,7 @@ export interface Fault {
   member?: string;
 }
 
-const kinds: FaultKind[] = ['delay', 'status', 'html', 'message', 'text500', 'drop', 'dropAfter', 'bad-row'];
+const kinds: FaultKind[] = ['delay', 'status', 'html', 'message', 'text500', 'drop', 'dropAfter', 'redirect', 'bad-row'];
 
 interface ArmedFault {
   fault: Fault;
@@ -37,6 +39,15 @@ function matcher(path: string): ArmedFault['test'] {
   return (requestPath) => requestPath.startsWith(path);
 }
 
+function isWebUrl(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  try {
+    return ['http:', 'https:'].includes(new URL(value).protocol);
+  } catch {
+    return false;
+  }
+}
+
 function wholeNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
 }
@@ -45,7 +56,7 @@ function wholeNumber(value: unknown): value is number {
 export function readFault(value: unknown): { fault: Fault } | { problem: string } {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return { problem: 'a fault is a JSON object' };
   const record: Record<string, unknown> = { ...value };
-  const { method, path, kind, ms, status, times, message, member } = record;
+  const { method, path, kind, ms, status, times, message, location, member } = record;
   if (typeof path !== 'string' || path === '') return { problem: 'path must be a non-empty text' };
   const knownKind = kinds.find((k) => k === kind);
   if (!knownKind) return { problem: `kind must be one of ${kinds.join(', ')}` };
@@ -54,6 +65,8 @@ export function readFault(value: unknown): { fault: Fault } | { problem: string 
   if (times !== undefined && !(wholeNumber(times) && times >= 1)) return { problem: 'times must be a whole number from 1' };
   if (knownKind === 'status' && !(wholeNumber(status) && status >= 100 && status <= 599)) return { problem: 'a status fault needs a status from 100 to 599' };
   if (message !== undefined && typeof message !== 'string') return { problem: 'message must be a text' };
+  if (knownKind === 'redirect' && !isWebUrl(location)) return { problem: 'a redirect fault needs a location, an http or https URL' };
+  if (knownKind === 'redirect' && status !== undefined && !(wholeNumber(status) && status >= 300 && status <= 399)) return { problem: 'a redirect fault takes a status from 300 to 399' };
   if (member !== undefined && (typeof member !== 'string' || member === '')) return { problem: 'member must be a non-empty text' };
   try {
     matcher(path);
@@ -66,6 +79,7 @@ export function readFault(value: unknown): { fault: Fault } | { problem: string 
   if (wholeNumber(status)) fault.status = status;
   if (wholeNumber(times)) fault.times = times;
   if (typeof message === 'string') fault.message = message;
+  if (knownKind === 'redirect' && typeof location === 'string') fault.location = location;
   if (typeof member === 'string') fault.member = member;
   return { fault };
 }

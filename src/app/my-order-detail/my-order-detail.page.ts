@@ -18,6 +18,7 @@ import {
   settleStatusChange,
   shouldSendStatus,
   STATUS_CHANGE_TOASTS,
+  StatusChangeResult,
 } from './order-status';
 
 interface TotalsRow {
@@ -107,32 +108,41 @@ export class MyOrderDetailPage implements OnInit {
     }
     this.changingStatus.set(true);
     this.orderStatus.set(value);
+    let change: { result: StatusChangeResult; sent: unknown };
     try {
-      const sent = await this.http.putSimpleHttp(this.marketplaceOrderUrl(order.id), { status: value }, true);
-      const reply = readStatusReply(sent);
-      // The marketplace answers 200 even for a status it ignores, and a lost reply tells nothing, so only a fresh
-      // read tells what the shop holds.
-      const reread = reply === 'refused' ? null : await this.readShopOrder(order.id);
-      const marked = reread !== null && reread.status !== value && marksVendorsItemsOnly(value) && (await this.marketplaceStatus(reread)) === value;
-      const settled = settleStatusChange({ picked: value, confirmed: this.confirmedStatus, reply, reread, marked });
-      if (reread) {
-        this.state.set({ kind: 'order', order: reread });
-      }
-      this.confirmedStatus = settled.confirmedStatus;
-      this.orderStatus.set(settled.shownStatus);
-      if (settled.result === 'updated' || settled.result === 'marked') {
-        this.statusChanges.announce({ id: order.id, status: value });
-      }
-      const message = STATUS_CHANGE_TOASTS[settled.result];
-      if (settled.result === 'failed') {
-        await this.toast.toastFailure(message, sent);
-      } else {
-        await (settled.result === 'updated' || settled.result === 'marked' ? this.toast.toast(message) : this.toast.toastError(message));
-      }
+      change = await this.changeStatus(order, value);
     } finally {
       this.changingStatus.set(false);
     }
+    const { result, sent } = change;
+    const message = STATUS_CHANGE_TOASTS[result];
+    if (result === 'failed') {
+      // A refusal says why: the shop's message, or what kept the reply from coming.
+      await this.toast.toastFailure(message, sent);
+    } else {
+      await (result === 'updated' || result === 'marked' ? this.toast.toast(message) : this.toast.toastError(message));
+    }
   }
+
+  private async changeStatus(order: OrderRecord, value: string): Promise<{ result: StatusChangeResult; sent: unknown }> {
+    const sent = await this.http.putSimpleHttp(this.marketplaceOrderUrl(order.id), { status: value }, true);
+    const reply = readStatusReply(sent);
+    // The marketplace answers 200 even for a status it ignores, and a lost reply tells nothing, so only a fresh
+    // read tells what the shop holds.
+    const reread = reply === 'refused' ? null : await this.readShopOrder(order.id);
+    const marked = reread !== null && reread.status !== value && marksVendorsItemsOnly(value) && (await this.marketplaceStatus(reread)) === value;
+    const settled = settleStatusChange({ picked: value, confirmed: this.confirmedStatus, reply, reread, marked });
+    if (reread) {
+      this.state.set({ kind: 'order', order: reread });
+    }
+    this.confirmedStatus = settled.confirmedStatus;
+    this.orderStatus.set(settled.shownStatus);
+    if (settled.result === 'updated' || settled.result === 'marked') {
+      this.statusChanges.announce({ id: order.id, status: value });
+    }
+    return { result: settled.result, sent };
+  }
+
 
   /**
    * The shop's own read is the record; the marketplace's read of the same id, asked alongside, answers only

@@ -20,6 +20,8 @@ function describe(failure: RequestFailure | null, t: Translate): string {
   switch (failure?.kind) {
     case 'plain-http-refused':
       return `${t('Not sent: the shop is on plain HTTP, and the password goes only over HTTPS. An installation can allow plain HTTP with the setting')} ${PLAIN_HTTP_SETTING}.`;
+    case 'redirect-refused':
+      return t('Not followed: the shop answered with a redirect, and the request carries the password.');
     case 'timeout':
       return `${t('The shop did not answer in time')} (${Math.round(failure.ms / 1000)} s).`;
     case 'unreachable':

@@ -7,12 +7,14 @@ export interface HttpEnvelope<T = unknown> {
 }
 
 /**
- * Why a request failed: held back because it would carry the password over plain HTTP, no reply within the
+ * Why a request failed: held back because it would carry the password over plain HTTP, a redirect not
+ * followed because the request carries the password, no reply within the
  * time limit, no reply at all (no connection, unknown host, a browser's CORS refusal), a reply with an error
  * (with the shop's own `message` when it sent one) or a success reply the app cannot read.
  */
 export type RequestFailure =
   | { kind: 'plain-http-refused' }
+  | { kind: 'redirect-refused' }
   | { kind: 'timeout'; ms: number }
   | { kind: 'unreachable' }
   | { kind: 'shop-error'; status: number; message: string }
