@@ -2,12 +2,15 @@ import { Injectable, inject } from '@angular/core';
 
 import { AppAlertService } from '../app-alert/app-alert.service';
 import { AppCategoriesService } from '../app-categories/app-categories.service';
+import { AppEventsService } from '../app-events/app-events.service';
 import { AppHttpService } from '../app-http/app-http.service';
 import { AppNetworkService } from '../app-network/app-network.service';
 import { AppToastService } from '../app-toast/app-toast.service';
 import { AppTranslationService } from '../app-translation/app-translation.service';
 import { AppUserService } from '../app-user/app-user.service';
 import { ConfigService } from '../config/config.service';
+import { GetDeviceIdService } from '../get-device-id/get-device-id.service';
+import { GetIpAddressService } from '../get-ip-Address/get-ip-address.service';
 import { LoadingService } from '../loading/loading.service';
 import { ProductRecord } from '../shared-data/product-record';
 import { SharedDataService } from '../shared-data/shared-data.service';
@@ -29,6 +32,10 @@ export class AppOnStartService {
     // Start-up brings the services up through this loader, in this order: the vendor is restored before the
     // REST client exists, and the offline watch and the category cache are in place before the first request.
     this.config = inject(ConfigService);
+    inject(AppEventsService);
+    // Each starts its one reading as soon as the platform is ready.
+    inject(GetIpAddressService);
+    inject(GetDeviceIdService);
     inject(AppTranslationService);
     inject(AppToastService);
     inject(LoadingService);
