@@ -52,6 +52,9 @@ export class ConfigService {
   readonly onesignalAppIdString = installation.onesignalAppId;
   readonly onesignalSenderIdString = installation.onesignalSenderId;
   appSettingsRaw: unknown;
+  /** The Firebase project of the phone sign-in; an installation that offers it fills this in. */
+  readonly firebaseConfig: Readonly<Record<string, string>> = {};
+  readonly phoneAuthWithFirebaseBool = false;
 
   // Defaults that the server's app settings overwrite.
   homePageNumber = 0;
