@@ -5,6 +5,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
+import { AnimationDirectiveModule } from '../directives/appAnimation/animation-directive.module';
 import { ImageValidateDirectiveModule } from '../directives/imageValidate/image-validate-directive.module';
 import { PipesModule } from '../pipes/pipes.module';
 import { AppAlertService } from '../services/app-alert/app-alert.service';
@@ -17,7 +18,8 @@ import { AppTranslationService } from '../services/app-translation/app-translati
 import { AppUserService } from '../services/app-user/app-user.service';
 import { AuthGuardService } from '../services/auth-guard/auth-guard.service';
 import { ConfigService } from '../services/config/config.service';
-import { InAppBrowserService } from '../services/in-app-browser/in-app-browser.service';
+import { GetDeviceIdService } from '../services/get-device-id/get-device-id.service';
+import { GetIpAddressService } from '../services/get-ip-Address/get-ip-address.service';
 import { LoadingService } from '../services/loading/loading.service';
 import { SharedDataService } from '../services/shared-data/shared-data.service';
 import { AppRoutingModule } from './app-routing.module';
@@ -33,6 +35,7 @@ import { AppComponent } from './app.component';
     AppRoutingModule,
     PipesModule,
     ImageValidateDirectiveModule,
+    AnimationDirectiveModule,
   ],
   providers: [
     provideZonelessChangeDetection(),
@@ -51,8 +54,12 @@ import { AppComponent } from './app.component';
     LoadingService,
     AppAlertService,
     AppNetworkService,
+    GetDeviceIdService,
+    GetIpAddressService,
     AuthGuardService,
-    InAppBrowserService,
+    // The back-button exit, the phone sign-in, the element animations, the in-app browser and the country
+    // tables are registered app-wide by their own `providedIn: 'root'`: naming them here would put them in the
+    // start-up bundle, though nothing at start-up asks for them.
   ],
   bootstrap: [AppComponent],
 })
