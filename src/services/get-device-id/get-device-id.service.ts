@@ -1,22 +1,18 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
 
-import { NATIVE_SHELL } from '../config/native-shell';
+import { readOnceNativeReady } from '../config/native-shell';
 import { DEVICE_ID_READER } from './device-id-reader';
 
 /** The device identifier, read once on a phone; until then a time-based stand-in. */
 @Injectable({ providedIn: 'root' })
 export class GetDeviceIdService {
   private readonly reader = inject(DEVICE_ID_READER);
-  private readonly shell = inject(NATIVE_SHELL);
 
   deviceId = '';
   realDeviceIdUpdatedCounter = 0;
 
   constructor() {
-    void inject(Platform)
-      .ready()
-      .then(() => (this.shell.isNativePlatform() ? this.setRealDeviceId() : undefined));
+    readOnceNativeReady(() => this.setRealDeviceId());
   }
 
   async setRealDeviceId(): Promise<void> {

@@ -1,22 +1,18 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
 
-import { NATIVE_SHELL } from '../config/native-shell';
+import { readOnceNativeReady } from '../config/native-shell';
 import { NETWORK_ADDRESS_READER, NetworkAddressAnswer } from './network-addresses';
 
 /** The device's network address, read once on a phone; until then a random stand-in. */
 @Injectable({ providedIn: 'root' })
 export class GetIpAddressService {
   private readonly reader = inject(NETWORK_ADDRESS_READER);
-  private readonly shell = inject(NATIVE_SHELL);
 
   ipAddress = '';
   realIpAddressUpdatedCounter = 0;
 
   constructor() {
-    void inject(Platform)
-      .ready()
-      .then(() => (this.shell.isNativePlatform() ? this.setRealIpAddress() : undefined));
+    readOnceNativeReady(() => this.setRealIpAddress());
   }
 
   /** Both interfaces at once; whichever answers last with an address wins. */

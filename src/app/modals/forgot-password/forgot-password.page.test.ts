@@ -42,17 +42,13 @@ describe('ForgotPasswordPage', () => {
     return screen;
   }
 
+  // The pattern's own cases are its table; these show the field applies it, the standard check and "required".
   it.each([
     ['', false],
-    ['vendor.example.com', false],
-    ['vendor@shop.c', false],
     ['vendor@shop.shop', false],
-    ['vendor@shop..com', false],
-    ['vendor+1@shop.com', false],
     // The pattern takes an underscore in the domain; the standard address check does not.
     ['vendor@shop_one.com', false],
     ['ana.maria-pop_2@my-shop.example.ro', true],
-    ['a@b.co', true],
   ])('the address %j enables "Send": %s, and the hint line shows either way', async (address, enabled) => {
     const screen = await openScreen();
     screen.type('email', address);
