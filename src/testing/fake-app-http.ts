@@ -1,14 +1,15 @@
+import type { VendorBasicRoute } from '../services/app-http/app-http.service';
 import { HttpEnvelope } from '../services/app-http/http-envelope';
 
 export interface SentRequest {
   /** `GET` and `PUT` are the envelope operations on a full URL; `REST GET` is a shop REST read of an endpoint. */
-  method: 'GET' | 'PUT' | 'REST GET';
+  method: 'GET' | 'POST' | 'PUT' | 'REST GET' | 'BASIC GET' | 'BASIC POST' | 'BASIC PUT';
   url: string;
   body?: unknown;
   loader: boolean;
 }
 
-/** What the operation delivers: an envelope for `GET` and `PUT`, the bare record or an error envelope for `REST GET`. */
+/** What the operation delivers: an envelope for `GET`, `POST`, `PUT` and the `BASIC` ones, the bare record or an error envelope for `REST GET`. */
 export type Answer = (request: SentRequest) => unknown;
 
 export const ok = (result: unknown): HttpEnvelope => ({ status: 'success', result });
@@ -21,6 +22,16 @@ export class FakeAppHttp {
 
   getSimpleHttp(url: string, loader = false): Promise<unknown> {
     return this.send({ method: 'GET', url, loader });
+  }
+
+  postSimpleHttp(url: string, body: unknown, loader = false): Promise<unknown> {
+    return this.send({ method: 'POST', url, body, loader });
+  }
+
+  /** Recorded with the route's name and id as its URL, such as `wc/v3/products/41`. */
+  vendorBasicHttp(method: 'GET' | 'POST' | 'PUT', target: VendorBasicRoute, body?: unknown, loader = false): Promise<unknown> {
+    const url = 'id' in target ? `${target.route}/${target.id}` : target.route;
+    return this.send({ method: `BASIC ${method}`, url, body, loader });
   }
 
   putSimpleHttp(url: string, body: unknown, loader = false): Promise<unknown> {
