@@ -1,4 +1,4 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
@@ -17,6 +17,7 @@ import { AppTranslationService } from '../services/app-translation/app-translati
 import { AppUserService } from '../services/app-user/app-user.service';
 import { AuthGuardService } from '../services/auth-guard/auth-guard.service';
 import { ConfigService } from '../services/config/config.service';
+import { InAppBrowserService } from '../services/in-app-browser/in-app-browser.service';
 import { LoadingService } from '../services/loading/loading.service';
 import { SharedDataService } from '../services/shared-data/shared-data.service';
 import { AppRoutingModule } from './app-routing.module';
@@ -34,7 +35,7 @@ import { AppComponent } from './app.component';
     ImageValidateDirectiveModule,
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideHttpClient(),
     // The kit keeps screens on its navigation stack instead of letting the router destroy them.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
@@ -51,6 +52,7 @@ import { AppComponent } from './app.component';
     AppAlertService,
     AppNetworkService,
     AuthGuardService,
+    InAppBrowserService,
   ],
   bootstrap: [AppComponent],
 })

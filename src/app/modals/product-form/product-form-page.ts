@@ -1,11 +1,9 @@
-import { Directive, computed, inject, signal } from '@angular/core';
+import { Directive, Type, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { AppHttpService } from '../../../services/app-http/app-http.service';
 import { AppToastService } from '../../../services/app-toast/app-toast.service';
 import { ConfigService } from '../../../services/config/config.service';
-import { MediaImagesPage } from '../media-images/media-images.page';
-import { SelectCategoriesPage } from '../select-categories/select-categories.page';
 import { ProductForm, SaveFailure, emptyForm, isFormValid, pickedImage, saveFailureText, withPickedCategories } from './product-body';
 
 /** What the create and the edit form share: the record, its rules, the picker round trips and one save at a time. */
@@ -33,7 +31,7 @@ export abstract class ProductFormPage {
   }
 
   protected async openCategoriesPage(): Promise<void> {
-    const picked = await this.openPicker(SelectCategoriesPage);
+    const picked = await this.openPicker(() => import('../select-categories/select-categories.module').then((m) => m.SelectCategoriesPage));
     if (Array.isArray(picked)) {
       this.addCategoriesToViewAndFormData(picked);
     }
@@ -44,7 +42,7 @@ export abstract class ProductFormPage {
   }
 
   protected async openMediaImagesPage(type = 'featured'): Promise<void> {
-    const image = pickedImage(await this.openPicker(MediaImagesPage));
+    const image = pickedImage(await this.openPicker(() => import('../media-images/media-images.module').then((m) => m.MediaImagesPage)));
     if (image === null) {
       return;
     }
@@ -78,8 +76,9 @@ export abstract class ProductFormPage {
     return this.toast.toastError(saveFailureText[failure]);
   }
 
-  private async openPicker(component: typeof SelectCategoriesPage | typeof MediaImagesPage): Promise<unknown> {
-    const modal = await this.modals.create({ component });
+  /** The picker's module comes with it, on first use: only these forms open the pickers. */
+  private async openPicker(load: () => Promise<Type<unknown>>): Promise<unknown> {
+    const modal = await this.modals.create({ component: await load() });
     await modal.present();
     const { data } = await modal.onWillDismiss<unknown>();
     return data;
