@@ -12,6 +12,14 @@ import { ProductImage } from '../../../services/shared-data/product-record';
       <ion-icon slot="end" name="add" aria-hidden="true"></ion-icon>
     </ion-item>
   `,
+  styles: `
+    ion-item {
+      --background: var(--ion-color-light);
+      --border-radius: 10px;
+      --padding-start: 12px;
+      margin-bottom: 8px;
+    }
+  `,
   standalone: false,
 })
 export class ProductCategoriesFieldComponent {
