@@ -58,7 +58,7 @@ async function openEditForm(page: Page, tab: Locator, name: string): Promise<Loc
 
 async function pickCategory(page: Page, name: string): Promise<void> {
   await step(page, `picking the category ${name}`, async () => {
-    await page.locator('app-product-categories-field ion-item').last().click();
+    await page.locator('ion-item.categories').last().click();
     const picker = page.locator('app-select-categories');
     await picker.locator('ion-searchbar input').fill(name);
     await picker.locator('ion-item.category ion-checkbox').filter({ hasText: name }).first().click();

@@ -80,7 +80,7 @@ describe('the product forms', () => {
       await settle(fixture);
       type(element, 'name', 'Desk Lamp');
       type(element, 'regular_price', '49.5');
-      element.querySelector<HTMLElement>('app-product-categories-field ion-item')?.click();
+      element.querySelector<HTMLElement>('ion-item.categories')?.click();
       element.querySelector<HTMLElement>('.select-image')?.click();
       await settle(fixture);
       element.querySelector<HTMLElement>('.add-to-gallery')?.click();

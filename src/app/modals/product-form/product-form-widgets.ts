@@ -1,30 +1,26 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { ProductImage } from '../../../services/shared-data/product-record';
+import { ProductForm } from './product-body';
 
-/** The read-only categories field; a tap opens the category picker. */
+/**
+ * The fields both forms open with: name, type, categories (a tap opens the picker) and the images.
+ * Kept out of the forms' own NgForm: each form checks its record itself.
+ */
 @Component({
-  selector: 'app-product-categories-field',
-  template: `
-    <ion-item lines="none" class="categories" button="true" [detail]="false" (click)="pick.emit()">
-      <ion-input labelPlacement="stacked" name="categoriesNameList" [label]="'* ' + ('categories' | translate)" [placeholder]="'categories' | translate"
-        [value]="names" [readonly]="true" required></ion-input>
-      <ion-icon slot="end" name="add" aria-hidden="true"></ion-icon>
-    </ion-item>
-  `,
-  styles: `
-    ion-item {
-      --background: var(--ion-color-light);
-      --border-radius: 10px;
-      --padding-start: 12px;
-      margin-bottom: 8px;
-    }
-  `,
+  selector: 'app-product-main-fields',
+  templateUrl: './product-main-fields.html',
+  styleUrl: './product-form.scss',
   standalone: false,
 })
-export class ProductCategoriesFieldComponent {
-  @Input() names = '';
-  @Output() readonly pick = new EventEmitter<void>();
+export class ProductMainFieldsComponent {
+  @Input({ required: true }) form!: ProductForm;
+  @Input() featuredSrc = '';
+  @Output() readonly nameChange = new EventEmitter<string>();
+  @Output() readonly pickCategories = new EventEmitter<void>();
+  @Output() readonly pickFeatured = new EventEmitter<void>();
+  @Output() readonly addToGallery = new EventEmitter<void>();
+  @Output() readonly remove = new EventEmitter<number>();
 }
 
 /** The featured image with its button, and the gallery tiles: a tap on a tile removes it, the last tile adds one. */
