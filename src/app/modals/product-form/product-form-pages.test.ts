@@ -148,7 +148,9 @@ describe('the product forms', () => {
       await settle(fixture);
       const description = element.querySelector('.description') as HTMLElement;
       const shortDescription = element.querySelector('.short-description') as HTMLElement;
-      expect(description.innerHTML).toBe('<p>Small and loud. Up to <b>8 hours</b>.</p>\n');
+      // The sanitiser is loaded on first use, which may take more than a few turns.
+      await vi.waitFor(() => expect(description.innerHTML).toBe('<p>Small and loud. Up to <b>8 hours</b>.</p>\n'));
+      await settle(fixture);
       expect(Reflect.get(element.querySelector('[name="categoriesNameList"]') ?? {}, 'value')).toBe('Headphones,');
 
       shortDescription.innerHTML = '<p>In <em>white</em><img src="x" onerror="alert(1)"></p>';
