@@ -20,8 +20,12 @@ import { ConfigService } from '../services/config/config.service';
 import { InAppBrowserService } from '../services/in-app-browser/in-app-browser.service';
 import { LoadingService } from '../services/loading/loading.service';
 import { SharedDataService } from '../services/shared-data/shared-data.service';
+import { AboutUsPageModule } from './about-us/about-us.module';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { BlankModalPageModule } from './modals/blank-modal/blank-modal.module';
+import { CurrencyListPageModule } from './modals/currency-list/currency-list.module';
+import { LanguagePageModule } from './modals/language/language.module';
 
 @NgModule({
   // The chart widget is left to the dashboard's module, so chart code loads with the dashboard, not at start-up.
@@ -33,6 +37,12 @@ import { AppComponent } from './app.component';
     AppRoutingModule,
     PipesModule,
     ImageValidateDirectiveModule,
+    // No screen opens these modals; imported so that any could be. Their empty-path routes come after the tab
+    // bar's, so the router never reaches them.
+    LanguagePageModule,
+    CurrencyListPageModule,
+    AboutUsPageModule,
+    BlankModalPageModule,
   ],
   providers: [
     provideZonelessChangeDetection(),

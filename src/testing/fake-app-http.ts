@@ -2,14 +2,17 @@ import type { VendorBasicRoute } from '../services/app-http/app-http.service';
 import { HttpEnvelope } from '../services/app-http/http-envelope';
 
 export interface SentRequest {
-  /** `GET` and `PUT` are the envelope operations on a full URL; `REST GET` is a shop REST read of an endpoint. */
-  method: 'GET' | 'POST' | 'PUT' | 'REST GET' | 'BASIC GET' | 'BASIC POST' | 'BASIC PUT';
+  /**
+   * `GET`, `POST` and `PUT` are the envelope operations on a full URL; `REST GET` is a shop REST read of an endpoint;
+   * `WEB GET` reads one of the app's own files; the `BASIC` ones go to a listed shop route with the vendor's Basic authorization.
+   */
+  method: 'GET' | 'POST' | 'PUT' | 'REST GET' | 'WEB GET' | 'BASIC GET' | 'BASIC POST' | 'BASIC PUT';
   url: string;
   body?: unknown;
   loader: boolean;
 }
 
-/** What the operation delivers: an envelope for `GET`, `POST`, `PUT` and the `BASIC` ones, the bare record or an error envelope for `REST GET`. */
+/** What the operation delivers: an envelope for the envelope operations, the bare record or an error envelope for `REST GET`. */
 export type Answer = (request: SentRequest) => unknown;
 
 export const ok = (result: unknown): HttpEnvelope => ({ status: 'success', result });
@@ -32,6 +35,10 @@ export class FakeAppHttp {
   vendorBasicHttp(method: 'GET' | 'POST' | 'PUT', target: VendorBasicRoute, body?: unknown, loader = false): Promise<unknown> {
     const url = 'id' in target ? `${target.route}/${target.id}` : target.route;
     return this.send({ method: `BASIC ${method}`, url, body, loader });
+  }
+
+  webHttpGet(url: string): Promise<unknown> {
+    return this.send({ method: 'WEB GET', url, loader: false });
   }
 
   putSimpleHttp(url: string, body: unknown, loader = false): Promise<unknown> {
