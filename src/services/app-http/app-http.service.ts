@@ -110,7 +110,8 @@ export class AppHttpService {
       const refusal: HttpErrorResult = { status: 0, error: `${NOT_SENT_TEXT} ${path === null ? 'the request names no item of the shop' : 'no shop address is set'}.` };
       return this.createResponseAndRegisterError(refusal, this.errorTextString, word, target.route, body ?? {});
     }
-    const url = `${site.origin}${path}`;
+    // A site may live below a path of its host; its REST routes then do too.
+    const url = `${site.origin}${site.pathname.replace(/\/+$/, '')}${path}`;
     return this.envelopeRequest(method, word, url, body, loader, this.vendorBasicHeader());
   }
 

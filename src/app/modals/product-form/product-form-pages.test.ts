@@ -80,10 +80,17 @@ describe('the product forms', () => {
       await settle(fixture);
       type(element, 'name', 'Desk Lamp');
       type(element, 'regular_price', '49.5');
+      // Each picker's module loads on first use, which may take more than a few turns.
+      const opened = (count: number) => vi.waitFor(async () => {
+        await settle(fixture);
+        expect(modals.opened).toHaveLength(count);
+      });
       element.querySelector<HTMLElement>('ion-item.categories')?.click();
+      await opened(1);
       element.querySelector<HTMLElement>('.select-image')?.click();
-      await settle(fixture);
+      await opened(2);
       element.querySelector<HTMLElement>('.add-to-gallery')?.click();
+      await opened(3);
       await settle(fixture);
     }
 
