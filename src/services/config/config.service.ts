@@ -56,7 +56,7 @@ export class ConfigService {
   /** The last app-settings record applied, whole. */
   appSettingsRaw: unknown;
 
-  // Defaults that the server's app settings overwrite; only the content pages read any of them.
+  // Set from the shop's app-settings record; no screen reads them (the content pages read `appSettingsRaw`).
   homePageNumber: number | undefined = 0;
   bannerStyleNumber: number | undefined = 0;
   categoryPageNumber: number | undefined = 0;
