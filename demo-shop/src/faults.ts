@@ -1,4 +1,5 @@
-export type FaultKind = 'delay' | 'status' | 'html' | 'message' | 'text500' | 'drop';
+/** `drop` cuts the connection before the request is served; `dropAfter` serves a REST request, then cuts it unanswered. */
+export type FaultKind = 'delay' | 'status' | 'html' | 'message' | 'text500' | 'drop' | 'dropAfter';
 
 export interface Fault {
   /** Any method but OPTIONS when absent, so that a browser's preflight still passes. */
@@ -13,7 +14,7 @@ export interface Fault {
   message?: string;
 }
 
-const kinds: FaultKind[] = ['delay', 'status', 'html', 'message', 'text500', 'drop'];
+const kinds: FaultKind[] = ['delay', 'status', 'html', 'message', 'text500', 'drop', 'dropAfter'];
 
 interface ArmedFault {
   fault: Fault;

@@ -187,6 +187,15 @@ describe('the control routes', () => {
     expect(shop.requests()).toEqual([]);
   });
 
+  it('switch the CORS headers of every reply on, as a must-use plugin would', async () => {
+    const id = Number(rows((await call(shop, { path: ordersPath, headers: vendorAuth })).json)[0]['id']);
+    const put = () => call(shop, { method: 'PUT', path: `/wp-json/wcfmmp/v1/orders/${id}`, ...jsonBody({ status: 'processing' }, { ...vendorAuth, origin: 'http://localhost' }) });
+    expect((await call(shop, { method: 'POST', path: '/__demo/cors', ...jsonBody('yes') })).status).toBe(400);
+    expect((await put()).headers['access-control-allow-origin']).toBeUndefined();
+    expect((await call(shop, { method: 'POST', path: '/__demo/cors', ...jsonBody(true) })).status).toBe(200);
+    expect((await put()).headers['access-control-allow-origin']).toBe('http://localhost');
+  });
+
   it('give the stored order and start the data again', async () => {
     const id = Number(rows((await call(shop, { path: '/wp-json/wcfmmp/v1/orders?per_page=100', headers: vendorAuth })).json).find((o) => o['status'] === 'processing')?.['id']);
     await call(shop, { method: 'PUT', path: `/wp-json/wcfmmp/v1/orders/${id}`, ...jsonBody({ status: 'completed' }, vendorAuth) });
