@@ -356,4 +356,53 @@ describe('AppHttpService', () => {
     await bed.http.putHttp('customers/7', {});
     expect(bed.overlays.overlays).toHaveLength(0);
   });
+  describe('media upload', () => {
+    const file = { field: 'file', fileName: 'demo-vendor.png', contentType: 'image/png', base64: 'iVBORw0KGgo=' };
+
+    it.each([
+      ['web', false],
+      ['native', true],
+    ])('through the %s transport: the form to the media route, the vendor\'s Basic header alone, and nothing in the log', async (_name, native) => {
+      const bed = setUpHttp({ native, siteUrl: 'https://shop.example/my shop' });
+      Object.assign(bed.config, { yourVendorUserNameString: 'demo-vendor', yourVendorPasswordString: 'pässword' });
+      bed.transport.answerJson(201, { id: 9, source_url: 'https://shop.example/u/demo-vendor.png' });
+      expect(await bed.http.uploadMediaHttp(file)).toEqual(ok({ id: 9, source_url: 'https://shop.example/u/demo-vendor.png' }));
+      const [sent] = bed.transport.requests;
+      expect(sent).toMatchObject({ method: 'POST', url: 'https://shop.example/my%20shop/wp-json/wp/v2/media', form: file });
+      expect(sent.body).toBeUndefined();
+      expect(sent.headers).toEqual({ Authorization: `Basic ${btoa('demo-vendor:p\u00c3\u00a4ssword')}` });
+      expect(loggedEntries(bed)).toEqual({});
+    });
+
+    it.each<[string, (t: FakeTransport) => FakeTransport, HttpEnvelope['status']]>([
+      ['201 with the new item', (t) => t.answerJson(201, { id: 9 }), 'success'],
+      ['200 with an empty body', (t) => t.answerWith(200, ''), 'success'],
+      ['a 200 page of HTML', (t) => t.answerWith(200, '<html>login</html>'), 'error'],
+      ['400 rest_upload_no_data', (t) => t.answerJson(400, { code: 'rest_upload_no_data' }), 'error'],
+      ['500 incorrect_password', (t) => t.answerJson(500, { code: 'incorrect_password' }), 'error'],
+      ['a dropped connection', (t) => t.dropConnection(), 'error'],
+    ])('%s counts as %s', async (_name, plan, status) => {
+      const bed = setUpHttp();
+      plan(bed.web);
+      expect((await bed.http.uploadMediaHttp(file)).status).toBe(status);
+    });
+
+    it('is held back over plain HTTP to a shop host, since it carries the password', async () => {
+      const bed = setUpHttp({ siteUrl: 'http://shop.example' });
+      const reply = await bed.http.uploadMediaHttp(file);
+      expect(bed.web.requests).toHaveLength(0);
+      expect(reply).toEqual(failed({ status: 0, error: expect.stringMatching(/only over HTTPS/) }));
+    });
+
+    it('ends in an error once the time limit has passed', async () => {
+      vi.useFakeTimers();
+      const bed = setUpHttp();
+      Object.assign(bed.config, { requestTimeoutNumber: 5000 });
+      bed.web.hang();
+      const upload = bed.http.uploadMediaHttp(file);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(await upload).toEqual(failed({ status: 0, error: 'No reply within 5000 ms' }));
+      expect(bed.web.lastRequest?.signal.aborted).toBe(true);
+    });
+  });
 });
