@@ -125,7 +125,7 @@ test('an order in another currency shows every amount in it, and none in the app
   await settled(page);
 });
 
-test('an order without coupon and shipping lines draws its totals and a working status select', async () => {
+test('an order without coupon and shipping lines draws its totals, wraps a long value, dashes an amount that is none, and keeps a working status select', async () => {
   const { order } = await ownOrder('without coupons or shipping', (row, whole) =>
     row.status === 'processing' && whole.coupon_lines.length === 0 && whole.shipping_lines.length === 0,
   );
@@ -136,11 +136,21 @@ test('an order without coupon and shipping lines draws its totals and a working 
     const body: Record<string, unknown> = await response.json();
     delete body['coupon_lines'];
     delete body['shipping_lines'];
+    // A long unbroken value, and an amount that is no decimal number.
+    body['payment_method_title'] = `Payment-through-${'a'.repeat(80)}`;
+    body['total_tax'] = null;
     await route.fulfill({ response, json: body });
   });
   const { detail, select } = await openOrder(order.id);
   const rows = await detail.locator('.totals-row').allInnerTexts();
   assert.deepEqual(rows.map((text) => text.split('\n')[0].trim()), ['Shipping Method:', 'Payment Method:', 'Estimated Shipping:', 'Tax:', 'Order Total:']);
+  assert.equal(rows[3].split('\n').at(-1)?.trim(), '—');
+  const overflow = await detail.locator('.totals').evaluate((totals) => {
+    const value = totals.querySelectorAll('.value')[1].getBoundingClientRect();
+    return { valueRight: value.right, totalsRight: totals.getBoundingClientRect().right, lines: Math.round(value.height / 16) };
+  });
+  assert.ok(overflow.valueRight <= overflow.totalsRight + 1, `the long value stays inside its card: ${JSON.stringify(overflow)}`);
+  assert.ok(overflow.lines > 1, 'the long value wraps');
   await step(page, 'picking completed', () => pickOption(page, select, 'completed'));
   await step(page, 'waiting for the toast', () => page.locator('ion-toast', { hasText: 'updated succesfully' }).waitFor());
   await settled(page);

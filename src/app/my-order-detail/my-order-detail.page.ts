@@ -16,6 +16,7 @@ import {
   settleStatusChange,
   shouldSendStatus,
   STATUS_CHANGE_TOASTS,
+  StatusChangeResult,
 } from './order-status';
 
 interface TotalsRow {
@@ -87,27 +88,34 @@ export class MyOrderDetailPage implements OnInit {
     }
     this.changingStatus.set(true);
     this.orderStatus.set(value);
+    let result: StatusChangeResult;
     try {
-      const reply = readStatusReply(await this.http.putSimpleHttp(this.marketplaceOrderUrl(order.id), { status: value }, true));
-      // The marketplace answers 200 even for a status it ignores, and a lost reply tells nothing, so only a fresh
-      // read tells what the shop holds.
-      const reread = reply === 'refused' ? null : await this.readShopOrder(order.id);
-      const marked = reread !== null && reread.status !== value && marksVendorsItemsOnly(value) && (await this.marketplaceStatus(reread)) === value;
-      const settled = settleStatusChange({ picked: value, confirmed: this.confirmedStatus, reply, reread, marked });
-      if (reread) {
-        this.state.set({ kind: 'order', order: reread });
-      }
-      this.confirmedStatus = settled.confirmedStatus;
-      this.orderStatus.set(settled.shownStatus);
-      if (settled.result === 'updated' || settled.result === 'marked') {
-        this.statusChanges.announce({ id: order.id, status: value });
-      }
-      const message = STATUS_CHANGE_TOASTS[settled.result];
-      await (settled.result === 'updated' || settled.result === 'marked' ? this.toast.toast(message) : this.toast.toastError(message));
+      result = await this.changeStatus(order, value);
     } finally {
       this.changingStatus.set(false);
     }
+    const message = STATUS_CHANGE_TOASTS[result];
+    await (result === 'updated' || result === 'marked' ? this.toast.toast(message) : this.toast.toastError(message));
   }
+
+  private async changeStatus(order: OrderRecord, value: string): Promise<StatusChangeResult> {
+    const reply = readStatusReply(await this.http.putSimpleHttp(this.marketplaceOrderUrl(order.id), { status: value }, true));
+    // The marketplace answers 200 even for a status it ignores, and a lost reply tells nothing, so only a fresh
+    // read tells what the shop holds.
+    const reread = reply === 'refused' ? null : await this.readShopOrder(order.id);
+    const marked = reread !== null && reread.status !== value && marksVendorsItemsOnly(value) && (await this.marketplaceStatus(reread)) === value;
+    const settled = settleStatusChange({ picked: value, confirmed: this.confirmedStatus, reply, reread, marked });
+    if (reread) {
+      this.state.set({ kind: 'order', order: reread });
+    }
+    this.confirmedStatus = settled.confirmedStatus;
+    this.orderStatus.set(settled.shownStatus);
+    if (settled.result === 'updated' || settled.result === 'marked') {
+      this.statusChanges.announce({ id: order.id, status: value });
+    }
+    return settled.result;
+  }
+
 
   /**
    * The shop's own read is the record; the marketplace's read of the same id, asked alongside, answers only
