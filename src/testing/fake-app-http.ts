@@ -1,11 +1,12 @@
+import type { VendorBasicRoute } from '../services/app-http/app-http.service';
 import { HttpEnvelope } from '../services/app-http/http-envelope';
 
 export interface SentRequest {
   /**
    * `GET`, `POST` and `PUT` are the envelope operations on a full URL; `REST GET` is a shop REST read of an endpoint;
-   * `WEB GET` reads one of the app's own files.
+   * `WEB GET` reads one of the app's own files; the `BASIC` ones go to a listed shop route with the vendor's Basic authorization.
    */
-  method: 'GET' | 'POST' | 'PUT' | 'REST GET' | 'WEB GET';
+  method: 'GET' | 'POST' | 'PUT' | 'REST GET' | 'WEB GET' | 'BASIC GET' | 'BASIC POST' | 'BASIC PUT';
   url: string;
   body?: unknown;
   loader: boolean;
@@ -28,6 +29,12 @@ export class FakeAppHttp {
 
   postSimpleHttp(url: string, body: unknown, loader = false): Promise<unknown> {
     return this.send({ method: 'POST', url, body, loader });
+  }
+
+  /** Recorded with the route's name and id as its URL, such as `wc/v3/products/41`. */
+  vendorBasicHttp(method: 'GET' | 'POST' | 'PUT', target: VendorBasicRoute, body?: unknown, loader = false): Promise<unknown> {
+    const url = 'id' in target ? `${target.route}/${target.id}` : target.route;
+    return this.send({ method: `BASIC ${method}`, url, body, loader });
   }
 
   webHttpGet(url: string): Promise<unknown> {

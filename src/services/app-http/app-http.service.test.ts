@@ -111,6 +111,40 @@ describe('AppHttpService', () => {
     });
   });
 
+  describe('listed shop routes with the vendor\'s Basic authorization', () => {
+    it.each<[string, Parameters<AppHttpService['vendorBasicHttp']>, string]>([
+      ['the shop\'s own product update', ['PUT', { route: 'wc/v3/products', id: 41 }, { name: 'Lamp' }], 'https://shop.example/wp-json/wc/v3/products/41'],
+      ['the vendor\'s own user', ['POST', { route: 'wp/v2/users/me' }, { first_name: 'Ana' }], 'https://shop.example/wp-json/wp/v2/users/me'],
+    ])('%s goes to the site with the header', async (_name, args, url) => {
+      const bed = setUpHttp({ siteUrl: 'https://shop.example/' });
+      Object.assign(bed.config, { yourVendorUserNameString: 'ana', yourVendorPasswordString: 'pw' });
+      bed.web.answerJson(200, { id: 41 });
+      expect(await bed.http.vendorBasicHttp(...args)).toEqual(ok({ id: 41 }));
+      expect(bed.web.lastRequest).toMatchObject({ method: args[0], url, headers: { Authorization: 'Basic YW5hOnB3' }, body: args[2] });
+    });
+
+    it('a site below a path of its host keeps the path', async () => {
+      const bed = setUpHttp({ siteUrl: 'https://host.example/shop' });
+      bed.web.answerJson(200, {});
+      await bed.http.vendorBasicHttp('PUT', { route: 'wc/v3/products', id: 7 }, {});
+      expect(bed.web.lastRequest?.url).toBe('https://host.example/shop/wp-json/wc/v3/products/7');
+    });
+
+    it.each([0, -3, 1.5, Number.NaN])('a product id of %s sends nothing', async (id) => {
+      const bed = setUpHttp();
+      const delivered = await bed.http.vendorBasicHttp('PUT', { route: 'wc/v3/products', id }, { name: 'x' });
+      expect(delivered.status).toBe('error');
+      expect(bed.web.requests).toHaveLength(0);
+    });
+
+    it('the same route asked through the envelope operations carries no password', async () => {
+      const bed = setUpHttp();
+      bed.web.answerJson(200, {});
+      await bed.http.putSimpleHttp('https://shop.example/wp-json/wc/v3/products/41', {});
+      expect(bed.web.lastRequest?.headers).toEqual({});
+    });
+  });
+
   describe('the vendor\'s password and plain HTTP', () => {
     type Call = (http: AppHttpService) => Promise<unknown>;
     const marketplaceRead = (site: string): Call => (http) => http.getSimpleHttp(`${site}/wp-json/wcfmmp/v1/orders`);

@@ -4,9 +4,11 @@ import { AppLogService } from '../app-log/app-log.service';
 import { stripUrlQueries } from '../app-log/secret-masking';
 import { ConfigService } from '../config/config.service';
 import { NATIVE_SHELL } from '../config/native-shell';
+import { GetDeviceIdService } from '../get-device-id/get-device-id.service';
+import { GetIpAddressService } from '../get-ip-Address/get-ip-address.service';
 import { LoadingService } from '../loading/loading.service';
 import { textToBase64 } from './base64';
-import { HttpEnvelope, HttpErrorResult } from './http-envelope';
+import { HttpEnvelope, HttpErrorResult, NOT_SENT_TEXT } from './http-envelope';
 import { FormFile, HttpMethod, HttpTransport, NATIVE_TRANSPORT, TransportOutcome, WEB_TRANSPORT } from './http-transport';
 import { ShopRestClient, ShopRestClientOptions } from './shop-rest-client';
 
@@ -38,6 +40,21 @@ type Reply =
   | { kind: 'text'; status: number; statusText: string; text: string }
   | { kind: 'no-reply'; message: string };
 
+/**
+ * Routes on the shop's own origin, outside the marketplace, for which a caller may ask the vendor's Basic
+ * authorization. Named here rather than recognised in a URL, so no other address can be made to carry the password.
+ */
+export type VendorBasicRoute = { route: 'wc/v3/products'; id: number } | { route: 'wp/v2/users/me' };
+
+function vendorBasicPath(target: VendorBasicRoute): string | null {
+  switch (target.route) {
+    case 'wc/v3/products':
+      return Number.isSafeInteger(target.id) && target.id > 0 ? `/wp-json/wc/v3/products/${target.id}` : null;
+    case 'wp/v2/users/me':
+      return '/wp-json/wp/v2/users/me';
+  }
+}
+
 interface Exchange {
   transport: HttpTransport;
   method: HttpMethod;
@@ -60,6 +77,9 @@ export class AppHttpService {
   private readonly shell = inject(NATIVE_SHELL);
   private readonly nativeTransport = inject(NATIVE_TRANSPORT);
   private readonly webTransport = inject(WEB_TRANSPORT);
+  // Held for requests that would carry the device's identity; none does today.
+  readonly ipAddress = inject(GetIpAddressService);
+  readonly deviceId = inject(GetDeviceIdService);
 
   /** Created once, from the connection settings as they stand when the service is built. */
   readonly Woocommerce = new ShopRestClient({
@@ -84,6 +104,20 @@ export class AppHttpService {
 
   patchSimpleHttp<T = unknown>(req: string, patchData: unknown, loader = false): Promise<HttpEnvelope<T | unknown>> {
     return this.envelopeRequest('PATCH', 'PATCH', req, patchData, loader);
+  }
+
+  /** A request to one of the listed shop routes with the vendor's Basic authorization; delivers an envelope like the others. */
+  async vendorBasicHttp<T = unknown>(method: 'GET' | 'POST' | 'PUT', target: VendorBasicRoute, body?: unknown, loader = false): Promise<HttpEnvelope<T | unknown>> {
+    const path = vendorBasicPath(target);
+    const site = parseUrl(this.config.yourSiteUrlString ?? '');
+    const word = method === 'GET' ? 'Get' : method;
+    if (path === null || site === null) {
+      const refusal: HttpErrorResult = { status: 0, error: `${NOT_SENT_TEXT} ${path === null ? 'the request names no item of the shop' : 'no shop address is set'}.` };
+      return this.createResponseAndRegisterError(refusal, this.errorTextString, word, target.route, body ?? {});
+    }
+    // A site may live below a path of its host; its REST routes then do too.
+    const url = `${site.origin}${site.pathname.replace(/\/+$/, '')}${path}`;
+    return this.envelopeRequest(method, word, url, body, loader, this.vendorBasicHeader());
   }
 
   /** Always through the web client, for the app's own files. */
@@ -171,9 +205,10 @@ export class AppHttpService {
 
   /** Basic authorization, only for the shop's own marketplace routes. */
   getHeadersForHttp(url: string): Record<string, string> {
-    if (!this.isShopMarketplaceUrl(url)) {
-      return {};
-    }
+    return this.isShopMarketplaceUrl(url) ? this.vendorBasicHeader() : {};
+  }
+
+  private vendorBasicHeader(): Record<string, string> {
     return { Authorization: this.vendorBasicAuthorization() };
   }
 
@@ -211,8 +246,15 @@ export class AppHttpService {
     return s1.toLowerCase() === s2.toLowerCase();
   }
 
-  private async envelopeRequest(method: HttpMethod, word: string, url: string, body: unknown, loader: boolean): Promise<HttpEnvelope> {
-    const reply = await this.exchange({ transport: this.transport(), method, url, headers: this.getHeadersForHttp(url), body, loader });
+  private async envelopeRequest(
+    method: HttpMethod,
+    word: string,
+    url: string,
+    body: unknown,
+    loader: boolean,
+    headers: Record<string, string> = this.getHeadersForHttp(url),
+  ): Promise<HttpEnvelope> {
+    const reply = await this.exchange({ transport: this.transport(), method, url, headers, body, loader });
     const posted = body === undefined ? {} : body;
     if (isParsedSuccess(reply)) {
       return this.createResponseAndRegisterError(parsedValue(reply), this.successTextString, word, url, posted);
@@ -310,7 +352,7 @@ export class AppHttpService {
       return null;
     }
     const where = target ? `${target.protocol}//${target.host}` : 'this address';
-    return `Not sent: the request carries the vendor's password, which goes to ${where} only over HTTPS.`;
+    return `${NOT_SENT_TEXT} the request carries the vendor's password, which goes to ${where} only over HTTPS.`;
   }
 
   private isShopMarketplaceUrl(url: string): boolean {
