@@ -20,6 +20,7 @@ export async function pickOption(page: Page, select: ReturnType<Page['locator']>
 
 /** Waits for the loading overlay to close and the page transition to end, so that a screenshot shows one screen. */
 export async function settled(page: Page): Promise<void> {
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  // Two can be in the page for a moment: one closing while the next request's opens.
+  await page.waitForFunction(() => document.querySelector('ion-loading') === null);
   await page.waitForFunction(() => document.querySelectorAll('#main-content > .ion-page:not(.ion-page-hidden)').length === 1);
 }

@@ -242,3 +242,25 @@ test('a double tap on create makes one product', async () => {
   assert.equal(after.length, before + 1);
   assert.equal(after.filter((product) => product.name === 'Only Once').length, 1);
 });
+
+test('the edit form: a failed load says why and loads on "try again"; a refused save says the shop\'s reason and keeps the form', async () => {
+  const page = h.page;
+  const tab = await openProductsTab(page);
+  h.shop.setFault({ method: 'GET', path: '/\\/wcfmmp\\/v1\\/products\\/\\d+$/', kind: 'status', status: 503, times: 1 });
+  const edit = await openEditForm(page, tab, 'Water Bottle');
+  const failure = edit.locator('app-load-failed');
+  assert.match(await failure.innerText(), /the product could not be loaded\s+The demo shop was set to fail this request\./i);
+  await page.screenshot({ path: join(screenshotDir, 'edit-load-failed.png') });
+  await step(page, 'trying the load again', () => failure.locator('.try-again').click());
+  await step(page, 'waiting for the product\'s fields', () => page.waitForFunction(() => !document.querySelector('app-edit-product .submit')?.hasAttribute('disabled')));
+  assert.equal(await edit.locator('ion-input[name="name"] input').inputValue(), 'Water Bottle');
+  assert.equal(await failure.count(), 0);
+
+  h.shop.setFault({ method: 'PUT', path: '/wp-json/wc/v3/products/', kind: 'status', status: 400, times: 1 });
+  await edit.locator('ion-input[name="regular_price"] input').fill('16.50');
+  await edit.locator('.submit').click();
+  await toast(page, 'the shop did not save the product: The demo shop was set to fail this request.');
+  await settled(page);
+  await page.screenshot({ path: join(screenshotDir, 'edit-save-refused.png'), fullPage: true });
+  assert.equal(await edit.locator('ion-input[name="regular_price"] input').inputValue(), '16.50', 'the typed price is still there to send again');
+});

@@ -21,7 +21,7 @@ export class CreateProductPage extends ProductFormPage {
         return;
       }
       const failure = saveFailure(reply.result, true);
-      await this.showFailure(failure);
+      await this.showFailure(failure, reply);
       if (failure === 'maybe-created') {
         // Another create could make the product twice; the list, refreshed, shows whether it is there.
         await this.dismiss(PRODUCT_LIST_OUTDATED);

@@ -1,5 +1,7 @@
-import { Component, ElementRef, Input, OnInit, ViewChild, signal } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, ViewChild, inject, signal } from '@angular/core';
 
+import { HttpEnvelope } from '../../../services/app-http/http-envelope';
+import { AppPageReaderService } from '../../../services/app-page-reader/app-page-reader.service';
 import { ProductRecord, readProduct } from '../../../services/shared-data/product-record';
 import { formFromProduct, saveFailure, updateBody } from '../product-form/product-body';
 import { ProductFormPage } from '../product-form/product-form-page';
@@ -22,7 +24,9 @@ export class EditProductPage extends ProductFormPage implements OnInit {
   protected readonly placeholderImageString = 'assets/dumy.jpg';
   /** The fetched product; until it is here nothing can be submitted, so nothing goes to an unknown id. */
   protected readonly productData = signal<ProductRecord | null>(null);
-  protected readonly loadFailed = signal(false);
+  /** Why the product could not be fetched, while the form stands in for it; null otherwise. */
+  protected readonly loadFailure = signal<string | null>(null);
+  private readonly pages = inject(AppPageReaderService);
   private readonly touched = new Set<Block>();
 
   ngOnInit(): void {
@@ -32,9 +36,10 @@ export class EditProductPage extends ProductFormPage implements OnInit {
   }
 
   protected async getProductData(): Promise<void> {
-    const product = this.id === undefined ? null : await this.fetchProduct(this.id);
-    if (product === null) {
-      this.loadFailed.set(true);
+    this.loadFailure.set(null);
+    const product = this.id === undefined ? { failure: '' } : await this.fetchProduct(this.id);
+    if ('failure' in product) {
+      this.loadFailure.set(product.failure);
       return;
     }
     this.myAccountData.set(formFromProduct(product));
@@ -63,13 +68,18 @@ export class EditProductPage extends ProductFormPage implements OnInit {
         await this.toast.toast('updated succesfully');
         return;
       }
-      await this.showFailure(saveFailure(reply.result, false));
+      await this.showFailure(saveFailure(reply.result, false), reply);
     });
   }
 
-  private async fetchProduct(id: number): Promise<ProductRecord | null> {
+  private async fetchProduct(id: number): Promise<ProductRecord | { failure: string }> {
     const reply = await this.http.getSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/products/${id}`, true);
-    return reply.status === 'success' ? readProduct(reply.result) : null;
+    const product = reply.status === 'success' ? readProduct(reply.result) : null;
+    if (product !== null) {
+      return product;
+    }
+    const failed: HttpEnvelope = reply.status === 'success' ? { status: 'error', result: reply.result, failure: { kind: 'unreadable', status: 200 } } : reply;
+    return { failure: this.pages.failureReason(failed) };
   }
 
   private async fillBlocks(product: ProductRecord): Promise<void> {

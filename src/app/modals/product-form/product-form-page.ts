@@ -72,8 +72,10 @@ export abstract class ProductFormPage {
     }
   }
 
-  protected showFailure(failure: SaveFailure): Promise<void> {
-    return this.toast.toastError(saveFailureText[failure]);
+  /** A refusal carries the shop's own reason (a bad price, a duplicate SKU); the other texts already say what to do. */
+  protected showFailure(failure: SaveFailure, reply: unknown): Promise<void> {
+    const text = saveFailureText[failure];
+    return failure === 'refused' ? this.toast.toastFailure(text, reply) : this.toast.toastError(text);
   }
 
   /** The picker's module comes with it, on first use: only these forms open the pickers. */

@@ -181,7 +181,7 @@ describe('the product forms', () => {
       expect(recorder.toasts).toEqual(['updated succesfully']);
     });
 
-    it('can\'t be submitted before the product is in, and after a failed load offers only to close', async () => {
+    it('can\'t be submitted before the product is in; a failed load says why and can be tried again or closed', async () => {
       const held = new Held<unknown>();
       http.answer = () => held.promise;
       const { fixture, element } = open(EditProductPage, EditProductPageModule, { id: 141 });
@@ -190,13 +190,28 @@ describe('the product forms', () => {
       type(element, 'name', 'Typed early');
       submit(element);
 
-      held.release(failed({ code: 'wcfmapi_rest_invalid_vendor' }));
+      held.release({ ...failed({ code: 'wcfmapi_rest_invalid_vendor' }), failure: { kind: 'shop-error', status: 403, message: 'Not your product.' } });
       await settle(fixture);
       submit(element);
       await settle(fixture);
       expect(http.sent).toHaveLength(1);
       expect(element.querySelector('.load-failed')?.textContent).toContain('the product could not be loaded');
+      expect(element.querySelector('.load-failed .reason')?.textContent).toBe('Not your product.');
       expect(element.querySelector('form')?.hidden).toBe(true);
+
+      http.answer = () => ok(product);
+      element.querySelector<HTMLElement>('.load-failed .try-again')?.click();
+      await settle(fixture);
+      expect(http.sent.map((request) => request.url)).toEqual([`${SITE}/wp-json/wcfmmp/v1/products/141`, `${SITE}/wp-json/wcfmmp/v1/products/141`]);
+      expect(element.querySelector('.load-failed')).toBeNull();
+      expect(Reflect.get(element.querySelector('[name="name"]') ?? {}, 'value')).toBe('Wireless Earbuds');
+      expect(submitDisabled(element)).toBe(false);
+    });
+
+    it('a failed load can be closed', async () => {
+      http.answer = () => failed({ status: 503 });
+      const { fixture, element } = open(EditProductPage, EditProductPageModule, { id: 141 });
+      await settle(fixture);
       element.querySelector<HTMLElement>('.close-form')?.click();
       expect(modals.dismissed).toHaveLength(1);
     });
