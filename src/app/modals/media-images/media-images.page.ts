@@ -1,9 +1,10 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { endsOnShortPage, isPlaceholderRow, PagedList, ReadPage } from '../../../components/paged-list/paged-list';
+import { endsOnShortPage, isPlaceholderRow, PagedList, PageFailure, ReadPage } from '../../../components/paged-list/paged-list';
 import { filterByName, typedText } from '../../../components/picker-search/picker-search';
 import { AppHttpService } from '../../../services/app-http/app-http.service';
+import { AppPageReaderService } from '../../../services/app-page-reader/app-page-reader.service';
 import { AppToastService } from '../../../services/app-toast/app-toast.service';
 import { AppUserService } from '../../../services/app-user/app-user.service';
 import { ConfigService } from '../../../services/config/config.service';
@@ -27,6 +28,7 @@ export class MediaImagesPage implements OnInit {
   private readonly user = inject(AppUserService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(AppToastService);
+  private readonly pages = inject(AppPageReaderService);
   private readonly modals = inject(ModalController);
   private readonly camera = inject(PHOTO_PICKER);
 
@@ -101,13 +103,13 @@ export class MediaImagesPage implements OnInit {
     await this.toast.toastMiddle('uploaded succesfully');
   }
 
-  private async getPage(page: number): Promise<ReadPage<MediaItem> | null> {
+  private async getPage(page: number): Promise<ReadPage<MediaItem> | PageFailure> {
     const author = this.user.customerData()?.id;
     const url = `${this.config.yourSiteUrlString}/wp-json/wp/v2/media?per_page=${PAGE_SIZE}&page=${page}&author=${author}`;
     const reply = await this.http.getSimpleHttp(url);
     if (reply.status === 'success') {
-      return readMediaPage(reply.result);
+      return readMediaPage(reply.result) ?? { reason: this.pages.failureReason({ failure: { kind: 'unreadable', status: 200 } }) };
     }
-    return isPastLastPage(reply.result) ? { rows: [], sentCount: 0 } : null;
+    return isPastLastPage(reply.result) ? { rows: [], sentCount: 0 } : { reason: this.pages.failureReason(reply) };
   }
 }
