@@ -96,7 +96,7 @@ export class MediaImagesPage implements OnInit {
     this.loading.hide();
     this.uploading.set(false);
     if (reply.status !== 'success') {
-      await this.toast.toastMiddle('error uploading');
+      await this.toast.toastFailure('error uploading', reply, 'middle');
       return;
     }
     void this.list.refresh();
