@@ -12,7 +12,7 @@ import { MediaImagesPage } from './media-images.page';
 export { MediaImagesPage };
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipesModule, PagedListModule, LoadFailedModule, PickerSearchModule, MediaImagesPageRoutingModule],
+  imports: [CommonModule, IonicModule, PipesModule, LoadFailedModule, PagedListModule, PickerSearchModule, MediaImagesPageRoutingModule],
   declarations: [MediaImagesPage],
 })
 export class MediaImagesPageModule {}

@@ -4,12 +4,12 @@ import { ModalController } from '@ionic/angular';
 import { endsOnShortPage, isPlaceholderRow, PagedList, PageFailure, ReadPage } from '../../../components/paged-list/paged-list';
 import { filterByName, typedText } from '../../../components/picker-search/picker-search';
 import { AppHttpService } from '../../../services/app-http/app-http.service';
-import { AppPageReaderService } from '../../../services/app-page-reader/app-page-reader.service';
 import { AppToastService } from '../../../services/app-toast/app-toast.service';
 import { AppUserService } from '../../../services/app-user/app-user.service';
 import { ConfigService } from '../../../services/config/config.service';
 import { LoadingService } from '../../../services/loading/loading.service';
-import { isPastLastPage, MediaItem, mediaTitle, readMediaPage } from './media-item';
+import { AppPageReaderService } from '../../../services/app-page-reader/app-page-reader.service';
+import { isPastLastPage, MediaItem, mediaTitle, readMediaItem } from './media-item';
 import { PickedPhoto, uploadFileFor } from './media-upload';
 import { PHOTO_PICKER } from './photo-picker';
 
@@ -28,9 +28,9 @@ export class MediaImagesPage implements OnInit {
   private readonly user = inject(AppUserService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(AppToastService);
-  private readonly pages = inject(AppPageReaderService);
   private readonly modals = inject(ModalController);
   private readonly camera = inject(PHOTO_PICKER);
+  private readonly pages = inject(AppPageReaderService);
 
   protected readonly list = new PagedList<MediaItem>((page) => this.getPage(page), {
     placeholderCount: PLACEHOLDER_COUNT,
@@ -96,7 +96,7 @@ export class MediaImagesPage implements OnInit {
     this.loading.hide();
     this.uploading.set(false);
     if (reply.status !== 'success') {
-      await this.toast.toastFailure('error uploading', reply, 'middle');
+      await this.toast.toastFailure('error uploading', reply);
       return;
     }
     void this.list.refresh();
@@ -107,9 +107,9 @@ export class MediaImagesPage implements OnInit {
     const author = this.user.customerData()?.id;
     const url = `${this.config.yourSiteUrlString}/wp-json/wp/v2/media?per_page=${PAGE_SIZE}&page=${page}&author=${author}`;
     const reply = await this.http.getSimpleHttp(url);
-    if (reply.status === 'success') {
-      return readMediaPage(reply.result) ?? { reason: this.pages.failureReason({ failure: { kind: 'unreadable', status: 200 } }) };
+    if (reply.status === 'error' && isPastLastPage(reply.result)) {
+      return { rows: [], sentCount: 0 };
     }
-    return isPastLastPage(reply.result) ? { rows: [], sentCount: 0 } : { reason: this.pages.failureReason(reply) };
+    return this.pages.read(reply, readMediaItem, 'media');
   }
 }
