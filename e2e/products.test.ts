@@ -264,3 +264,15 @@ test('the edit form: a failed load says why and loads on "try again"; a refused 
   await page.screenshot({ path: join(screenshotDir, 'edit-save-refused.png'), fullPage: true });
   assert.equal(await edit.locator('ion-input[name="regular_price"] input').inputValue(), '16.50', 'the typed price is still there to send again');
 });
+
+test('on a desktop-wide window a product\'s name and price stand beside its picture, not a third of the width away', async () => {
+  const page = h.page;
+  await page.setViewportSize({ width: 1280, height: 900 });
+  const tab = await openProductsTab(page);
+  const card = tab.locator('app-product-list-card').first();
+  const picture = await card.locator('.thumbnail').boundingBox();
+  const name = await card.locator('.product-name').boundingBox();
+  assert.ok(picture && name, 'the card shows a picture and a name');
+  const gap = name.x - (picture.x + picture.width);
+  assert.ok(gap >= 0 && gap < 40, `the name starts ${gap} px after the picture`);
+});
