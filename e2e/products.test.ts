@@ -276,3 +276,14 @@ test('on a desktop-wide window a product\'s name and price stand beside its pict
   const gap = name.x - (picture.x + picture.width);
   assert.ok(gap >= 0 && gap < 40, `the name starts ${gap} px after the picture`);
 });
+
+test('on a window taller than a page of products the list asks the next page by itself', async () => {
+  const page = h.page;
+  // Ten cards are about 1530 px: a portrait desktop monitor shows them all, and nothing could be scrolled.
+  await page.setViewportSize({ width: 1080, height: 1900 });
+  const tab = await openProductsTab(page);
+  await step(page, 'waiting for the second page without a scroll', () =>
+    page.waitForFunction(() => document.querySelectorAll('app-products app-product-list-card .product-name').length > 10),
+  );
+  assert.equal(await tab.locator('ion-content').evaluate(async (content) => (await Reflect.apply(Reflect.get(content, 'getScrollElement'), content, [])).scrollTop), 0);
+});

@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { NoRecordFoundModule } from '../../components/no-record-found/no-record-found.module';
+import { PagedListModule } from '../../components/paged-list/paged-list.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { productListCardModule } from '../../product-list-card/product-list-card.module';
 import { CreateProductPageModule } from '../modals/create-product/create-product.module';
@@ -19,6 +20,7 @@ import { ProductsPage } from './products.page';
     PipesModule,
     NoRecordFoundModule,
     LoadFailedModule,
+    PagedListModule,
     productListCardModule,
     CreateProductPageModule,
     EditProductPageModule,
