@@ -104,9 +104,10 @@ export function staticImports(code: string): string[] {
  */
 export function startFiles(wwwDir: string): string[] {
   const files = initialFiles(readFileSync(join(wwwDir, 'index.html'), 'utf8')).filter((file) => existsSync(join(wwwDir, file)));
-  for (let index = 0; index < files.length; index++) {
-    if (files[index].endsWith('.js')) {
-      for (const imported of staticImports(readFileSync(join(wwwDir, files[index]), 'utf8'))) {
+  // An array's iterator also reaches what is pushed while it runs.
+  for (const file of files) {
+    if (file.endsWith('.js')) {
+      for (const imported of staticImports(readFileSync(join(wwwDir, file), 'utf8'))) {
         if (!files.includes(imported) && existsSync(join(wwwDir, imported))) {
           files.push(imported);
         }
@@ -131,7 +132,6 @@ export function budgetLine(gzipBytes: number): string {
 }
 
 export function bundleReport(wwwDir: string): string {
-  const indexHtml = readFileSync(join(wwwDir, 'index.html'), 'utf8');
   const statsFile = join(wwwDir, 'stats.json');
   const parsed: unknown = existsSync(statsFile) ? JSON.parse(readFileSync(statsFile, 'utf8')) : null;
   const stats = isBuildStats(parsed) ? parsed : null;
