@@ -285,5 +285,9 @@ test('on a window taller than a page of products the list asks the next page by 
   await step(page, 'waiting for the second page without a scroll', () =>
     page.waitForFunction(() => document.querySelectorAll('app-products app-product-list-card .product-name').length > 10),
   );
-  assert.equal(await tab.locator('ion-content').evaluate(async (content) => (await Reflect.apply(Reflect.get(content, 'getScrollElement'), content, [])).scrollTop), 0);
+  const scrolled = await tab.locator('ion-content').evaluate(async (content) => {
+    const scroller = (await Reflect.apply(Reflect.get(content, 'getScrollElement'), content, [])) as HTMLElement;
+    return scroller.scrollTop;
+  });
+  assert.equal(scrolled, 0, 'nothing was scrolled');
 });
