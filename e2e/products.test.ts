@@ -291,3 +291,20 @@ test('on a window taller than a page of products the list asks the next page by 
   });
   assert.equal(scrolled, 0, 'nothing was scrolled');
 });
+
+test('a create the shop answers with 200 and its own error says it was not saved, and keeps the form', async () => {
+  const page = h.page;
+  const tab = await openProductsTab(page);
+  const before = (await allProducts()).length;
+  h.shop.setFault({ method: 'POST', path: '/wp-json/wcfmmp/v1/products', kind: 'message', message: 'SKU already in use.', times: 1 });
+  await tab.locator('.add-product').click();
+  const form = page.locator('app-create-product');
+  await form.locator('ion-input[name="name"] input').fill('Turned Down');
+  await form.locator('ion-input[name="regular_price"] input').fill('5');
+  await pickCategory(page, 'Decor');
+  await form.locator('.submit').click();
+  await toast(page, 'the shop did not save the product: SKU already in use.');
+  assert.equal(await page.locator('ion-toast').filter({ hasText: 'succesfully' }).count(), 0, 'no success is claimed');
+  assert.equal(await form.locator('ion-input[name="name"] input').inputValue(), 'Turned Down', 'the form stays, to be sent again');
+  assert.equal((await allProducts()).length, before);
+});

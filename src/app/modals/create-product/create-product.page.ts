@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { PRODUCT_LIST_OUTDATED, createBody, saveFailure } from '../product-form/product-body';
+import { PRODUCT_LIST_OUTDATED, checkSaved, createBody, saveFailure } from '../product-form/product-body';
 import { ProductFormPage } from '../product-form/product-form-page';
 
 @Component({
@@ -14,7 +14,7 @@ export class CreateProductPage extends ProductFormPage {
 
   protected updateInfo(): Promise<void> {
     return this.submitOnce(async () => {
-      const reply = await this.http.postSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/products`, createBody(this.myAccountData()), true);
+      const reply = checkSaved(await this.http.postSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/products`, createBody(this.myAccountData()), true));
       if (reply.status === 'success') {
         await this.dismiss();
         await this.toast.toast('created succesfully');

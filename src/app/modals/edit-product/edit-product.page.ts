@@ -3,7 +3,7 @@ import { Component, ElementRef, Input, OnInit, ViewChild, inject, signal } from 
 import { HttpEnvelope } from '../../../services/app-http/http-envelope';
 import { AppPageReaderService } from '../../../services/app-page-reader/app-page-reader.service';
 import { ProductRecord, readProduct } from '../../../services/shared-data/product-record';
-import { formFromProduct, saveFailure, updateBody } from '../product-form/product-body';
+import { checkSaved, formFromProduct, saveFailure, updateBody } from '../product-form/product-body';
 import { ProductFormPage } from '../product-form/product-form-page';
 import { loadShopHtmlSanitizer, sanitizeShopHtml } from '../product-form/shop-html';
 
@@ -62,7 +62,7 @@ export class EditProductPage extends ProductFormPage implements OnInit {
         short_description: await this.readBlock('shortDes', product.short_description),
       };
       // The shop's own update changes only what it is sent; the marketplace's would reset what the form doesn't show.
-      const reply = await this.http.vendorBasicHttp('PUT', { route: 'wc/v3/products', id: product.id }, updateBody(this.myAccountData(), descriptions), true);
+      const reply = checkSaved(await this.http.vendorBasicHttp('PUT', { route: 'wc/v3/products', id: product.id }, updateBody(this.myAccountData(), descriptions), true));
       if (reply.status === 'success') {
         await this.dismiss();
         await this.toast.toast('updated succesfully');

@@ -1,5 +1,5 @@
 import { ProductRecord } from '../../../services/shared-data/product-record';
-import { ProductForm, createBody, emptyForm, formFromProduct, isFormValid, saveFailure, updateBody, withPickedCategories } from './product-body';
+import { ProductForm, checkSaved, createBody, emptyForm, formFromProduct, isFormValid, saveFailure, updateBody, withPickedCategories } from './product-body';
 
 const aForm = (overrides: Partial<ProductForm> = {}): ProductForm => ({
   ...emptyForm(),
@@ -136,5 +136,31 @@ describe('a failed save', () => {
     ['an update that timed out', { status: 0, error: 'No reply' }, false, 'refused'],
   ])('%s', (_name, result, creating, kind) => {
     expect(saveFailure(result, creating)).toBe(kind);
+  });
+});
+
+describe('a save\'s 200 reply', () => {
+  const shopError = { code: 'wcfm_rest_product_error', message: 'SKU already in use.', data: { status: 200 } };
+  it.each<[string, unknown, boolean, string | null, string | null]>([
+    ['the product: saved', { id: 300, name: 'Desk Lamp' }, true, null, null],
+    ['the shop\'s error: refused, with its message', shopError, true, 'refused', 'SKU already in use.'],
+    ['the shop\'s error on an update', shopError, false, 'refused', 'SKU already in use.'],
+    ['no body on a create: it may exist', null, true, 'maybe-created', null],
+    ['no body on an update', null, false, 'refused', null],
+    ['a list, not a product', [{ id: 300 }], false, 'refused', null],
+  ])('%s', (_name, body, creating, kind, message) => {
+    const checked = checkSaved({ status: 'success', result: body });
+    if (kind === null) {
+      expect(checked).toEqual({ status: 'success', result: body });
+      return;
+    }
+    expect(checked.status).toBe('error');
+    expect(saveFailure(checked.result, creating)).toBe(kind);
+    expect(checked.failure).toEqual(message === null ? { kind: 'unreadable', status: 200 } : { kind: 'shop-error', status: 200, message });
+  });
+
+  it('leaves a failed reply as it came', () => {
+    const failed = { status: 'error' as const, result: { status: 400, error: {} } };
+    expect(checkSaved(failed)).toBe(failed);
   });
 });

@@ -1,5 +1,5 @@
 import { decodeHtml } from '../../../pipes/decode-html';
-import { isNotSentResult } from '../../../services/app-http/http-envelope';
+import { HttpEnvelope, isNotSentResult } from '../../../services/app-http/http-envelope';
 import { ProductImage, ProductRecord } from '../../../services/shared-data/product-record';
 
 /** The role a product form closes with when the list may no longer show what the shop holds. */
@@ -183,6 +183,27 @@ export function pickedImage(item: unknown): ProductImage | null {
 
 export type SaveFailure = 'maybe-created' | 'not-sent' | 'credentials' | 'refused';
 
+/**
+ * A save went through only when the shop sends a product back. A 200 that carries the shop's error, or no
+ * body at all, becomes an error envelope of status 200, so the form says so rather than "succesfully".
+ */
+export function checkSaved(reply: HttpEnvelope): HttpEnvelope {
+  if (reply.status !== 'success') {
+    return reply;
+  }
+  const value: unknown = reply.result;
+  const record = typeof value === 'object' && value !== null ? (value as { id?: unknown; message?: unknown }) : {};
+  if (typeof record.id === 'number') {
+    return reply;
+  }
+  const message = typeof record.message === 'string' ? record.message : '';
+  return {
+    status: 'error',
+    result: { status: 200, error: value },
+    failure: message === '' ? { kind: 'unreadable', status: 200 } : { kind: 'shop-error', status: 200, message },
+  };
+}
+
 /** Why a save failed, from the envelope's result. */
 export function saveFailure(result: unknown, creating: boolean): SaveFailure {
   if (isNotSentResult(result)) {
@@ -194,11 +215,15 @@ export function saveFailure(result: unknown, creating: boolean): SaveFailure {
   if (status === 401 || code === 'incorrect_password' || code === 'invalid_username' || code === 'rest_forbidden') {
     return 'credentials';
   }
-  // The shop saves a new product before it checks the images, and a lost reply says nothing either way.
-  if (creating && (status === 400 || status === 0)) {
+  // The shop saves a new product before it checks the images, and a lost or unreadable reply says nothing either way.
+  if (creating && (status === 400 || status === 0 || (status === 200 && !hasMessage(error)))) {
     return 'maybe-created';
   }
   return 'refused';
+}
+
+function hasMessage(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string' && (error as { message: string }).message !== '';
 }
 
 export const saveFailureText: Record<SaveFailure, string> = {
