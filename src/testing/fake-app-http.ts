@@ -1,14 +1,16 @@
+import { RequestOptions } from '../services/app-http/app-http.service';
 import { HttpEnvelope } from '../services/app-http/http-envelope';
 
 export interface SentRequest {
-  /** `GET` and `PUT` are the envelope operations on a full URL; `REST GET` is a shop REST read of an endpoint. */
-  method: 'GET' | 'PUT' | 'REST GET';
+  /** `GET`, `POST` and `PUT` are the envelope operations on a full URL; `REST GET` is a shop REST read of an endpoint. */
+  method: 'GET' | 'POST' | 'PUT' | 'REST GET';
   url: string;
   body?: unknown;
   loader: boolean;
+  options?: RequestOptions;
 }
 
-/** What the operation delivers: an envelope for `GET` and `PUT`, the bare record or an error envelope for `REST GET`. */
+/** What the operation delivers: an envelope for `GET`, `POST` and `PUT`, the bare record or an error envelope for `REST GET`. */
 export type Answer = (request: SentRequest) => unknown;
 
 export const ok = (result: unknown): HttpEnvelope => ({ status: 'success', result });
@@ -21,6 +23,10 @@ export class FakeAppHttp {
 
   getSimpleHttp(url: string, loader = false): Promise<unknown> {
     return this.send({ method: 'GET', url, loader });
+  }
+
+  postSimpleHttp(url: string, body: unknown, loader = false, options?: RequestOptions): Promise<unknown> {
+    return this.send({ method: 'POST', url, body, loader, ...(options === undefined ? {} : { options }) });
   }
 
   putSimpleHttp(url: string, body: unknown, loader = false): Promise<unknown> {

@@ -1,4 +1,27 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+
+import { AppHttpService } from '../../services/app-http/app-http.service';
+import { AppToastService } from '../../services/app-toast/app-toast.service';
+import { AppUserService } from '../../services/app-user/app-user.service';
+import { ConfigService } from '../../services/config/config.service';
+import { PROFILE_PATH, ProfileBody, ProfileForm, failureMessage, updatedVendor } from './profile-update';
+
+const NOT_UPDATED_TEXT = 'profile not updated, please try again';
+
+interface ProfileField {
+  name: keyof ProfileForm;
+  label: string;
+  placeholder: string;
+  type: 'text' | 'password';
+  autocomplete: 'given-name' | 'family-name' | 'new-password';
+}
+
+const FIELDS: readonly ProfileField[] = [
+  { name: 'first_name', label: 'First Name', placeholder: 'First Name', type: 'text', autocomplete: 'given-name' },
+  { name: 'last_name', label: 'Last Name', placeholder: 'Last Name', type: 'text', autocomplete: 'family-name' },
+  { name: 'password', label: 'new password', placeholder: 'password', type: 'password', autocomplete: 'new-password' },
+  { name: 'password_confirmation', label: 'confirm new password', placeholder: 'confirm password', type: 'password', autocomplete: 'new-password' },
+];
 
 @Component({
   selector: 'app-my-account',
@@ -6,4 +29,43 @@ import { Component } from '@angular/core';
   styleUrl: './my-account.page.scss',
   standalone: false,
 })
-export class MyAccountPage {}
+export class MyAccountPage {
+  private readonly http = inject(AppHttpService);
+  private readonly toast = inject(AppToastService);
+  private readonly user = inject(AppUserService);
+  private readonly config = inject(ConfigService);
+
+  protected readonly roundBordersBool = this.config.roundBordersBool;
+  protected readonly fields = FIELDS;
+  protected readonly myAccountData: ProfileForm = { first_name: '', last_name: '', password_confirmation: '', password: '' };
+
+  ionViewWillEnter(): void {
+    const vendor = this.user.customerData();
+    this.myAccountData.first_name = vendor.first_name ?? '';
+    this.myAccountData.last_name = vendor.last_name ?? '';
+  }
+
+  protected async updateInfo(): Promise<void> {
+    const form = this.myAccountData;
+    if (form.password !== form.password_confirmation) {
+      await this.toast.toastMiddle('confirm password is wrong!');
+      return;
+    }
+    const body: ProfileBody = { first_name: form.first_name, last_name: form.last_name, password: form.password };
+    const reply = await this.http.postSimpleHttp(`${this.config.yourSiteUrlString}${PROFILE_PATH}`, body, true, { vendorBasic: true });
+    form.password = '';
+    form.password_confirmation = '';
+    if (reply.status === 'error') {
+      // The session keeps the password it had: the shop did not take the new one.
+      const message = failureMessage(reply.result);
+      await (message === '' ? this.toast.toastMiddle(NOT_UPDATED_TEXT) : this.toast.toastMiddleText(message));
+      return;
+    }
+    this.updateUserData(reply.result, body);
+  }
+
+  updateUserData(reply: unknown, sent: ProfileBody): void {
+    void this.toast.toastMiddle('updated');
+    this.user.login(updatedVendor(this.user.customerData(), sent, reply));
+  }
+}

@@ -102,6 +102,25 @@ describe('AppHttpService', () => {
       expect(http.getHeadersForHttp(ORDERS_URL)).toEqual({ Authorization: 'Basic dmVuZMO2cjpww6Rzc3fDtnJk4pyT' });
     });
 
+    it.each([
+      // site, URL, asked for, gets the header
+      ['https://shop.example', 'https://shop.example/wp-json/wp/v2/users/me', true, true],
+      ['https://shop.example', 'https://shop.example/wp-json/wp/v2/users/me/', true, true],
+      ['https://shop.example/store', 'https://shop.example/store/wp-json/wp/v2/users/me', true, true],
+      ['https://shop.example', 'https://shop.example/wp-json/wp/v2/users/me', false, false],
+      ['https://shop.example', 'https://shop.example/wp-json/wp/v2/users/2', true, false],
+      ['https://shop.example', 'https://shop.example/wp-json/wp/v2/users/me/application-passwords', true, false],
+      ['https://shop.example', 'https://shop.example/other/wp-json/wp/v2/users/me', true, false],
+      ['https://shop.example', 'https://shop.example/wp-json/wp/v2/media?next=/wp-json/wp/v2/users/me', true, false],
+      ['https://shop.example', 'https://evil.example/wp-json/wp/v2/users/me', true, false],
+      ['https://shop.example/store', 'https://shop.example/wp-json/wp/v2/users/me', true, false],
+    ])('site %s: %s asked for Basic (%s) gets it: %s', async (siteUrl, url, asked, expected) => {
+      const bed = setUpHttp({ siteUrl });
+      bed.web.answerJson(200, {});
+      await bed.http.postSimpleHttp(url, { first_name: 'Ana' }, false, { vendorBasic: asked });
+      expect('Authorization' in bed.web.requests[0].headers).toBe(expected);
+    });
+
     it('goes out with marketplace requests and not with shop REST reads', async () => {
       const bed = setUpHttp();
       bed.web.answerJson(200, []).answerJson(200, {});

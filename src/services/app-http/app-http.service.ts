@@ -10,6 +10,18 @@ import { HttpEnvelope, HttpErrorResult } from './http-envelope';
 import { HttpMethod, HttpTransport, NATIVE_TRANSPORT, TransportOutcome, WEB_TRANSPORT } from './http-transport';
 import { ShopRestClient, ShopRestClientOptions } from './shop-rest-client';
 
+/**
+ * Routes of the shop's own origin, besides the marketplace's, that carry the vendor's Basic authorization when
+ * the caller asks for it. Matched against the parsed path, so no other URL can draw the password out.
+ */
+const VENDOR_BASIC_ROUTES: readonly RegExp[] = [/^\/wp-json\/wp\/v2\/users\/me\/?$/];
+
+/** What a caller may ask of one envelope request. */
+export interface RequestOptions {
+  /** Basic authorization on one of the routes that take it only when asked. */
+  vendorBasic?: boolean;
+}
+
 /** The signed request of a shop REST endpoint. */
 export interface SignedRequest {
   url: string;
@@ -73,8 +85,8 @@ export class AppHttpService {
     return this.envelopeRequest('GET', 'Get', req, undefined, loader);
   }
 
-  postSimpleHttp<T = unknown>(req: string, postData: unknown, loader = false): Promise<HttpEnvelope<T | unknown>> {
-    return this.envelopeRequest('POST', 'POST', req, postData, loader);
+  postSimpleHttp<T = unknown>(req: string, postData: unknown, loader = false, options: RequestOptions = {}): Promise<HttpEnvelope<T | unknown>> {
+    return this.envelopeRequest('POST', 'POST', req, postData, loader, options);
   }
 
   putSimpleHttp<T = unknown>(req: string, putData: unknown, loader = false): Promise<HttpEnvelope<T | unknown>> {
@@ -153,9 +165,9 @@ export class AppHttpService {
     return { url, headers: request.headers };
   }
 
-  /** Basic authorization, only for the shop's own marketplace routes. */
-  getHeadersForHttp(url: string): Record<string, string> {
-    if (!this.isShopMarketplaceUrl(url)) {
+  /** Basic authorization, only for the shop's own marketplace routes and, when asked, its vendor-Basic routes. */
+  getHeadersForHttp(url: string, options: RequestOptions = {}): Record<string, string> {
+    if (!this.isShopMarketplaceUrl(url) && !(options.vendorBasic === true && this.isVendorBasicRoute(url))) {
       return {};
     }
     const credentials = `${this.config.yourVendorUserNameString}:${this.config.yourVendorPasswordString}`;
@@ -191,8 +203,9 @@ export class AppHttpService {
     return s1.toLowerCase() === s2.toLowerCase();
   }
 
-  private async envelopeRequest(method: HttpMethod, word: string, url: string, body: unknown, loader: boolean): Promise<HttpEnvelope> {
-    const reply = await this.exchange({ transport: this.transport(), method, url, headers: this.getHeadersForHttp(url), body, loader });
+  private async envelopeRequest(method: HttpMethod, word: string, url: string, body: unknown, loader: boolean, options: RequestOptions = {}): Promise<HttpEnvelope> {
+    const headers = this.getHeadersForHttp(url, options);
+    const reply = await this.exchange({ transport: this.transport(), method, url, headers, body, loader });
     const posted = body === undefined ? {} : body;
     if (isParsedSuccess(reply)) {
       return this.createResponseAndRegisterError(parsedValue(reply), this.successTextString, word, url, posted);
@@ -295,9 +308,26 @@ export class AppHttpService {
   }
 
   private isShopMarketplaceUrl(url: string): boolean {
+    const target = this.shopOriginUrl(url);
+    return target !== null && target.pathname.includes('/wcfmmp/');
+  }
+
+  /** The path is taken after the site's own, for a shop installed below its host's root. */
+  private isVendorBasicRoute(url: string): boolean {
+    const target = this.shopOriginUrl(url);
+    const sitePath = (parseUrl(this.config.yourSiteUrlString ?? '')?.pathname ?? '').replace(/\/+$/, '');
+    if (target === null || !target.pathname.startsWith(`${sitePath}/`)) {
+      return false;
+    }
+    const route = target.pathname.slice(sitePath.length);
+    return VENDOR_BASIC_ROUTES.some((pattern) => pattern.test(route));
+  }
+
+  /** The URL, parsed, when it lies on the shop's own origin. */
+  private shopOriginUrl(url: string): URL | null {
     const target = parseUrl(url);
     const site = parseUrl(this.config.yourSiteUrlString ?? '');
-    return target !== null && site !== null && target.origin === site.origin && target.pathname.includes('/wcfmmp/');
+    return target !== null && site !== null && target.origin === site.origin ? target : null;
   }
 }
 

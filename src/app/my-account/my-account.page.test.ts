@@ -1,0 +1,149 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { AppToastService } from '../../services/app-toast/app-toast.service';
+import { AppUserService } from '../../services/app-user/app-user.service';
+import { VendorRecord } from '../../services/app-user/vendor-record';
+import { ConfigService } from '../../services/config/config.service';
+import { FakeAppHttp, failed, ok } from '../../testing/fake-app-http';
+import { PageRecorder, SITE, pageProviders, settle } from '../../testing/page-fakes';
+import { MyAccountPage } from './my-account.page';
+import { MyAccountPageModule } from './my-account.module';
+
+const vendor: VendorRecord = {
+  id: 2,
+  first_name: 'Vera',
+  last_name: 'Vendor',
+  email: 'vendor@demo-shop.test',
+  role: 'wcfm_vendor',
+  billing: { first_name: 'Vera', last_name: 'Vendor', company: '', address_1: 'Hauptstr. 1', address_2: '', city: 'Berlin', postcode: '10115', country: 'DE', state: 'BE' },
+  cookie: 'session-cookie',
+  loginUserName: 'demo-vendor',
+  loginPassword: 'old-pass',
+};
+
+/** WordPress's user record, as users/me answers an update. */
+const wordpressUser = { id: 2, username: 'demo-vendor', name: 'Vera Vendor', first_name: 'Nova', last_name: 'Name', email: 'vendor@demo-shop.test', roles: ['wcfm_vendor'] };
+
+describe('MyAccountPage', () => {
+  let http: FakeAppHttp;
+  let toasts: string[];
+  let logins: VendorRecord[];
+  let record: ReturnType<typeof signal<VendorRecord>>;
+
+  function open() {
+    TestBed.configureTestingModule({
+      imports: [MyAccountPageModule],
+      providers: [
+        ...pageProviders(http, new PageRecorder()),
+        { provide: AppUserService, useValue: { customerData: () => record(), login: (given: VendorRecord) => (logins.push(given), true) } },
+        {
+          provide: AppToastService,
+          useValue: { toastMiddle: async (key: string) => void toasts.push(`key: ${key}`), toastMiddleText: async (text: string) => void toasts.push(`text: ${text}`) },
+        },
+      ],
+    });
+    TestBed.inject(ConfigService).yourSiteUrlString = SITE;
+    const fixture = TestBed.createComponent(MyAccountPage);
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    const inputs = () => Array.from(element.querySelectorAll<HTMLElement & { value?: string }>('ion-input'));
+    const values = () => inputs().map((input) => input.value ?? '');
+    const type = async (values: string[]) => {
+      // The forms write the entered names to the inputs a turn later.
+      await settle(fixture);
+      inputs().forEach((input, index) => {
+        Object.assign(input, { value: values[index] });
+        input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: values[index] } }));
+      });
+      await settle(fixture);
+    };
+    const button = () => element.querySelector<HTMLElement & { disabled?: boolean }>('ion-button.update-button');
+    const submit = async () => {
+      element.querySelector('form')?.dispatchEvent(new Event('submit'));
+      await settle(fixture);
+    };
+    return { fixture, element, values, type, button, submit };
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    http = new FakeAppHttp();
+    toasts = [];
+    logins = [];
+    record = signal(vendor);
+  });
+
+  it('shows the vendor\'s names and empty passwords, with "Update" off until all four hold text', async () => {
+    const view = open();
+    await settle(view.fixture);
+    expect(view.values()).toEqual(['Vera', 'Vendor', '', '']);
+    expect(view.button()?.disabled).toBe(true);
+
+    await view.type(['Vera', 'Vendor', 'new-pass', '']);
+    expect(view.button()?.disabled).toBe(true);
+    await view.type(['Vera', 'Vendor', 'new-pass', 'new-pass']);
+    expect(view.button()?.disabled).toBe(false);
+  });
+
+  it('a confirmation that differs, in letter case alone too, sends nothing and keeps every field', async () => {
+    const view = open();
+    await view.type(['Nova', 'Name', 'New-Pass', 'new-pass']);
+    await view.submit();
+    expect(toasts).toEqual(['key: confirm password is wrong!']);
+    expect(http.sent).toEqual([]);
+    expect(view.values()).toEqual(['Nova', 'Name', 'New-Pass', 'new-pass']);
+  });
+
+  it('saves through the account route with the vendor\'s Basic credentials and goes on with the new password', async () => {
+    http.answer = () => ok(wordpressUser);
+    const view = open();
+    await view.type(['Nova', 'Name', 'new-pass', 'new-pass']);
+    await view.submit();
+
+    expect(http.sent).toEqual([
+      { method: 'POST', url: `${SITE}/wp-json/wp/v2/users/me`, body: { first_name: 'Nova', last_name: 'Name', password: 'new-pass' }, loader: true, options: { vendorBasic: true } },
+    ]);
+    expect(toasts).toEqual(['key: updated']);
+    // The customer members stay; the WordPress record's own members do not come in.
+    expect(logins).toEqual([{ ...vendor, first_name: 'Nova', last_name: 'Name', loginPassword: 'new-pass' }]);
+    expect(view.values()).toEqual(['Nova', 'Name', '', '']);
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a wrong password: the shop\'s HTML message as plain text without its link',
+      {
+        status: 500,
+        error: {
+          code: 'incorrect_password',
+          message:
+            '<strong>Error:</strong> The password you entered for the username <strong>demo-vendor</strong> is incorrect. <a href="http://127.0.0.1:8787/wp-login.php?action=lostpassword">Lost your password?</a> See https://shop.example/help?x=1',
+          data: null,
+        },
+      },
+      'text: Error: The password you entered for the username demo-vendor is incorrect. Lost your password? See',
+    ],
+    ['markup that would run is only text', { status: 400, error: { message: '<img src=x onerror="window.hit=1">Bad <script>window.hit=2</script>name' } }, 'text: Bad name'],
+    ['no reply at all', { status: 0, error: 'No reply within 30000 ms' }, 'key: profile not updated, please try again'],
+  ])('%s', async (_name, result, toast) => {
+    http.answer = () => failed(result);
+    const view = open();
+    await view.type(['Nova', 'Name', 'new-pass', 'new-pass']);
+    await view.submit();
+
+    expect(toasts).toEqual([toast]);
+    expect(logins).toEqual([]);
+    expect(view.values()).toEqual(['Nova', 'Name', '', '']);
+    expect('hit' in window).toBe(false);
+  });
+
+  it('names typed and not saved are gone on the next entry', async () => {
+    const view = open();
+    await view.type(['Nova', 'Name', '', '']);
+    view.fixture.componentInstance.ionViewWillEnter();
+    await settle(view.fixture);
+    expect(view.values().slice(0, 2)).toEqual(['Vera', 'Vendor']);
+  });
+});
