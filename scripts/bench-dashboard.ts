@@ -1,12 +1,13 @@
-// Times the dashboard against the demo shop holding 1,000 of the vendor's orders: from the signed-in
-// vendor's dashboard opening to its figures and charts on screen, and the requests that took. Runs once
-// as the demo shop answers (at once) and once with a real shop's warm latency on the marketplace routes.
+// Times the dashboard against the demo shop holding 100 and then 1,000 of the vendor's orders: from the
+// signed-in vendor's dashboard opening to its figures and charts on screen, the requests that took, and
+// the longest chain of round trips among them. Runs once as the demo shop answers (at once) and once
+// with a real shop's warm latency on the marketplace routes.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 
 import { demoCredentials } from '../demo-shop/src/credentials';
@@ -16,7 +17,7 @@ import { signIn } from '../e2e/steps';
 import { serveApp } from './serve-app';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const VENDOR_ORDERS = 1000;
+const VENDOR_ORDER_COUNTS = [100, 1000];
 // A real shop answers the marketplace's order list in 0.18 to 0.24 s once warm.
 const MARKETPLACE_LATENCY_MS = 200;
 
@@ -26,6 +27,8 @@ interface Measurement {
   /** From the dashboard's screen being created to the same. */
   fromOpen: number;
   requests: { orders: number; windows: number; stats: number; preflights: number };
+  /** The most marketplace requests of the dashboard that had to wait one for another's reply. */
+  longestChain: number;
 }
 
 // The build bakes the shop's address in, so the port is taken first and the shop started on it after the build.
@@ -77,6 +80,7 @@ const dashboardClock = `
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name.includes('/wp-json/wc/v3/customers/')) marks.signedIn = entry.responseEnd;
+      if (entry.name.includes('/wp-json/wcfmmp/v1/')) (marks.marketplace ??= []).push([entry.startTime, entry.responseEnd]);
     }
   }).observe({ type: 'resource', buffered: true });
   new MutationObserver(() => {
@@ -106,6 +110,12 @@ async function measure(browser: Browser, appUrl: string, shop: DemoShop): Promis
     });
     const marks = await handle.jsonValue();
     const [signedIn, opened, shown] = marks === false ? [NaN, NaN, NaN] : marks;
+    // Every request the dashboard sends leaves after the sign-in's last reply (the screen's own first
+    // requests leave before the observer above sees its element).
+    const spans = await page.evaluate((from: number): [number, number][] => {
+      const all: unknown = Reflect.get(Reflect.get(window, '__dashboardMarks') ?? {}, 'marketplace');
+      return Array.isArray(all) ? all.filter((span): span is [number, number] => Array.isArray(span) && span[0] >= from) : [];
+    }, signedIn);
     const requests = shop.requests();
     const orders = requests.filter((request) => request.method === 'GET' && request.path === '/wp-json/wcfmmp/v1/orders');
     return {
@@ -117,19 +127,38 @@ async function measure(browser: Browser, appUrl: string, shop: DemoShop): Promis
         stats: requests.filter((request) => request.method === 'GET' && request.path === '/wp-json/wcfmmp/v1/sales-stats').length,
         preflights: requests.filter((request) => request.method === 'OPTIONS' && request.path.startsWith('/wp-json/wcfmmp/v1/')).length,
       },
+      longestChain: longestChain(spans),
     };
   } finally {
     await context.close();
   }
 }
 
-function line(label: string, { fromSignIn, fromOpen, requests }: Measurement): string {
+/**
+ * How many requests stand one after another, each sent only once an earlier one had come back: the
+ * round trips the screen waits for, whatever the latency. Spans are [sent, answered] in page time.
+ */
+export function longestChain(spans: readonly (readonly [number, number])[]): number {
+  const sorted = [...spans].sort((a, b) => a[0] - b[0]);
+  const depth: number[] = [];
+  for (const [index, [sent]] of sorted.entries()) {
+    let before = 0;
+    for (let earlier = 0; earlier < index; earlier++) {
+      if (sorted[earlier][1] <= sent) before = Math.max(before, depth[earlier]);
+    }
+    depth.push(before + 1);
+  }
+  return Math.max(0, ...depth);
+}
+
+function line(vendorOrders: number, label: string, { fromSignIn, fromOpen, requests, longestChain: chain }: Measurement): string {
   const total = requests.orders + requests.stats;
   return (
-    `dashboard, ${VENDOR_ORDERS} vendor orders, ${label}: figures and charts ${Math.round(fromSignIn)} ms after sign-in ` +
-    `(${Math.round(fromOpen)} ms after the screen opened); ` +
+    `dashboard, ${vendorOrders} vendor orders, ${label}: figures and charts ${Math.round(fromOpen)} ms after the screen opened ` +
+    `(${Math.round(fromSignIn)} ms after sign-in); ` +
     `${total} requests (${requests.orders - requests.windows} recent sales, ${requests.stats} statistics, ` +
-    `${requests.windows} window pages), plus ${requests.preflights} CORS preflights in a browser`
+    `${requests.windows} window pages) in a longest chain of ${chain} round trips, ` +
+    `plus ${requests.preflights} CORS preflights in a browser`
   );
 }
 
@@ -141,15 +170,19 @@ async function main(): Promise<void> {
   let browser: Browser | null = null;
   try {
     buildFor(`http://127.0.0.1:${port}`, outputPath);
-    shop = await startDemoShop({ host: '127.0.0.1', httpPort: port, httpsPort: 0, vendorOrders: VENDOR_ORDERS });
     // Given as a plain path, the build puts the app under browser/.
     app = await serveApp({ root: join(outputPath, 'browser'), host: '127.0.0.1', port: 0 });
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs, chromiumSandbox: process.getuid?.() !== 0 });
-    // A first run warms the browser's cache of the app's files, as a phone has them installed.
-    await measure(browser, app.url, shop);
-    console.log(line('as the demo shop answers', await measure(browser, app.url, shop)));
-    shop.setFault({ path: '/wp-json/wcfmmp/', kind: 'delay', ms: MARKETPLACE_LATENCY_MS });
-    console.log(line(`${MARKETPLACE_LATENCY_MS} ms per marketplace reply`, await measure(browser, app.url, shop)));
+    for (const vendorOrders of VENDOR_ORDER_COUNTS) {
+      shop = await startDemoShop({ host: '127.0.0.1', httpPort: port, httpsPort: 0, vendorOrders });
+      // A first run warms the browser's cache of the app's files, as a phone has them installed.
+      await measure(browser, app.url, shop);
+      console.log(line(vendorOrders, 'as the demo shop answers', await measure(browser, app.url, shop)));
+      shop.setFault({ path: '/wp-json/wcfmmp/', kind: 'delay', ms: MARKETPLACE_LATENCY_MS });
+      console.log(line(vendorOrders, `${MARKETPLACE_LATENCY_MS} ms per marketplace reply`, await measure(browser, app.url, shop)));
+      await shop.close();
+      shop = null;
+    }
   } finally {
     await browser?.close();
     await app?.close();
@@ -158,7 +191,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

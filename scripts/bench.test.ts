@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { chunkName, initialFiles } from './bench';
+import { longestChain } from './bench-dashboard';
 
 describe('the bundle bench', () => {
   it('counts what index.html loads or preloads, once each, and nothing from another host', () => {
@@ -44,4 +45,19 @@ describe('the bundle bench', () => {
     assert.equal(chunkName(stats, 'chunk-T.js'), '-');
     assert.equal(chunkName(null, 'chunk-R.js'), '-');
   });
+});
+
+describe('the dashboard bench', () => {
+  const cases: [string, [number, number][], number][] = [
+    ['nothing sent', [], 0],
+    ['side by side', [[0, 200], [1, 201], [2, 199]], 1],
+    ['one after another', [[0, 200], [200, 400], [401, 600]], 3],
+    ['a request sent before the other came back does not wait for it', [[0, 200], [150, 350], [360, 560]], 2],
+    ['rounds of growing size', [[0, 200], [0, 200], [201, 400], [201, 400], [401, 600], [402, 600], [403, 600], [404, 600]], 3],
+  ];
+  for (const [name, spans, chain] of cases) {
+    it(`counts the longest chain of round trips: ${name}`, () => {
+      assert.equal(longestChain(spans), chain);
+    });
+  }
 });

@@ -81,6 +81,27 @@ function table(title: string, rows: SizedFile[], totalLabel: string): string {
   return [title, line(cells[0]), rule, ...cells.slice(1, -1).map(line), rule, line(cells[cells.length - 1])].join('\n');
 }
 
+/** What the start-up bundle may weigh, gzipped; the test command fails a build that passes the hard limit. */
+export const INITIAL_BUDGET_GZIP_BYTES = 150_000;
+export const INITIAL_LIMIT_GZIP_BYTES = 160_000;
+
+/** The build's files that index.html loads or preloads, each with its weight. */
+export function initialBundle(wwwDir: string): SizedFile[] {
+  const indexHtml = readFileSync(join(wwwDir, 'index.html'), 'utf8');
+  return initialFiles(indexHtml)
+    .filter((file) => existsSync(join(wwwDir, file)))
+    .map((file) => sized(wwwDir, file, file));
+}
+
+export function gzipTotal(files: readonly SizedFile[]): number {
+  return files.reduce((sum, file) => sum + file.gzipBytes, 0);
+}
+
+export function budgetLine(gzipBytes: number): string {
+  const verdict = gzipBytes <= INITIAL_BUDGET_GZIP_BYTES ? 'within' : 'OVER';
+  return `initial bundle: ${kB(gzipBytes)} gzip, ${verdict} the ${kB(INITIAL_BUDGET_GZIP_BYTES)} budget (the test command fails past ${kB(INITIAL_LIMIT_GZIP_BYTES)})`;
+}
+
 export function bundleReport(wwwDir: string): string {
   const indexHtml = readFileSync(join(wwwDir, 'index.html'), 'utf8');
   const statsFile = join(wwwDir, 'stats.json');
@@ -96,6 +117,7 @@ export function bundleReport(wwwDir: string): string {
   const page = sized(wwwDir, 'index.html', 'index.html');
   const parts = [
     table('Initial bundle (loaded or preloaded by index.html)', initial.map((file) => sized(wwwDir, file, chunkName(stats, file))), 'initial total'),
+    budgetLine(gzipTotal(initialBundle(wwwDir))),
     `index.html itself, with its inlined critical styles: ${kB(page.rawBytes)} raw, ${kB(page.gzipBytes)} gzip`,
     table(`Lazy chunks (${lazy.length})`, lazy, 'lazy total'),
   ];

@@ -279,7 +279,8 @@ export interface ShopData {
   rewards: RewardRow[];
   pages: PageRow[];
   currencies: CurrencyRow[];
-  appSettings: Record<string, string>;
+  /** The app-settings record the companion adds to the settings route; null answers as a stock marketplace does. */
+  appSettings: Record<string, string> | null;
   nextPostId: number;
   nextItemId: number;
   nextMetaId: number;

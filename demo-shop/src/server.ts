@@ -3,6 +3,7 @@ import { createServer as createHttpsServer } from 'node:https';
 import { AddressInfo, isIP } from 'node:net';
 import { generate } from 'selfsigned';
 import { buildSeed, defaultVendorOrders } from '../seed';
+import { seedAppSettings } from '../seed/content';
 import { demoAccounts } from './credentials';
 import { Fault, FaultBoard, readFault } from './faults';
 import { Reply } from './http-types';
@@ -218,6 +219,14 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
       if ('problem' in read) return { status: 400, body: { code: 'demo_invalid_fault', message: read.problem } };
       faults.add(read.fault);
       return { status: 200, body: read.fault };
+    }
+    if (path === '/__demo/app-settings' && method === 'DELETE') {
+      store.data.appSettings = null;
+      return { status: 200, body: { appSettings: null } };
+    }
+    if (path === '/__demo/app-settings' && method === 'POST') {
+      seedAppSettings(store.data);
+      return { status: 200, body: { appSettings: store.data.appSettings } };
     }
     if (path === '/__demo/faults' && method === 'DELETE') {
       faults.clear();

@@ -56,6 +56,17 @@ describe('browser access', () => {
     const single = await call(shop, { path: '/wp-json/wcfmmp/v1/settings/id/2', headers: vendorAuth });
     expect(obj(single.json)).toMatchObject({ mvf_enabled: '3', site_url: shop.httpUrl });
   });
+
+  it('answers the settings route as a stock marketplace while the app-settings record is taken away', async () => {
+    const taken = await call(shop, { method: 'DELETE', path: '/__demo/app-settings' });
+    expect(taken.status).toBe(200);
+    const stock = obj((await call(shop, { path: `/wp-json/wcfmmp/v1/settings/id/${vendor.id}`, headers: vendorAuth })).json);
+    expect(Object.keys(stock)).toEqual(['store_name', 'store_slug', 'phone', 'store_email', 'address']);
+    expect(stock['store_name']).not.toBe('');
+    expect(obj(stock['address'])).toMatchObject({ street_1: expect.any(String), city: expect.any(String), zip: expect.any(String) });
+    expect((await call(shop, { method: 'POST', path: '/__demo/app-settings' })).status).toBe(200);
+    expect(obj((await call(shop, { path: '/wp-json/wcfmmp/v1/settings/id/2', headers: vendorAuth })).json)).toHaveProperty('about_page_id');
+  });
 });
 
 describe('the companion routes', () => {

@@ -1,4 +1,4 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
@@ -17,10 +17,15 @@ import { AppTranslationService } from '../services/app-translation/app-translati
 import { AppUserService } from '../services/app-user/app-user.service';
 import { AuthGuardService } from '../services/auth-guard/auth-guard.service';
 import { ConfigService } from '../services/config/config.service';
+import { InAppBrowserService } from '../services/in-app-browser/in-app-browser.service';
 import { LoadingService } from '../services/loading/loading.service';
 import { SharedDataService } from '../services/shared-data/shared-data.service';
+import { AboutUsPageModule } from './about-us/about-us.module';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { BlankModalPageModule } from './modals/blank-modal/blank-modal.module';
+import { CurrencyListPageModule } from './modals/currency-list/currency-list.module';
+import { LanguagePageModule } from './modals/language/language.module';
 
 @NgModule({
   // The chart widget is left to the dashboard's module, so chart code loads with the dashboard, not at start-up.
@@ -32,9 +37,15 @@ import { AppComponent } from './app.component';
     AppRoutingModule,
     PipesModule,
     ImageValidateDirectiveModule,
+    // No screen opens these modals; imported so that any could be. Their empty-path routes come after the tab
+    // bar's, so the router never reaches them.
+    LanguagePageModule,
+    CurrencyListPageModule,
+    AboutUsPageModule,
+    BlankModalPageModule,
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideHttpClient(),
     // The kit keeps screens on its navigation stack instead of letting the router destroy them.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
@@ -51,6 +62,7 @@ import { AppComponent } from './app.component';
     AppAlertService,
     AppNetworkService,
     AuthGuardService,
+    InAppBrowserService,
   ],
   bootstrap: [AppComponent],
 })

@@ -2,15 +2,18 @@ import { RequestOptions } from '../services/app-http/app-http.service';
 import { HttpEnvelope } from '../services/app-http/http-envelope';
 
 export interface SentRequest {
-  /** `GET`, `POST` and `PUT` are the envelope operations on a full URL; `REST GET` is a shop REST read of an endpoint. */
-  method: 'GET' | 'POST' | 'PUT' | 'REST GET';
+  /**
+   * `GET`, `POST` and `PUT` are the envelope operations on a full URL; `REST GET` is a shop REST read of an endpoint;
+   * `WEB GET` reads one of the app's own files.
+   */
+  method: 'GET' | 'POST' | 'PUT' | 'REST GET' | 'WEB GET';
   url: string;
   body?: unknown;
   loader: boolean;
   options?: RequestOptions;
 }
 
-/** What the operation delivers: an envelope for `GET`, `POST` and `PUT`, the bare record or an error envelope for `REST GET`. */
+/** What the operation delivers: an envelope for the envelope operations, the bare record or an error envelope for `REST GET`. */
 export type Answer = (request: SentRequest) => unknown;
 
 export const ok = (result: unknown): HttpEnvelope => ({ status: 'success', result });
@@ -27,6 +30,10 @@ export class FakeAppHttp {
 
   postSimpleHttp(url: string, body: unknown, loader = false, options?: RequestOptions): Promise<unknown> {
     return this.send({ method: 'POST', url, body, loader, ...(options === undefined ? {} : { options }) });
+  }
+
+  webHttpGet(url: string): Promise<unknown> {
+    return this.send({ method: 'WEB GET', url, loader: false });
   }
 
   putSimpleHttp(url: string, body: unknown, loader = false): Promise<unknown> {

@@ -307,7 +307,18 @@ function updateProduct(request: RestRequest): Reply {
 function settings(request: RestRequest): Reply {
   const access = vendorAccess(request);
   if ('error' in access) return access.error;
-  return json({ ...request.store.data.appSettings, site_url: request.siteUrl });
+  const { appSettings } = request.store.data;
+  if (appSettings) return json({ ...appSettings, site_url: request.siteUrl });
+  // A stock marketplace answers with the store settings of the vendor the id names, without any app-settings member.
+  const vendor = request.store.user(Number(request.params['id']));
+  const store = vendor?.store;
+  return json({
+    store_name: store?.storeName ?? '',
+    store_slug: store?.storeSlug ?? '',
+    phone: store?.phone ?? '',
+    store_email: store ? vendor.email : '',
+    address: { street_1: store?.street ?? '', street_2: '', city: store?.city ?? '', zip: store?.zip ?? '', country: store?.country ?? '', state: store?.state ?? '' },
+  });
 }
 
 export const marketplaceRoutes: RouteDef[] = [

@@ -106,6 +106,7 @@ describe('HomePage', () => {
   });
 
   it('keeps the bounds of a window for all its pages while the clock moves on', async () => {
+    // A full page 1 asks pages 2 and 3 together; page 2 comes back empty and ends the window.
     const fullPage = Array.from({ length: 99 }, (_, index) => anOrder({ id: 1000 + index, date_created_gmt: '2027-06-10T10:00:00' }));
     http.answer = ({ url }) => {
       const kind = requestKind(url);
@@ -119,6 +120,7 @@ describe('HomePage', () => {
     expect(http.urls().filter((url) => requestKind(url) === 'this month')).toEqual([
       windowUrl('2027-05-31T22:00:00.000Z', '2027-06-15T12:30:00.000Z', 1),
       windowUrl('2027-05-31T22:00:00.000Z', '2027-06-15T12:30:00.000Z', 2),
+      windowUrl('2027-05-31T22:00:00.000Z', '2027-06-15T12:30:00.000Z', 3),
     ]);
   });
 

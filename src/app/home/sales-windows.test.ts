@@ -122,14 +122,14 @@ describe('sales windows', () => {
     const inside = (id: number) => anOrder({ id, date_created_gmt: '2027-06-10T10:00:00' });
     const page = (first: number, count: number) => Array.from({ length: count }, (_, index) => inside(first + index));
 
+    // Rows of one page in the window; the shop's page p of a window holding `total` orders.
+    const shopPage = (total: number) => (p: number) => page((p - 1) * 99 + 1, Math.max(0, Math.min(99, total - (p - 1) * 99)));
+
     it.each<[string, (OrderRecord[] | null)[], number, number | null]>([
       ['a short first page ends the window', [page(1, 3)], 1, 3],
-      ['a full page asks for the next, which comes back empty', [page(1, 99), []], 2, 99],
-      ['full pages until a short one', [page(1, 99), page(100, 99), page(199, 5)], 3, 203],
-      ['rows outside the bounds are dropped, the page still counts as full', [[...page(1, 98), anOrder({ id: 99, date_created_gmt: '2027-05-31T23:00:00' })], page(100, 1)], 2, 99],
-      ['a row pushed down onto the next page counts once', [page(1, 99), [inside(99), ...page(100, 2)]], 2, 101],
-      ['a shop that ignores the page number is asked no further', [page(1, 99), page(1, 99), page(1, 99)], 2, 99],
-      ['a failed page fails the window', [page(1, 99), null], 2, null],
+      ['rows outside the bounds are dropped, the page still counts as full', [[...page(1, 98), anOrder({ id: 99, date_created_gmt: '2027-05-31T23:00:00' })], page(100, 1)], 3, 99],
+      ['a row pushed down onto the next page counts once', [page(1, 99), [inside(99), ...page(100, 2)]], 3, 101],
+      ['a failed page fails the window', [page(1, 99), null], 3, null],
     ])('%s', async (_name, replies, pagesAsked, kept) => {
       const queries: string[] = [];
       const result = await collectWindowOrders(window, async (text) => {
@@ -141,6 +141,45 @@ describe('sales windows', () => {
       expect(queries).toEqual(Array.from({ length: pagesAsked }, (_, index) => query(bounds, index + 1)));
       expect(result === null ? null : new Set(result.map((order) => order.id)).size).toBe(kept);
       expect(result?.length ?? null).toBe(kept);
+    });
+
+    // Records which pages go out together: a round starts when nothing is in flight.
+    function recordingLoader(answer: (page: number) => OrderRecord[] | null) {
+      const rounds: number[][] = [];
+      let inFlight = 0;
+      const load = async (text: string): Promise<OrderRecord[] | null> => {
+        const pageNumber = Number(/page=(\d+)$/.exec(text)?.[1]);
+        if (inFlight === 0) {
+          rounds.push([]);
+        }
+        rounds[rounds.length - 1].push(pageNumber);
+        inFlight++;
+        await Promise.resolve();
+        inFlight--;
+        return answer(pageNumber);
+      };
+      return { rounds, load };
+    }
+
+    it.each<[string, (page: number) => OrderRecord[] | null, number[][], number | null]>([
+      ['page 1 short', shopPage(40), [[1]], 40],
+      ['page 1 full, page 2 empty', shopPage(99), [[1], [2, 3]], 99],
+      ['pages 1 and 2 full, page 3 short', shopPage(2 * 99 + 7), [[1], [2, 3]], 205],
+      ['pages 1 to 5 full', shopPage(5 * 99 + 1), [[1], [2, 3], [4, 5, 6, 7]], 496],
+      ['pages 1 to 9 full, page 10 empty', shopPage(9 * 99), [[1], [2, 3], [4, 5, 6, 7], [8, 9, 10, 11, 12, 13, 14, 15]], 891],
+      ['pages 1 to 9 full, page 10 short', shopPage(9 * 99 + 1), [[1], [2, 3], [4, 5, 6, 7], [8, 9, 10, 11, 12, 13, 14, 15]], 892],
+      ['a failure in a batch fails the window', (p) => (p === 5 ? null : shopPage(20 * 99)(p)), [[1], [2, 3], [4, 5, 6, 7]], null],
+      ['a failure past the end is of no account', (p) => (p === 3 ? null : shopPage(150)(p)), [[1], [2, 3]], 150],
+      ['a shop that ignores the page number', () => shopPage(99)(1), [[1], [2, 3]], 99],
+    ])('asks its pages ahead: %s', async (_name, answer, rounds, kept) => {
+      const loader = recordingLoader(answer);
+      const notes: number[] = [];
+      const result = await collectWindowOrders(window, loader.load, (_text, pageNumber) => notes.push(pageNumber));
+      expect(loader.rounds).toEqual(rounds);
+      expect(result?.length ?? null).toBe(kept);
+      // Orders keep the shop's order, page after page.
+      expect(result?.map((order) => order.id)).toEqual(kept === null ? undefined : Array.from({ length: kept }, (_, index) => index + 1));
+      expect(notes).toEqual(_name.includes('ignores') ? [2] : []);
     });
   });
 

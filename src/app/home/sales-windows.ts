@@ -55,37 +55,72 @@ export function isInWindow(window: SalesWindow, order: OrderRecord): boolean {
   return created !== null && created >= window.start && created < window.end;
 }
 
+/** After page 1 a window asks its pages ahead in rounds of two, then four, then eight at most. */
+export const FIRST_BATCH = 2;
+export const MAX_BATCH = 8;
+
+/** Why a window stopped before a short page: told to the log by the caller. */
+export type WindowStopNote = (text: string, page: number) => void;
+
 /**
- * Every order of a window, page after page, with the window's bounds as they were when its first page was asked.
- * A full page asks for the next one; null when any page failed.
+ * Every order of a window, with the window's bounds as they were when its first page was asked.
+ * A full page means more may follow, so the next pages are asked side by side in growing rounds: a
+ * window of n pages takes about log2(n)+1 round trips, and at most one round's pages are asked past
+ * the end. Pages are read in page order whatever order they arrive in; null when any page failed.
  */
-export async function collectWindowOrders(window: SalesWindow, loadPage: WindowPageLoader): Promise<OrderRecord[] | null> {
+export async function collectWindowOrders(
+  window: SalesWindow,
+  loadPage: WindowPageLoader,
+  note: WindowStopNote = () => undefined,
+): Promise<OrderRecord[] | null> {
   const kept: OrderRecord[] = [];
   const seen = new Set<number>();
-  for (let page = 1; ; page++) {
-    const rows = await loadPage(windowQuery(window, page));
-    if (rows === null) {
-      return null;
-    }
-    // A new order pushes the rows down a page, so a page may repeat rows of the one before.
-    const seenBefore = seen.size;
-    for (const order of rows) {
-      if (!seen.has(order.id)) {
-        seen.add(order.id);
-        if (isInWindow(window, order)) {
-          kept.push(order);
+  let previousIds = '';
+  let nextPage = 1;
+  let batch = 1;
+  for (;;) {
+    const pages = Array.from({ length: batch }, (_, index) => nextPage + index);
+    const replies = await Promise.all(pages.map((page) => loadPage(windowQuery(window, page))));
+    for (const [index, rows] of replies.entries()) {
+      if (rows === null) {
+        return null;
+      }
+      const ids = rows.map((order) => order.id).join(',');
+      // A shop that ignores `page` sends the same rows again: stop rather than ask forever.
+      if (rows.length > 0 && ids === previousIds) {
+        note('a page repeats the one before: the window ends there', pages[index]);
+        return kept;
+      }
+      previousIds = ids;
+      // A new order pushes the rows down a page, so a page may repeat rows of the one before.
+      const seenBefore = seen.size;
+      for (const order of rows) {
+        if (!seen.has(order.id)) {
+          seen.add(order.id);
+          if (isInWindow(window, order)) {
+            kept.push(order);
+          }
         }
       }
+      if (rows.length < WINDOW_PAGE_SIZE) {
+        return kept;
+      }
+      if (seen.size === seenBefore) {
+        note('a full page holds no order not already seen: the window ends there', pages[index]);
+        return kept;
+      }
     }
-    // A full page of rows already seen means a shop ignoring `page`: stop rather than ask forever.
-    if (rows.length < WINDOW_PAGE_SIZE || seen.size === seenBefore) {
-      return kept;
-    }
+    nextPage += batch;
+    batch = batch === 1 ? FIRST_BATCH : Math.min(batch * 2, MAX_BATCH);
   }
 }
 
 /** The five weeks' orders, loaded side by side; null unless every week arrived. */
-export async function collectWeekOrders(now: Date, loadPage: WindowPageLoader): Promise<OrderRecord[][] | null> {
-  const weeks = await Promise.all(weekWindows(now).map((window) => collectWindowOrders(window, loadPage)));
+export async function collectWeekOrders(
+  now: Date,
+  loadPage: WindowPageLoader,
+  note?: WindowStopNote,
+): Promise<OrderRecord[][] | null> {
+  const weeks = await Promise.all(weekWindows(now).map((window) => collectWindowOrders(window, loadPage, note)));
   return weeks.every((orders): orders is OrderRecord[] => orders !== null) ? weeks : null;
 }

@@ -1,5 +1,5 @@
 import { Component, NgModule } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { NATIVE_SHELL } from '../../services/config/native-shell';
 import { PlaceholderList, placeholderRows } from '../../services/shared-data/placeholder-list';
@@ -30,6 +30,12 @@ function shown(rows: PlaceholderList<{ id: number }>) {
   };
 }
 
+// Without zone.js a host field changed by hand is redrawn only once its view is marked.
+function redraw(fixture: ComponentFixture<unknown>): void {
+  fixture.componentRef.changeDetectorRef.markForCheck();
+  fixture.detectChanges();
+}
+
 describe('NoRecordFoundComponent', () => {
   beforeEach(() => {
     localStorage.clear();
@@ -55,11 +61,11 @@ describe('NoRecordFoundComponent', () => {
   it('follows the host list: placeholders, then the first page, then emptied in place', () => {
     const view = shown(placeholderRows(10));
     view.fixture.componentInstance.rows = [{ id: 1 }, { id: 2 }];
-    view.fixture.detectChanges();
+    redraw(view.fixture);
     expect(view.blocks()).toBe(0);
 
     view.fixture.componentInstance.rows.length = 0;
-    view.fixture.detectChanges();
+    redraw(view.fixture);
     expect(view.heading()).toBe('no data found');
     expect(JSON.parse(localStorage.getItem('missingValues') ?? '{}')).toEqual({ 'no data found': 'no data found' });
   });

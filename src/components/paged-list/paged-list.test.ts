@@ -125,3 +125,15 @@ describe('PagedList spinners', () => {
     expect(infinite.complete).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('PagedList with rows the loader skipped', () => {
+  it.each([
+    ['a full page with an unreadable row still asks for the next', 3, true],
+    ['a short page ends the list', 2, false],
+  ])('%s', async (_name, sentCount, hasMore) => {
+    const list = new PagedList<string>(async () => ({ rows: ['a', 'b'], sentCount }), { isLastPage: endsOnShortPage(3) });
+    await list.refresh();
+    expect(list.rows()).toEqual(['a', 'b']);
+    expect(list.hasMore()).toBe(hasMore);
+  });
+});

@@ -5,17 +5,29 @@ import { isPlaceholderRow, PlaceholderRow, placeholderRows } from '../../service
 export { isPlaceholderRow, placeholderRows };
 export type { PlaceholderRow };
 
+/**
+ * The rows of a page the loader could read, with the number of rows the server sent: a skipped row
+ * must not make a full page look like the last one.
+ */
+export interface ReadPage<T> {
+  rows: readonly T[];
+  sentCount: number;
+}
+
 /** One page of rows, or null when the request failed. */
-export type PageLoader<T> = (page: number) => Promise<readonly T[] | null>;
+export type PageLoader<T> = (page: number) => Promise<readonly T[] | ReadPage<T> | null>;
+
+/** Decides from a page's rows, and how many the server sent, whether it was the last. */
+export type LastPageRule = (rows: readonly unknown[], sentCount?: number) => boolean;
 
 /** Orders, notifications and products end at a page with no rows. */
-export function endsOnEmptyPage(rows: readonly unknown[]): boolean {
-  return rows.length === 0;
+export function endsOnEmptyPage(rows: readonly unknown[], sentCount = rows.length): boolean {
+  return sentCount === 0;
 }
 
 /** Lists whose server answers a page past the end with an error end at the first page that isn't full. */
-export function endsOnShortPage(pageSize: number): (rows: readonly unknown[]) => boolean {
-  return (rows) => rows.length < pageSize;
+export function endsOnShortPage(pageSize: number): LastPageRule {
+  return (rows, sentCount = rows.length) => sentCount < pageSize;
 }
 
 /** A control with a spinner of its own: the refresher or the infinite scroll. */
@@ -25,7 +37,7 @@ export interface SpinningControl {
 
 export interface PagedListOptions {
   placeholderCount?: number;
-  isLastPage?: (rows: readonly unknown[]) => boolean;
+  isLastPage?: LastPageRule;
 }
 
 /**
@@ -40,7 +52,7 @@ export class PagedList<T> {
   private readonly hasMoreState = signal(true);
   private readonly loadingState = signal(false);
   private readonly placeholders: PlaceholderRow[];
-  private readonly isLastPage: (rows: readonly unknown[]) => boolean;
+  private readonly isLastPage: LastPageRule;
   private generation = 0;
   private inFlight: Promise<void> | null = null;
 
@@ -118,21 +130,29 @@ export class PagedList<T> {
     return request;
   }
 
-  private async fetch(page: number): Promise<readonly T[] | null> {
+  private async fetch(page: number): Promise<ReadPage<T> | null> {
     try {
-      return await this.loadPage(page);
+      const reply = await this.loadPage(page);
+      if (reply === null || isReadPage(reply)) {
+        return reply;
+      }
+      return { rows: reply, sentCount: reply.length };
     } catch {
       // Loaders report failure as null; one that throws anyway must not leave the list loading for good.
       return null;
     }
   }
 
-  private merge(page: number, rows: readonly T[]): void {
+  private merge(page: number, { rows, sentCount }: ReadPage<T>): void {
     this.itemsState.update((items) => (page === 1 ? [...rows] : [...items, ...rows]));
     this.placeholdersState.set(false);
     this.pageState.set(page + 1);
-    if (this.isLastPage(rows)) {
+    if (this.isLastPage(rows, sentCount)) {
       this.hasMoreState.set(false);
     }
   }
+}
+
+function isReadPage<T>(reply: readonly T[] | ReadPage<T>): reply is ReadPage<T> {
+  return !Array.isArray(reply);
 }

@@ -112,6 +112,8 @@ describe('ImageValidateDirective', () => {
     it('a missing address that later arrives replaces the placeholder and its fixed size', () => {
       const { fixture, image } = kitImage(70, '');
       fixture.componentInstance.address = 'https://shop.example/late.jpg';
+      // Without zone.js a host field changed by hand is redrawn only once its view is marked.
+      fixture.componentRef.changeDetectorRef.markForCheck();
       fixture.detectChanges();
       expect(image.src).toBe('https://shop.example/late.jpg');
       expect([image.style.minHeight, image.style.height, image.style.width]).toEqual(['', '', '']);

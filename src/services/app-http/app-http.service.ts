@@ -7,7 +7,7 @@ import { NATIVE_SHELL } from '../config/native-shell';
 import { LoadingService } from '../loading/loading.service';
 import { textToBase64 } from './base64';
 import { HttpEnvelope, HttpErrorResult } from './http-envelope';
-import { HttpMethod, HttpTransport, NATIVE_TRANSPORT, TransportOutcome, WEB_TRANSPORT } from './http-transport';
+import { FormFile, HttpMethod, HttpTransport, NATIVE_TRANSPORT, TransportOutcome, WEB_TRANSPORT } from './http-transport';
 import { ShopRestClient, ShopRestClientOptions } from './shop-rest-client';
 
 /**
@@ -56,6 +56,7 @@ interface Exchange {
   url: string;
   headers: Record<string, string>;
   body?: unknown;
+  form?: FormFile;
   loader: boolean;
 }
 
@@ -140,6 +141,21 @@ export class AppHttpService {
     return this.deliverPluginReply<T>(reply, 'DELETE', req, postData, inBrowser);
   }
 
+  /**
+   * Uploads a file into the shop's media library as the vendor. Only the vendor's Basic authorization goes
+   * with it besides the form's own type: in a browser the shop allows no other request header. Binary
+   * bodies stay out of the request log.
+   */
+  async uploadMediaHttp(file: FormFile, loader = false): Promise<HttpEnvelope> {
+    const url = encodeURI(`${this.config.yourSiteUrlString ?? ''}/wp-json/wp/v2/media`);
+    const headers = { Authorization: this.vendorBasicAuthorization() };
+    const reply = await this.exchange({ transport: this.transport(), method: 'POST', url, headers, form: file, loader });
+    if (isParsedSuccess(reply)) {
+      return { status: 'success', result: parsedValue(reply) };
+    }
+    return { status: 'error', result: errorResult(reply, failureValue(reply)) };
+  }
+
   /** The endpoint with the language and currency arguments, signed, with the credentials the scheme calls for. */
   generateWooUrl(type: string, endpoint: string): SignedRequest {
     let args = `lang=${encodeURIComponent(this.config.languageCodeString)}&currency=${encodeURIComponent(this.config.currencyCodeString)}`;
@@ -170,8 +186,12 @@ export class AppHttpService {
     if (!this.isShopMarketplaceUrl(url) && !(options.vendorBasic === true && this.isVendorBasicRoute(url))) {
       return {};
     }
+    return { Authorization: this.vendorBasicAuthorization() };
+  }
+
+  private vendorBasicAuthorization(): string {
     const credentials = `${this.config.yourVendorUserNameString}:${this.config.yourVendorPasswordString}`;
-    return { Authorization: `Basic ${textToBase64(credentials)}` };
+    return `Basic ${textToBase64(credentials)}`;
   }
 
   createResponseAndRegisterError<R>(responseData: R, isError: string, methodType: string, requestUrl: string, dataPosted: unknown = {}): HttpEnvelope<R> {
@@ -278,9 +298,9 @@ export class AppHttpService {
         resolve({ kind: 'no-reply', message: `No reply within ${timeoutMs} ms` });
       }, timeoutMs);
     });
-    const { transport, method, url, headers, body } = request;
+    const { transport, method, url, headers, body, form } = request;
     // Transports do not reject; should one ever, the caller still gets its value.
-    const sent = transport.send({ method, url, headers, body, timeoutMs, signal: abort.signal }).catch(
+    const sent = transport.send({ method, url, headers, body, form, timeoutMs, signal: abort.signal }).catch(
       (error: unknown): TransportOutcome => ({ kind: 'no-reply', message: stripUrlQueries(error instanceof Error ? error.message : String(error)) }),
     );
     try {

@@ -7,12 +7,23 @@ import { WebHttpTransport } from './web-http-transport';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
+/** A file sent as the one part of a multipart form body. */
+export interface FormFile {
+  field: string;
+  /** Goes into the part's quoted `filename`, so it must hold no quote or line break. */
+  fileName: string;
+  contentType: string;
+  base64: string;
+}
+
 export interface TransportRequest {
   method: HttpMethod;
   url: string;
   headers: Record<string, string>;
   /** Sent as JSON; absent for GET and DELETE. */
   body?: unknown;
+  /** Sent as a multipart form in place of a JSON body. */
+  form?: FormFile;
   timeoutMs: number;
   /** Aborted when the caller stops waiting. */
   signal: AbortSignal;

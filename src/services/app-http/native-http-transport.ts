@@ -12,14 +12,12 @@ export class NativeHttpTransport implements HttpTransport {
   constructor(private readonly plugin: NativeHttpPlugin) {}
 
   async send(request: TransportRequest): Promise<TransportOutcome> {
-    const hasBody = request.body !== undefined;
     try {
       // No `params`: the URL already holds its query, encoded exactly as it was signed.
       const response = await this.plugin.request({
         url: request.url,
         method: request.method,
-        headers: hasBody ? { ...request.headers, 'Content-Type': 'application/json' } : request.headers,
-        data: request.body,
+        ...payload(request),
         responseType: 'text',
         connectTimeout: request.timeoutMs,
         readTimeout: request.timeoutMs,
@@ -29,6 +27,15 @@ export class NativeHttpTransport implements HttpTransport {
       return { kind: 'no-reply', message: stripUrlQueries(error instanceof Error ? error.message : String(error)) };
     }
   }
+}
+
+function payload({ headers, body, form }: TransportRequest): Pick<HttpOptions, 'headers' | 'data' | 'dataType'> {
+  if (form) {
+    // The plugin's own form encoding: it adds the boundary and quotes the file name.
+    const part = { type: 'base64File', key: form.field, value: form.base64, contentType: form.contentType, fileName: form.fileName };
+    return { headers: { ...headers, 'Content-Type': 'multipart/form-data' }, data: [part], dataType: 'formData' };
+  }
+  return body === undefined ? { headers } : { headers: { ...headers, 'Content-Type': 'application/json' }, data: body };
 }
 
 // The plugin parses a body it finds labelled as JSON whatever `responseType` says; the service parses text.

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 
 import { stripUrlQueries } from '../app-log/secret-masking';
-import type { HttpTransport, TransportOutcome, TransportRequest } from './http-transport';
+import type { FormFile, HttpTransport, TransportOutcome, TransportRequest } from './http-transport';
 
 export class WebHttpTransport implements HttpTransport {
   constructor(private readonly http: HttpClient) {}
@@ -10,7 +10,7 @@ export class WebHttpTransport implements HttpTransport {
     return new Promise((resolve) => {
       const subscription = this.http
         .request(request.method, request.url, {
-          body: request.body ?? null,
+          body: request.form ? formData(request.form) : (request.body ?? null),
           headers: new HttpHeaders(request.headers),
           observe: 'response',
           responseType: 'text',
@@ -31,4 +31,12 @@ function failureOutcome(error: unknown): TransportOutcome {
   // The client's own text names the URL, whose query may hold the shop's key and secret.
   const message = error instanceof HttpErrorResponse ? error.message : error instanceof Error ? error.message : String(error);
   return { kind: 'no-reply', message: stripUrlQueries(message) };
+}
+
+// The browser writes the multipart boundary and the part's quoted file name itself.
+function formData({ field, fileName, contentType, base64 }: FormFile): FormData {
+  const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+  const form = new FormData();
+  form.append(field, new Blob([bytes], { type: contentType }), fileName);
+  return form;
 }

@@ -1,12 +1,15 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 
 import { AppAlertService } from '../app-alert/app-alert.service';
 import { AppCategoriesService } from '../app-categories/app-categories.service';
 import { AppHttpService } from '../app-http/app-http.service';
+import { HttpEnvelope } from '../app-http/http-envelope';
 import { AppNetworkService } from '../app-network/app-network.service';
+import { AppStorageService } from '../app-storage/app-storage.service';
 import { AppToastService } from '../app-toast/app-toast.service';
-import { AppTranslationService } from '../app-translation/app-translation.service';
+import { AppTranslationService, TranslationTable, translationKey } from '../app-translation/app-translation.service';
 import { AppUserService } from '../app-user/app-user.service';
+import { AppSettings, isAppSettings } from '../config/app-settings';
 import { ConfigService } from '../config/config.service';
 import { LoadingService } from '../loading/loading.service';
 import { ProductRecord } from '../shared-data/product-record';
@@ -14,6 +17,9 @@ import { SharedDataService } from '../shared-data/shared-data.service';
 import { AttributeRecord, AttributeTerm } from './attribute-record';
 
 const PAGE_SIZE = 99;
+const SETTINGS_KEY = 'appSettings';
+/** The languages the app ships a translation file for. */
+const TRANSLATED_LANGUAGES: readonly string[] = ['en', 'ar', 'ro'];
 
 @Injectable({ providedIn: 'root' })
 export class AppOnStartService {
@@ -21,6 +27,9 @@ export class AppOnStartService {
   private readonly http: AppHttpService;
   private readonly shared: SharedDataService;
   private readonly categories: AppCategoriesService;
+  private readonly translation: AppTranslationService;
+  private readonly storage = inject(AppStorageService);
+  private readonly document = inject(DOCUMENT);
 
   /** Settles when the start-up category loading has merged its last page, or stopped at a failed one. */
   readonly categoriesLoaded: Promise<void>;
@@ -29,7 +38,7 @@ export class AppOnStartService {
     // Start-up brings the services up through this loader, in this order: the vendor is restored before the
     // REST client exists, and the offline watch and the category cache are in place before the first request.
     this.config = inject(ConfigService);
-    inject(AppTranslationService);
+    this.translation = inject(AppTranslationService);
     inject(AppToastService);
     inject(LoadingService);
     inject(AppUserService);
@@ -39,6 +48,60 @@ export class AppOnStartService {
     inject(AppNetworkService);
     this.categories = inject(AppCategoriesService);
     this.categoriesLoaded = this.getCategories();
+  }
+
+  /** The marketplace's app-settings record; a settings id that is not a whole number is not sent. */
+  getSettingsFromServer(id: number | string): Promise<HttpEnvelope> {
+    const idText = String(id);
+    if (!/^\d+$/.test(idText)) {
+      return Promise.resolve({ status: 'error', result: `Not a settings id: ${idText}` });
+    }
+    // A stock site answers the double-slash form (`/wp-json//wcfmmp/…`) with 404 rest_no_route.
+    return this.http.getSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/settings/id/${idText}`, false);
+  }
+
+  /**
+   * Applies the stored record at once and the shop's on top when it arrives. Settles with the first record applied,
+   * once its translation file is in, or with null when neither storage nor the shop has one.
+   */
+  async loadAppSetting(id: number | string): Promise<AppSettings | null> {
+    const stored = await this.storage.get(SETTINGS_KEY).catch(() => null);
+    const fromShop = this.getSettingsFromServer(id).then(async (reply) => {
+      const record = reply.status === 'success' && isAppSettings(reply.result) ? reply.result : null;
+      if (record) {
+        await this.onSettingsLoaded(record);
+      }
+      return record;
+    });
+    if (isAppSettings(stored)) {
+      await this.onSettingsLoaded(stored);
+      return stored;
+    }
+    return fromShop;
+  }
+
+  /** Settles when the translation file of the record's language is in, or could not be had. */
+  onSettingsLoaded(data: AppSettings): Promise<void> {
+    void this.storage.set(SETTINGS_KEY, data).catch(() => undefined);
+    this.config.defaultSettings(data);
+    this.settingDirectionOfApp();
+    return this.loadAppTranslation();
+  }
+
+  settingDirectionOfApp(): void {
+    this.document.documentElement.dir = this.config.appDirectionString;
+  }
+
+  /** Replaces the translation table with the language's file; without a file, the table stays as it was. */
+  async loadAppTranslation(): Promise<void> {
+    const code = this.config.languageCodeString;
+    if (!TRANSLATED_LANGUAGES.includes(code)) {
+      return;
+    }
+    const reply = await this.http.webHttpGet(`assets/i18n/${code}.json`);
+    if (reply.status === 'success' && isTranslationFile(reply.result)) {
+      this.translation.translationListArray.set(readTranslationTable(reply.result));
+    }
   }
 
   /**
@@ -83,6 +146,22 @@ export class AppOnStartService {
       this.shared.tab1Array.set(reply.filter(isProduct));
     }
   }
+}
+
+/** Keys lower-cased as the lookup does; of two keys that fall together, the later member wins. */
+function readTranslationTable(file: Readonly<Record<string, unknown>>): TranslationTable {
+  // No prototype, so a key such as "constructor" is an ordinary member.
+  const table: Record<string, string> = Object.create(null);
+  for (const [key, value] of Object.entries(file)) {
+    if (typeof value === 'string') {
+      table[translationKey(key)] = value;
+    }
+  }
+  return table;
+}
+
+function isTranslationFile(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isFullPage(reply: unknown): boolean {

@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Style } from '@capacitor/status-bar';
 
 import { installation } from '../../environments/installation';
+import { AppSettings, AppSettingsFields, mapAppSettings } from './app-settings';
+import { DEFAULT_LANGUAGE_CURRENCY, LanguageCurrencyFields, seedLanguageCurrencyKeys } from './language-currency-keys';
 import { formatPrice } from './price-format';
 import { NATIVE_SHELL, STATUS_BAR } from './native-shell';
 import { findPushClient } from './push-client';
@@ -38,28 +40,66 @@ export class ConfigService {
   readonly appThemeString: string = 'default';
   darkModeBool = false;
   readonly animationDurationNumber = 700;
-  languageCodeString = 'en';
-  languageIdNumber = 1;
-  currencyCodeString = 'USD';
-  currencyIdNumber = 1;
-  currencyDecimalNumber = 2;
-  currencyPositionString = 'left';
-  currencySymbolString = '&#36;';
-  appDirectionString: 'ltr' | 'rtl' = 'ltr';
+  languageCodeString = DEFAULT_LANGUAGE_CURRENCY.languageCodeString;
+  languageIdNumber = DEFAULT_LANGUAGE_CURRENCY.languageIdNumber;
+  currencyCodeString = DEFAULT_LANGUAGE_CURRENCY.currencyCodeString;
+  currencyIdNumber = DEFAULT_LANGUAGE_CURRENCY.currencyIdNumber;
+  currencyDecimalNumber = DEFAULT_LANGUAGE_CURRENCY.currencyDecimalNumber;
+  currencyPositionString = DEFAULT_LANGUAGE_CURRENCY.currencyPositionString;
+  currencySymbolString = DEFAULT_LANGUAGE_CURRENCY.currencySymbolString;
+  appDirectionString = DEFAULT_LANGUAGE_CURRENCY.appDirectionString;
   readonly perPageNumber = 10;
   currentPlatfromString = 'web';
-  iosStoreUrlString = '';
+  iosStoreUrlString: string | undefined = '';
   readonly onesignalAppIdString = installation.onesignalAppId;
   readonly onesignalSenderIdString = installation.onesignalSenderId;
+  /** The last app-settings record applied, whole. */
   appSettingsRaw: unknown;
 
-  // Defaults that the server's app settings overwrite.
-  homePageNumber = 0;
-  bannerStyleNumber = 0;
-  categoryPageNumber = 0;
-  productCardStyleNumber = 0;
+  // Defaults that the server's app settings overwrite; only the content pages read any of them.
+  homePageNumber: number | undefined = 0;
+  bannerStyleNumber: number | undefined = 0;
+  categoryPageNumber: number | undefined = 0;
+  productCardStyleNumber: number | undefined = 0;
   onePageCheckoutBool = false;
   afterShippingMethodCheckoutBool = false;
+  introPageBool = false;
+  myOrdersPageBool = false;
+  newsPageBool = false;
+  wishListPageBool = false;
+  shippingAddressPageBool = false;
+  aboutUsPageBool = false;
+  contactUsPageBool = false;
+  editProfilePageBool = false;
+  settingPageBool = false;
+  addressPageBool = false;
+  downloadPageBool = false;
+  multiLanguageBool = false;
+  multiCurrencyBool = false;
+  showVendorInfoBool = false;
+  showWcVendorInfoBool = false;
+  showWcfmVendorInfoBool = false;
+  enableGeoFencingBool = false;
+  enableDeliveryTrackingBool = false;
+  enableWpPointRewardBool = false;
+  rateAppBool = false;
+  shareAppBool = false;
+  defaultIconsBool = true;
+  addressString = '';
+  emailString: string | undefined;
+  latitudeString: string | undefined;
+  longitudeString: string | undefined;
+  phoneNoString: string | undefined;
+  newProductDurationNumber: number | undefined;
+  packgeNameString: string | undefined;
+  fbButtonBool: number | undefined;
+  /** The site the record names; the shop connection keeps `yourSiteUrlString`. */
+  siteUrlString: string | undefined;
+  filterMaxPriceNumber: number | undefined;
+  guestCheckOutBool = false;
+  orderCancelButtonBool = false;
+  cancelOrderTimeNumber: number | undefined;
+  trackingUrlString: string | undefined;
 
   constructor() {
     this.setCredentailsFromStorage();
@@ -107,6 +147,18 @@ export class ConfigService {
     // Not awaited: nothing depends on the status bar having changed.
     void this.statusBar.setStyle({ style: dark ? Style.Dark : Style.Light }).catch(() => undefined);
     void this.statusBar.setBackgroundColor({ color: dark ? '#000000' : '#ffffff' }).catch(() => undefined);
+  }
+
+  defaultSettings(settings: AppSettings): void {
+    this.appSettingsRaw = settings;
+    // `satisfies` keeps every mapped field a field of this class.
+    Object.assign(this satisfies AppSettingsFields, mapAppSettings(settings));
+    this.setLanguageAndCurrenyData();
+  }
+
+  /** The language and currency keys: stored ones are read back, missing ones are stored from the defaults. */
+  setLanguageAndCurrenyData(): void {
+    Object.assign(this satisfies LanguageCurrencyFields, seedLanguageCurrencyKeys());
   }
 
   transformCurrency(value: unknown): string {

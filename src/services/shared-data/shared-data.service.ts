@@ -52,7 +52,8 @@ export class SharedDataService {
   /** Fetches the shop's content pages named by the applied app settings; a failure changes nothing. */
   async getContentPages(): Promise<void> {
     const pageIds = readPageIds(this.config.appSettingsRaw);
-    const include = pageIds ? `?include=${pageIds.map(([id]) => String(id ?? '')).join(',')}` : '';
+    // Only whole numbers go into the URL: the ids come from the shop's settings record.
+    const include = pageIds ? `?include=${pageIds.map(([id]) => (isWholeNumber(id) ? String(id) : '')).join(',')}` : '';
     const url = `${this.config.yourSiteUrlString}/wp-json/wp/v2/pages/${include}`;
     const reply = await this.http.getSimpleHttp<ContentPage[]>(url, false);
     if (reply.status !== 'success' || !Array.isArray(reply.result) || !pageIds) {
@@ -61,7 +62,7 @@ export class SharedDataService {
     for (const page of reply.result.filter(isContentPage)) {
       for (const [id, field] of pageIds) {
         // An id given as text matches the same number.
-        if (id !== undefined && Number(id) === Number(page.id)) {
+        if (isWholeNumber(id) && Number(id) === page.id) {
           this[field].set(page.content.rendered);
         }
       }
@@ -93,6 +94,11 @@ function readPageIds(settings: unknown): [unknown, ContentField][] | null {
   }
   const record: Record<string, unknown> = { ...settings };
   return PAGE_ID_FIELDS.map(([member, field]) => [record[member], field]);
+}
+
+/** A page id as a number or as the text of a whole number. */
+function isWholeNumber(id: unknown): id is number | string {
+  return (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) || (typeof id === 'string' && /^\d+$/.test(id));
 }
 
 function isContentPage(value: unknown): value is ContentPage {

@@ -1,0 +1,16 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { ModalHeaderModule } from '../../../components/modal-header/modal-header.module';
+import { PipesModule } from '../../../pipes/pipes.module';
+import { CurrencyListPage } from './currency-list.page';
+
+const routes: Routes = [{ path: '', component: CurrencyListPage }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, PipesModule, ModalHeaderModule, RouterModule.forChild(routes)],
+  declarations: [CurrencyListPage],
+})
+export class CurrencyListPageModule {}

@@ -1,0 +1,17 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { ModalHeaderModule } from '../../../components/modal-header/modal-header.module';
+import { PipesModule } from '../../../pipes/pipes.module';
+import { LanguagePage } from './language.page';
+
+const routes: Routes = [{ path: '', component: LanguagePage }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, PipesModule, ModalHeaderModule, RouterModule.forChild(routes)],
+  declarations: [LanguagePage],
+  exports: [LanguagePage],
+})
+export class LanguagePageModule {}

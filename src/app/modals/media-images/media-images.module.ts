@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { PipesModule } from '../../../pipes/pipes.module';
+import { MediaImagesPageRoutingModule } from './media-images-routing.module';
+import { MediaImagesPage } from './media-images.page';
+
+export { MediaImagesPage };
+
+@NgModule({
+  imports: [CommonModule, IonicModule, PipesModule, MediaImagesPageRoutingModule],
+  declarations: [MediaImagesPage],
+})
+export class MediaImagesPageModule {}

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { PipesModule } from '../../../pipes/pipes.module';
+import { SelectCategoriesPageRoutingModule } from './select-categories-routing.module';
+import { SelectCategoriesPage } from './select-categories.page';
+
+export { SelectCategoriesPage };
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, PipesModule, SelectCategoriesPageRoutingModule],
+  declarations: [SelectCategoriesPage],
+})
+export class SelectCategoriesPageModule {}

@@ -1,0 +1,85 @@
+import { Injectable, inject, signal } from '@angular/core';
+
+import { AppHttpService } from '../app-http/app-http.service';
+import { AppLogService } from '../app-log/app-log.service';
+import { APP_RESTART } from '../app-restart/app-restart';
+import { ConfigService } from '../config/config.service';
+import { LoadingService } from '../loading/loading.service';
+
+/** A currency the companion plugin offers; the app reads only these members. */
+export interface CurrencyRecord {
+  /** The currency code, "USD". */
+  name: string;
+  /** May be written with HTML character references ("&#36;"). */
+  symbol: string;
+  /** "left" puts the symbol before the amount, anything else after it. */
+  position: string;
+  decimals: number;
+}
+
+const RESTART_AFTER_MS = 900;
+
+@Injectable({ providedIn: 'root' })
+export class AppCurrencyService {
+  private readonly http = inject(AppHttpService);
+  private readonly config = inject(ConfigService);
+  private readonly loading = inject(LoadingService);
+  private readonly appLog = inject(AppLogService);
+  private readonly restart = inject(APP_RESTART);
+
+  readonly currencyList = signal<readonly CurrencyRecord[]>([]);
+  /** The entry whose symbol is stored under "currency"; nothing writes that key or reads this. */
+  currency: CurrencyRecord | undefined;
+  /** Settles when the list has arrived or failed. */
+  readonly listLoaded = this.getListOfCurrency();
+
+  async getListOfCurrency(): Promise<void> {
+    const url = `${this.config.yourSiteUrlString}/wp-json/api/vq_settings/app_all_currencies`;
+    const reply = await this.http.postSimpleHttp(url, {}, false);
+    if (reply.status !== 'success') {
+      return;
+    }
+    const data = isRecord(reply.result) ? reply.result['data'] : undefined;
+    if (!Array.isArray(data)) {
+      return;
+    }
+    const list = data.filter((row: unknown): row is CurrencyRecord => {
+      const readable = isCurrency(row);
+      if (!readable) {
+        this.appLog.log('Error : currency row skipped', row);
+      }
+      return readable;
+    });
+    this.currencyList.set(list);
+    const storedSymbol = localStorage.getItem('currency');
+    this.currency = list.filter((entry) => entry.symbol === storedSymbol).at(-1);
+  }
+
+  /** Stores the pick and restarts, so that every price and request starts again in that currency. */
+  updateCurrency(value: CurrencyRecord): void {
+    if (value.name === this.config.currencyCodeString) {
+      return;
+    }
+    void this.loading.show();
+    localStorage.setItem('currencyCodeString', value.name);
+    localStorage.setItem('currencySymbolString', value.symbol);
+    localStorage.setItem('currencyPositionString', value.position);
+    localStorage.setItem('currencyDecimalNumber', String(value.decimals));
+    setTimeout(() => {
+      this.restart.restart();
+      this.loading.hide();
+    }, RESTART_AFTER_MS);
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isCurrency(value: unknown): value is CurrencyRecord {
+  if (!isRecord(value)) {
+    return false;
+  }
+  const { name, symbol, position, decimals } = value;
+  return typeof name === 'string' && typeof symbol === 'string' && typeof position === 'string' && Number.isInteger(decimals);
+}
