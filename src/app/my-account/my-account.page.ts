@@ -8,21 +8,6 @@ import { PROFILE_PATH, ProfileBody, ProfileForm, failureMessage, updatedVendor }
 
 const NOT_UPDATED_TEXT = 'profile not updated, please try again';
 
-interface ProfileField {
-  name: keyof ProfileForm;
-  label: string;
-  placeholder: string;
-  type: 'text' | 'password';
-  autocomplete: 'given-name' | 'family-name' | 'new-password';
-}
-
-const FIELDS: readonly ProfileField[] = [
-  { name: 'first_name', label: 'First Name', placeholder: 'First Name', type: 'text', autocomplete: 'given-name' },
-  { name: 'last_name', label: 'Last Name', placeholder: 'Last Name', type: 'text', autocomplete: 'family-name' },
-  { name: 'password', label: 'new password', placeholder: 'password', type: 'password', autocomplete: 'new-password' },
-  { name: 'password_confirmation', label: 'confirm new password', placeholder: 'confirm password', type: 'password', autocomplete: 'new-password' },
-];
-
 @Component({
   selector: 'app-my-account',
   templateUrl: './my-account.page.html',
@@ -36,7 +21,6 @@ export class MyAccountPage {
   private readonly config = inject(ConfigService);
 
   protected readonly roundBordersBool = this.config.roundBordersBool;
-  protected readonly fields = FIELDS;
   protected readonly myAccountData: ProfileForm = { first_name: '', last_name: '', password_confirmation: '', password: '' };
 
   ionViewWillEnter(): void {
