@@ -11,9 +11,9 @@ const h = useBrowserHarness();
 
 /** The root element's classes once they are the expected ones, or as they stand after the wait. */
 async function rootClasses(page: Page, expected: string[]): Promise<string[]> {
-  const read = () => page.locator('app-root').evaluate((root) => [...root.classList].sort());
+  const read = () => page.locator('app-root').evaluate((root) => Array.from(root.classList).sort());
   await page
-    .waitForFunction((want) => [...(document.querySelector('app-root')?.classList ?? [])].sort().join(' ') === want.join(' '), expected, { timeout: 5000 })
+    .waitForFunction((want) => Array.from(document.querySelector('app-root')?.classList ?? []).sort().join(' ') === want.join(' '), expected, { timeout: 5000 })
     .catch(() => undefined);
   return read();
 }

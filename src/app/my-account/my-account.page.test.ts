@@ -5,7 +5,7 @@ import { AppToastService } from '../../services/app-toast/app-toast.service';
 import { AppUserService } from '../../services/app-user/app-user.service';
 import { VendorRecord } from '../../services/app-user/vendor-record';
 import { ConfigService } from '../../services/config/config.service';
-import { FakeAppHttp, failed, ok } from '../../testing/fake-app-http';
+import { FakeAppHttp, Held, failed, ok } from '../../testing/fake-app-http';
 import { PageRecorder, SITE, pageProviders, settle } from '../../testing/page-fakes';
 import { MyAccountPage } from './my-account.page';
 import { MyAccountPageModule } from './my-account.module';
@@ -139,11 +139,30 @@ describe('MyAccountPage', () => {
     expect('hit' in window).toBe(false);
   });
 
-  it('names typed and not saved are gone on the next entry', async () => {
+  it('names typed and not saved are gone on the next visit, which is a new screen', async () => {
     const view = open();
     await view.type(['Nova', 'Name', '', '']);
-    view.fixture.componentInstance.ionViewWillEnter();
+    view.fixture.destroy();
+
+    const again = TestBed.createComponent(MyAccountPage);
+    again.componentInstance.ionViewWillEnter();
+    again.detectChanges();
+    await settle(again);
+    const element: HTMLElement = again.nativeElement;
+    expect(Array.from(element.querySelectorAll<HTMLElement & { value?: string }>('ion-input')).map((input) => input.value)).toEqual(['Vera', 'Vendor', '', '']);
+  });
+
+  it('a second press while the save is on its way sends nothing more', async () => {
+    const held = new Held<unknown>();
+    http.answer = () => held.promise;
+    const view = open();
+    await view.type(['Nova', 'Name', 'new-pass', 'new-pass']);
+    const form = view.element.querySelector('form');
+    form?.dispatchEvent(new Event('submit'));
+    form?.dispatchEvent(new Event('submit'));
+    held.release(ok(wordpressUser));
     await settle(view.fixture);
-    expect(view.values().slice(0, 2)).toEqual(['Vera', 'Vendor']);
+    expect(http.sent).toHaveLength(1);
+    expect(logins).toHaveLength(1);
   });
 });

@@ -21,6 +21,8 @@ export class MyAccountPage {
   private readonly config = inject(ConfigService);
 
   protected readonly roundBordersBool = this.config.roundBordersBool;
+  /** A second save while one is on its way would go with the password the first has just replaced. */
+  private savingBool = false;
   protected readonly myAccountData: ProfileForm = { first_name: '', last_name: '', password_confirmation: '', password: '' };
 
   ionViewWillEnter(): void {
@@ -35,8 +37,13 @@ export class MyAccountPage {
       await this.toast.toastMiddle('confirm password is wrong!');
       return;
     }
+    if (this.savingBool) {
+      return;
+    }
     const body: ProfileBody = { first_name: form.first_name, last_name: form.last_name, password: form.password };
+    this.savingBool = true;
     const reply = await this.http.postSimpleHttp(`${this.config.yourSiteUrlString}${PROFILE_PATH}`, body, true, { vendorBasic: true });
+    this.savingBool = false;
     form.password = '';
     form.password_confirmation = '';
     if (reply.status === 'error') {
