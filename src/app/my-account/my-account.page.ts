@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, WritableSignal, inject, signal } from '@angular/core';
 
 import { AppHttpService } from '../../services/app-http/app-http.service';
 import { AppToastService } from '../../services/app-toast/app-toast.service';
@@ -23,16 +23,21 @@ export class MyAccountPage {
   protected readonly roundBordersBool = this.config.roundBordersBool;
   /** A second save while one is on its way would go with the password the first has just replaced. */
   private savingBool = false;
-  protected readonly myAccountData: ProfileForm = { first_name: '', last_name: '', password_confirmation: '', password: '' };
+  protected readonly myAccountData: { [member in keyof ProfileForm]: WritableSignal<string> } = {
+    first_name: signal(''),
+    last_name: signal(''),
+    password_confirmation: signal(''),
+    password: signal(''),
+  };
 
   ionViewWillEnter(): void {
     const vendor = this.user.customerData();
-    this.myAccountData.first_name = vendor.first_name ?? '';
-    this.myAccountData.last_name = vendor.last_name ?? '';
+    this.myAccountData.first_name.set(vendor.first_name ?? '');
+    this.myAccountData.last_name.set(vendor.last_name ?? '');
   }
 
   protected async updateInfo(): Promise<void> {
-    const form = this.myAccountData;
+    const form = this.formValues();
     if (form.password !== form.password_confirmation) {
       await this.toast.toastMiddle('confirm password is wrong!');
       return;
@@ -44,8 +49,8 @@ export class MyAccountPage {
     this.savingBool = true;
     const reply = await this.http.postSimpleHttp(`${this.config.yourSiteUrlString}${PROFILE_PATH}`, body, true, { vendorBasic: true });
     this.savingBool = false;
-    form.password = '';
-    form.password_confirmation = '';
+    this.myAccountData.password.set('');
+    this.myAccountData.password_confirmation.set('');
     if (reply.status === 'error') {
       // The session keeps the password it had: the shop did not take the new one.
       const message = failureMessage(reply.result);
@@ -53,6 +58,11 @@ export class MyAccountPage {
       return;
     }
     this.updateUserData(reply.result, body);
+  }
+
+  private formValues(): ProfileForm {
+    const { first_name, last_name, password_confirmation, password } = this.myAccountData;
+    return { first_name: first_name(), last_name: last_name(), password_confirmation: password_confirmation(), password: password() };
   }
 
   updateUserData(reply: unknown, sent: ProfileBody): void {

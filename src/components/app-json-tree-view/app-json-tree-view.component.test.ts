@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AppLogService } from '../../services/app-log/app-log.service';
@@ -43,13 +43,13 @@ describe('a JSON value as a tree row', () => {
 
 @Component({
   selector: 'app-tree-host',
-  template: `<app-json-tree-view [json]="json" [expanded]="expanded" [cleanOnChange]="clean"></app-json-tree-view>`,
+  template: `<app-json-tree-view [json]="json()" [expanded]="expanded()" [cleanOnChange]="clean()"></app-json-tree-view>`,
   standalone: false,
 })
 class TreeHostComponent {
-  json: unknown = undefined;
-  expanded = false;
-  clean = true;
+  readonly json = signal<unknown>(undefined);
+  readonly expanded = signal(false);
+  readonly clean = signal(true);
 }
 
 @NgModule({ imports: [AppJsonTreeViewModule], declarations: [TreeHostComponent] })
@@ -59,7 +59,8 @@ describe('AppJsonTreeViewComponent', () => {
   function show(json: unknown, expanded = false) {
     TestBed.configureTestingModule({ imports: [TreeHostModule] });
     const fixture = TestBed.createComponent(TreeHostComponent);
-    Object.assign(fixture.componentInstance, { json, expanded });
+    fixture.componentInstance.json.set(json);
+    fixture.componentInstance.expanded.set(expanded);
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
     // An open row's arrow points down: "v", a closed one's right: ">".
@@ -139,12 +140,12 @@ describe('AppJsonTreeViewComponent', () => {
 
   it('rebuilds on a new value, and adds to the rows when told not to clean', () => {
     const { fixture, lines } = show({ first: 1 });
-    fixture.componentInstance.json = { second: 2 };
+    fixture.componentInstance.json.set({ second: 2 });
     fixture.detectChanges();
     expect(lines()).toEqual(['second: 2']);
 
-    fixture.componentInstance.clean = false;
-    fixture.componentInstance.json = { third: 3 };
+    fixture.componentInstance.clean.set(false);
+    fixture.componentInstance.json.set({ third: 3 });
     fixture.detectChanges();
     expect(lines()).toEqual(['second: 2', 'third: 3']);
   });
