@@ -31,7 +31,7 @@ test("the dashboard shows the vendor's earnings, and all three charts replace th
     await rows.locator('.number').allInnerTexts(),
     recent.map((order) => `#${order.number} - (${order.line_items.length})`),
   );
-  assert.deepEqual(await rows.locator('.end').allInnerTexts(), recent.map((order) => `${order.total}${order.currency}`));
+  assert.deepEqual(await rows.locator('.end').allInnerTexts(), recent.map((order) => `${order.total} ${order.currency}`));
   await home.getByRole('button', { name: 'view all' }).waitFor();
 });
 
@@ -46,15 +46,15 @@ test('a tap on a recent sale opens the order with its lines, both address cards 
   const detail = page.locator('app-my-order-detail');
   await step(page, 'waiting for the order', () => detail.locator('.totals').waitFor());
   assert.equal(new URL(page.url()).pathname, `/my-order-detail/${first.id}`);
-  // The shop's own record: every line of the order, the other vendors' included.
-  assert.equal(await detail.locator('app-product-list-card').count(), shopOrder.line_items.length);
+  // The vendor's own lines only, as the marketplace lists them.
+  assert.equal(await detail.locator('app-product-list-card').count(), first.line_items.length);
   assert.equal(await detail.locator('app-address-info-card').count(), 2);
   const totals = await detail.locator('.totals-row').allInnerTexts();
-  assert.equal(totals.at(-1)?.replace(/\s+/g, ' '), `Order Total: ${shopOrder.total}${shopOrder.currency}`);
+  assert.equal(totals.at(-1)?.replace(/\s+/g, ' '), `Order Total: ${shopOrder.currency_symbol}${shopOrder.total}`);
   assert.ok(totals.some((row) => row.startsWith('Payment Method:')));
   await settled(page);
 });
 
-function isShopOrder(value: unknown): value is { total: string; currency: string; line_items: unknown[] } {
+function isShopOrder(value: unknown): value is { total: string; currency_symbol: string; line_items: unknown[] } {
   return typeof value === 'object' && value !== null && 'total' in value && 'line_items' in value && Array.isArray(value.line_items);
 }

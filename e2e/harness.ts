@@ -134,11 +134,16 @@ export function screenshotFile(testName: string): string {
   return join(screenshotDir, `${name}.png`);
 }
 
+export interface HarnessOptions {
+  /** Blocked unless a file tests the offline worker: a worker left from one test would serve the next. */
+  serviceWorkers?: 'allow' | 'block';
+}
+
 /**
  * Registers the hooks of one test file: servers and browser once for the file, a fresh context
  * and page per test, a screenshot after every test. Call it at the top of the file.
  */
-export function useBrowserHarness(): BrowserHarness {
+export function useBrowserHarness(options: HarnessOptions = {}): BrowserHarness {
   let app: AppServer | null = null;
   let shop: DemoShop | null = null;
   let browser: Browser | null = null;
@@ -164,7 +169,11 @@ export function useBrowserHarness(): BrowserHarness {
     }
     shop.reset();
     shop.clearRequests();
-    context = await browser.newContext({ baseURL: app.url, viewport: { width: 390, height: 844 } });
+    context = await browser.newContext({
+      baseURL: app.url,
+      viewport: { width: 390, height: 844 },
+      serviceWorkers: options.serviceWorkers ?? 'block',
+    });
     context.setDefaultTimeout(10_000);
     page = await context.newPage();
     watchErrors(page);

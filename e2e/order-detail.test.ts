@@ -4,20 +4,34 @@ import { test } from 'node:test';
 import { useBrowserHarness } from './harness';
 import { openRouteInApp, pickOption, settled } from './in-app';
 import { signIn, step } from './steps';
-import { otherVendorsOrderId, vendorGet, VendorOrderRow } from './vendor-api';
+import { allVendorOrders, otherVendorsOrderId, VendorOrderRow } from './vendor-api';
 
 const h = useBrowserHarness();
 
-async function ownOrderWith(statuses: string[]): Promise<VendorOrderRow> {
-  const orders = await vendorGet<VendorOrderRow[]>(h.shop, '/wp-json/wcfmmp/v1/orders?per_page=100');
-  const order = orders.find((row) => statuses.includes(row.status));
-  assert.ok(order, `the demo vendor has an order in one of ${statuses.join(', ')}`);
-  return order;
+interface ShopOrder {
+  id: number;
+  status: string;
+  currency: string;
+  currency_symbol: string;
+  line_items: { id: number; name: string }[];
+  coupon_lines: unknown[];
+  shipping_lines: unknown[];
 }
 
-function heldStatus(id: number): unknown {
-  const order = h.shop.order(id);
-  return typeof order === 'object' && order !== null && 'status' in order ? order.status : undefined;
+function shopOrder(id: number): ShopOrder {
+  const order: unknown = h.shop.order(id);
+  assert.ok(typeof order === 'object' && order !== null && 'line_items' in order, `the demo shop holds order ${id}`);
+  const record: ShopOrder = JSON.parse(JSON.stringify(order));
+  return record;
+}
+
+/** The first of the vendor's orders whose row and whole record pass the test. */
+async function ownOrder(what: string, test: (row: VendorOrderRow, order: ShopOrder) => boolean): Promise<{ row: VendorOrderRow; order: ShopOrder }> {
+  for (const row of await allVendorOrders(h.shop)) {
+    const order = shopOrder(row.id);
+    if (test(row, order)) return { row, order };
+  }
+  throw new Error(`the demo vendor has no order ${what}`);
 }
 
 async function openOrder(id: number) {
@@ -31,26 +45,114 @@ async function openOrder(id: number) {
 }
 
 const statusPuts = () => h.shop.requests().filter((request) => request.method === 'PUT' && request.path.startsWith('/wp-json/wcfmmp/v1/orders/'));
+const selected = (select: ReturnType<typeof h.page.locator>) => select.evaluate((element) => Reflect.get(element, 'value'));
 
-test('picking "completed" says "updated succesfully", and the shop holds the new status', async () => {
-  const order = await ownOrderWith(['processing', 'pending']);
+// The status change's reply as the app may get it: without CORS headers (a stock shop: the browser sees a network
+// error although the change went through), with them, or cut off after the shop applied the change.
+const replies: [string, () => void][] = [
+  ['the stock reply without CORS headers', () => undefined],
+  ['a reply with CORS headers', () => h.shop.setCorsOnEveryReply(true)],
+  // Chromium sends a PUT cut off on a reused connection once more, so every try is cut.
+  ['a connection cut after the shop applied it', () => {
+    h.shop.setCorsOnEveryReply(true);
+    h.shop.setFault({ method: 'PUT', path: '/wp-json/wcfmmp/v1/orders/', kind: 'dropAfter' });
+  }],
+];
+
+for (const [reply, arrange] of replies) {
+  test(`picking "completed" says "updated succesfully" through ${reply}, and the shop holds the new status`, async () => {
+    const { order } = await ownOrder('in processing or pending', (row) => ['processing', 'pending'].includes(row.status));
+    arrange();
+    const { page, select } = await openOrder(order.id);
+    await step(page, 'picking completed', () => pickOption(page, select, 'completed'));
+    await step(page, 'waiting for the toast', () => page.locator('ion-toast', { hasText: 'updated succesfully' }).waitFor());
+    assert.equal(shopOrder(order.id).status, 'completed');
+    const puts = statusPuts().map((request) => request.body);
+    assert.ok(puts.length >= 1 && puts.every((body) => JSON.stringify(body) === '{"status":"completed"}'), JSON.stringify(puts));
+    assert.equal(await selected(select), 'completed');
+    await settled(page);
+  });
+
+  test(`picking "on-hold" through ${reply} says the order keeps its status in the shop and the vendor's items are marked`, async () => {
+    const { order } = await ownOrder('in processing or completed', (row) => ['processing', 'completed'].includes(row.status));
+    arrange();
+    const { page, select } = await openOrder(order.id);
+    await step(page, 'picking on-hold', () => pickOption(page, select, 'on-hold'));
+    await step(page, 'waiting for the toast', () =>
+      page.locator('ion-toast', { hasText: 'the order keeps its status in the shop, and your items in it are marked' }).waitFor(),
+    );
+    assert.equal(shopOrder(order.id).status, order.status);
+    assert.equal((await allVendorOrders(h.shop)).find((row) => row.id === order.id)?.status, 'on-hold');
+    assert.equal(await selected(select), order.status);
+    await settled(page);
+  });
+}
+
+test('a change whose connection was cut before the shop got it says it could not be confirmed, and shows the status the shop holds', async () => {
+  const { order } = await ownOrder('in processing', (row) => row.status === 'processing');
+  h.shop.setFault({ method: 'PUT', path: '/wp-json/wcfmmp/v1/orders/', kind: 'drop' });
   const { page, select } = await openOrder(order.id);
   await step(page, 'picking completed', () => pickOption(page, select, 'completed'));
-  await step(page, 'waiting for the toast', () => page.locator('ion-toast', { hasText: 'updated succesfully' }).waitFor());
-  assert.equal(heldStatus(order.id), 'completed');
-  assert.deepEqual(statusPuts().map((request) => request.body), [{ status: 'completed' }]);
-  assert.equal(await select.evaluate((element) => Reflect.get(element, 'value')), 'completed');
+  await step(page, 'waiting for the toast', () => page.locator('ion-toast', { hasText: 'the order status change could not be confirmed' }).waitFor());
+  assert.equal(shopOrder(order.id).status, 'processing');
+  assert.equal(await selected(select), 'processing');
+  assert.equal(await page.locator('ion-toast', { hasText: 'updated succesfully' }).count(), 0);
   await settled(page);
 });
 
-test('picking a status the shop ignores says that the status was kept, and the select shows it again', async () => {
-  const order = await ownOrderWith(['processing', 'pending', 'completed']);
-  const { page, select } = await openOrder(order.id);
-  await step(page, 'picking on-hold', () => pickOption(page, select, 'on-hold'));
-  await step(page, 'waiting for the toast', () => page.locator('ion-toast', { hasText: 'the shop kept the order status' }).waitFor());
-  assert.equal(heldStatus(order.id), order.status);
-  assert.equal(await select.evaluate((element) => Reflect.get(element, 'value')), order.status);
-  assert.equal(await page.locator('ion-toast', { hasText: 'updated succesfully' }).count(), 0);
+test("a mixed order shows only the vendor's own lines, with their pictures", async () => {
+  const { row, order } = await ownOrder('with other vendors\' lines', (listed, whole) => whole.line_items.length > listed.line_items.length);
+  const { page, detail } = await openOrder(order.id);
+  const own = new Set((row.line_items as { id: number }[]).map((item) => item.id));
+  // The shop stores names with their characters escaped.
+  const expected = order.line_items.filter((item) => own.has(item.id)).map((item) => item.name.replace(/&amp;/g, '&'));
+  assert.ok(expected.length > 0 && expected.length < order.line_items.length);
+  assert.deepEqual(await detail.locator('app-product-list-card .line-name').allInnerTexts(), expected);
+  await settled(page);
+});
+
+test('an order in another currency shows every amount in it, and none in the app\'s currency', async () => {
+  const { order } = await ownOrder('in pounds', (_row, whole) => whole.currency === 'GBP');
+  const { page, detail } = await openOrder(order.id);
+  const amounts = [
+    ...(await detail.locator('app-product-list-card .line-price').allInnerTexts()),
+    ...(await detail.locator('.totals-row .value').allInnerTexts()).slice(-3),
+  ];
+  assert.ok(amounts.length >= 4, amounts.join(' | '));
+  for (const amount of amounts) assert.match(amount.trim(), /^£-?\d+\.\d{2}$/);
+  const text = await detail.locator('ion-content').innerText();
+  assert.doesNotMatch(text, /[$€]|EUR|USD/);
+  await settled(page);
+});
+
+test('an order without coupon and shipping lines draws its totals, wraps a long value, dashes an amount that is none, and keeps a working status select', async () => {
+  const { order } = await ownOrder('without coupons or shipping', (row, whole) =>
+    row.status === 'processing' && whole.coupon_lines.length === 0 && whole.shipping_lines.length === 0,
+  );
+  const page = h.page;
+  // Some shops leave out a list the order has nothing in; the reply is stripped of both on its way to the app.
+  await page.route(`**/wp-json/wc/v3/orders/${order.id}?**`, async (route) => {
+    const response = await route.fetch();
+    const body: Record<string, unknown> = await response.json();
+    delete body['coupon_lines'];
+    delete body['shipping_lines'];
+    // A long unbroken value, and an amount that is no decimal number.
+    body['payment_method_title'] = `Payment-through-${'a'.repeat(80)}`;
+    body['total_tax'] = null;
+    await route.fulfill({ response, json: body });
+  });
+  const { detail, select } = await openOrder(order.id);
+  const rows = await detail.locator('.totals-row').allInnerTexts();
+  assert.deepEqual(rows.map((text) => text.split('\n')[0].trim()), ['Shipping Method:', 'Payment Method:', 'Estimated Shipping:', 'Tax:', 'Order Total:']);
+  assert.equal(rows[3].split('\n').at(-1)?.trim(), '—');
+  const overflow = await detail.locator('.totals').evaluate((totals) => {
+    const value = totals.querySelectorAll('.value')[1].getBoundingClientRect();
+    return { valueRight: value.right, totalsRight: totals.getBoundingClientRect().right, lines: Math.round(value.height / 16) };
+  });
+  assert.ok(overflow.valueRight <= overflow.totalsRight + 1, `the long value stays inside its card: ${JSON.stringify(overflow)}`);
+  assert.ok(overflow.lines > 1, 'the long value wraps');
+  await step(page, 'picking completed', () => pickOption(page, select, 'completed'));
+  await step(page, 'waiting for the toast', () => page.locator('ion-toast', { hasText: 'updated succesfully' }).waitFor());
   await settled(page);
 });
 

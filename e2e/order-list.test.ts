@@ -26,7 +26,10 @@ test('the order list pages with infinite scroll and filters the loaded orders by
     await list.locator('ion-content').evaluate((content) => Reflect.apply(Reflect.get(content, 'scrollToBottom'), content, [0]));
     await rows.nth(19).waitFor();
   });
-  assert.deepEqual(pagesAsked(), ['1', '2']);
+  // The list may have asked page 2 by itself to fill the view; each page is asked once, in order.
+  const asked = pagesAsked();
+  assert.ok(asked.length >= 2);
+  assert.deepEqual(asked, asked.map((_page, index) => String(index + 1)));
 
   // A filtered list shorter than the screen lets the infinite scroll fetch further pages meanwhile, so what
   // the filter showed is compared with the completed orders of the pages loaded by then.

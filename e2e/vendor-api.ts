@@ -32,6 +32,16 @@ export async function vendorGet<T>(shop: DemoShop, path: string, vendor: Vendor 
   return body;
 }
 
+/** Every order of the vendor, page by page as the marketplace lists them (newest first). */
+export async function allVendorOrders(shop: DemoShop, vendor: Vendor = demoCredentials.vendor): Promise<VendorOrderRow[]> {
+  const found: VendorOrderRow[] = [];
+  for (let page = 1; ; page++) {
+    const rows = await vendorGet<VendorOrderRow[]>(shop, `/wp-json/wcfmmp/v1/orders?per_page=100&page=${page}`, vendor);
+    if (rows.length === 0) return found;
+    found.push(...rows);
+  }
+}
+
 /** An order of the other vendor that holds none of the demo vendor's items. */
 export async function otherVendorsOrderId(shop: DemoShop): Promise<number> {
   const theirs = await vendorGet<VendorOrderRow[]>(shop, '/wp-json/wcfmmp/v1/orders?per_page=100', demoCredentials.otherVendor);

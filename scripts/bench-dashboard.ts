@@ -96,7 +96,8 @@ const dashboardClock = `
 
 async function measure(browser: Browser, appUrl: string, shop: DemoShop): Promise<Measurement> {
   shop.clearRequests();
-  const context = await browser.newContext({ baseURL: appUrl, viewport: { width: 390, height: 844 } });
+  // Every measured start is a first one: no offline worker serves the app's files.
+  const context = await browser.newContext({ baseURL: appUrl, viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   context.setDefaultTimeout(60_000);
   try {
     const page = await context.newPage();

@@ -28,6 +28,7 @@ interface OrderPlan {
   tax: boolean;
   shipping: 'flat' | 'free' | 'none';
   note: string;
+  currency: string;
 }
 
 function statusForAge(ageDays: number, random: SeedRandom): OrderStatus {
@@ -53,6 +54,7 @@ function plans(now: Date, vendorOrders: number, random: SeedRandom): OrderPlan[]
       tax: false,
       shipping: random.pick(['flat', 'flat', 'free', 'none'] as const),
       note: '',
+      currency: 'EUR',
       ...fields,
     };
   };
@@ -69,6 +71,8 @@ function plans(now: Date, vendorOrders: number, random: SeedRandom): OrderPlan[]
         coupons: i % 11 === 3 ? 2 : i % 13 === 6 ? 1 : 0,
         tax: i % 5 === 1,
         note: i % 17 === 8 ? 'Please ring twice <b>loudly</b>.' : '',
+        // A shop with several currencies takes some orders in pounds.
+        currency: i % 10 === 4 ? 'GBP' : 'EUR',
       }),
     );
   }
@@ -160,7 +164,7 @@ export function seedOrders(data: ShopData, now: Date, vendorOrders: number, rand
     const order: OrderRow = {
       id,
       status: plan.status,
-      currency: 'EUR',
+      currency: plan.currency,
       dateCreated: plan.date,
       dateModified: completed ?? plan.date,
       datePaid: paid ? plan.date : null,
@@ -178,6 +182,7 @@ export function seedOrders(data: ShopData, now: Date, vendorOrders: number, rand
       couponLines,
       metaIds: [data.nextMetaId++, data.nextMetaId++, data.nextMetaId++, data.nextMetaId++],
       refundIds: plan.status === 'refunded' ? [data.nextPostId++] : [],
+      vendorMarks: {},
     };
     data.orders.push(order);
   }

@@ -1,4 +1,5 @@
-export type FaultKind = 'delay' | 'status' | 'html' | 'message' | 'text500' | 'drop';
+/** `drop` cuts the connection before the request is served; `dropAfter` serves a REST request, then cuts it unanswered. */
+export type FaultKind = 'delay' | 'status' | 'html' | 'message' | 'text500' | 'drop' | 'dropAfter' | 'redirect';
 
 export interface Fault {
   /** Any method but OPTIONS when absent, so that a browser's preflight still passes. */
@@ -11,9 +12,11 @@ export interface Fault {
   times?: number;
   /** The text of a `message` fault. */
   message?: string;
+  /** Where a `redirect` fault points (an http or https URL); its `status` is 307 unless given. */
+  location?: string;
 }
 
-const kinds: FaultKind[] = ['delay', 'status', 'html', 'message', 'text500', 'drop'];
+const kinds: FaultKind[] = ['delay', 'status', 'html', 'message', 'text500', 'drop', 'dropAfter', 'redirect'];
 
 interface ArmedFault {
   fault: Fault;
@@ -31,6 +34,15 @@ function matcher(path: string): ArmedFault['test'] {
   return (requestPath) => requestPath.startsWith(path);
 }
 
+function isWebUrl(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  try {
+    return ['http:', 'https:'].includes(new URL(value).protocol);
+  } catch {
+    return false;
+  }
+}
+
 function wholeNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
 }
@@ -39,7 +51,7 @@ function wholeNumber(value: unknown): value is number {
 export function readFault(value: unknown): { fault: Fault } | { problem: string } {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return { problem: 'a fault is a JSON object' };
   const record: Record<string, unknown> = { ...value };
-  const { method, path, kind, ms, status, times, message } = record;
+  const { method, path, kind, ms, status, times, message, location } = record;
   if (typeof path !== 'string' || path === '') return { problem: 'path must be a non-empty text' };
   const knownKind = kinds.find((k) => k === kind);
   if (!knownKind) return { problem: `kind must be one of ${kinds.join(', ')}` };
@@ -48,6 +60,8 @@ export function readFault(value: unknown): { fault: Fault } | { problem: string 
   if (times !== undefined && !(wholeNumber(times) && times >= 1)) return { problem: 'times must be a whole number from 1' };
   if (knownKind === 'status' && !(wholeNumber(status) && status >= 100 && status <= 599)) return { problem: 'a status fault needs a status from 100 to 599' };
   if (message !== undefined && typeof message !== 'string') return { problem: 'message must be a text' };
+  if (knownKind === 'redirect' && !isWebUrl(location)) return { problem: 'a redirect fault needs a location, an http or https URL' };
+  if (knownKind === 'redirect' && status !== undefined && !(wholeNumber(status) && status >= 300 && status <= 399)) return { problem: 'a redirect fault takes a status from 300 to 399' };
   try {
     matcher(path);
   } catch {
@@ -59,6 +73,7 @@ export function readFault(value: unknown): { fault: Fault } | { problem: string 
   if (wholeNumber(status)) fault.status = status;
   if (wholeNumber(times)) fault.times = times;
   if (typeof message === 'string') fault.message = message;
+  if (knownKind === 'redirect' && typeof location === 'string') fault.location = location;
   return { fault };
 }
 

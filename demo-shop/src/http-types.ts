@@ -40,6 +40,8 @@ export interface Reply {
   raw?: Buffer | string;
   contentType?: string;
   headers?: Record<string, string>;
+  /** Sent without WordPress's CORS headers, as the marketplace does when it ends a request itself. */
+  withoutCors?: boolean;
 }
 
 export type Handler = (request: RestRequest) => Reply | Promise<Reply>;

@@ -23,6 +23,7 @@ async function main(): Promise<void> {
     httpPort: numberArg(args, '--http-port'),
     httpsPort: numberArg(args, '--https-port'),
     vendorOrders: numberArg(args, '--vendor-orders'),
+    corsOnEveryReply: args.includes('--cors-on-every-reply'),
   });
   console.log(`demo shop ready: ${shop.httpUrl} ${shop.httpsUrl}`);
   let closing = false;

@@ -232,6 +232,8 @@ export interface OrderRow {
   couponLines: CouponLineRow[];
   metaIds: number[];
   refundIds: number[];
+  /** Statuses the marketplace holds for one vendor's items (vendor id to status) while the shop order keeps its own. */
+  vendorMarks: Record<number, OrderStatus>;
 }
 
 export interface NotificationRow {

@@ -28,6 +28,11 @@ export interface DemoShopOptions {
   allowControlFrom?: (remoteAddress: string) => boolean;
   /** Further shop keys of the administrator, beside the seeded ones. */
   apiKeys?: { consumerKey: string; consumerSecret: string; permissions: KeyPermissions }[];
+  /**
+   * As on a site with a must-use plugin that sends WordPress's CORS headers at the start of every REST request:
+   * the vendor's status change then carries them too. Off by default, as on a stock site.
+   */
+  corsOnEveryReply?: boolean;
 }
 
 export interface RecordedRequest {
@@ -48,6 +53,8 @@ export interface DemoShop {
   clearRequests(): void;
   setFault(fault: Fault): void;
   clearFaults(): void;
+  /** Switches the CORS headers of every REST reply on or off (see `corsOnEveryReply`) until the next reset. */
+  setCorsOnEveryReply(on: boolean): void;
   /** Back to the start: the seed built afresh from the clock, no faults, no recorded requests. */
   reset(): void;
   /** The order as the shop now holds it, in the form of the shop's own order route; undefined when unknown. */
@@ -171,6 +178,9 @@ function faultReply(fault: Fault): Reply {
       return { status: 200, raw: homePage, contentType: 'text/html; charset=UTF-8' };
     case 'message':
       return { status: 200, body: { code: 'demo_fault', message: fault.message ?? 'Sorry, you are not allowed to do that.', data: { status: 200 } } };
+    case 'redirect':
+      // As a site moved behind a proxy answers: a 307 keeps the method and asks for the body again there.
+      return { status: fault.status ?? 307, raw: '', contentType: 'text/html; charset=UTF-8', headers: { Location: fault.location ?? '/' } };
     default:
       return { status: 500, raw: criticalErrorPage, contentType: 'text/html; charset=UTF-8' };
   }
@@ -191,6 +201,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
   }, now);
   const faults = new FaultBoard();
   let recorded: RecordedRequest[] = [];
+  let corsOnEveryReply = options.corsOnEveryReply ?? false;
   const certificate = await certificateFor(host);
   let httpUrl = '';
   let httpsUrl = '';
@@ -198,6 +209,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     store.reset();
     faults.clear();
     recorded = [];
+    corsOnEveryReply = options.corsOnEveryReply ?? false;
   };
 
   const control = (request: IncomingMessage, path: string, body: Buffer): Reply => {
@@ -219,6 +231,12 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
       if ('problem' in read) return { status: 400, body: { code: 'demo_invalid_fault', message: read.problem } };
       faults.add(read.fault);
       return { status: 200, body: read.fault };
+    }
+    if (path === '/__demo/cors' && method === 'POST') {
+      const on = parsedBody({}, body);
+      if (typeof on !== 'boolean') return { status: 400, body: { code: 'demo_invalid_cors', message: 'the body is true or false' } };
+      corsOnEveryReply = on;
+      return { status: 200, body: { corsOnEveryReply } };
     }
     if (path === '/__demo/app-settings' && method === 'DELETE') {
       store.data.appSettings = null;
@@ -273,14 +291,19 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
         request.socket.destroy();
         return;
       }
-      if (fault) return send(response, faultReply(fault), cors);
+      if (fault && fault.kind !== 'dropAfter') return send(response, faultReply(fault), cors);
 
       const siteUrl = `${scheme}://${headers['host'] ?? new URL(scheme === 'http' ? httpUrl : httpsUrl).host}`;
       if (isRest) {
         const reply = await serveRest({ method, scheme, rawPath, rawQuery, headers, bodyBytes: body, siteUrl, store });
+        if (fault?.kind === 'dropAfter') {
+          request.socket.destroy();
+          return;
+        }
         // A paging Link takes the place of the discovery link.
         const discovery: Record<string, string> = reply.headers?.['Link'] ? {} : { Link: `<${siteUrl}/wp-json/>; rel="https://api.w.org/"` };
-        return send(response, reply, { ...cors, ...discovery });
+        const corsHeaders = reply.withoutCors && !corsOnEveryReply ? {} : cors;
+        return send(response, reply, { ...corsHeaders, ...discovery });
       }
       if (method === 'GET' || method === 'HEAD') {
         const upload = /^\/wp-content\/uploads\/(.+)$/.exec(rawPath);
@@ -342,6 +365,9 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
       faults.add(read.fault);
     },
     clearFaults: () => faults.clear(),
+    setCorsOnEveryReply: (on) => {
+      corsOnEveryReply = on;
+    },
     reset: resetAll,
     order: (id) => {
       const order = store.order(id);

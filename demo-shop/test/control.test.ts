@@ -107,6 +107,8 @@ describe('fault switches', () => {
     ['html', {}, (r) => expect([r.status, r.headers['content-type'], r.json]).toEqual([200, 'text/html; charset=UTF-8', undefined])],
     ['message', { message: 'Shop is closed' }, (r) => expect([r.status, obj(r.json)['message']]).toEqual([200, 'Shop is closed'])],
     ['text500', {}, (r) => expect([r.status, r.json, r.text]).toEqual([500, undefined, expect.stringContaining('critical error')])],
+    ['redirect', { location: 'http://127.0.0.1:9/catch' }, (r) => expect([r.status, r.headers['location'], r.text]).toEqual([307, 'http://127.0.0.1:9/catch', ''])],
+    ['redirect', { location: 'https://127.0.0.1:9/', status: 302 }, (r) => expect([r.status, r.headers['location']]).toEqual([302, 'https://127.0.0.1:9/'])],
   ])('%s answers in its own way, then only as often as asked', async (kind, extra, check) => {
     await control('POST', '/__demo/faults', { path: '/wp-json/wcfmmp/v1/orders', kind, times: 1, ...extra });
     const faulty = await call(shop, { path: ordersPath, headers: { ...vendorAuth, origin: 'http://localhost' } });
@@ -141,8 +143,14 @@ describe('fault switches', () => {
   });
 
   it('refuses a malformed fault and clears them all', async () => {
-    const bad = await control('POST', '/__demo/faults', { path: '/x', kind: 'explode' });
-    expect(bad.status).toBe(400);
+    for (const fault of [
+      { path: '/x', kind: 'explode' },
+      { path: '/x', kind: 'redirect' },
+      { path: '/x', kind: 'redirect', location: 'javascript:alert(1)' },
+      { path: '/x', kind: 'redirect', location: 'http://127.0.0.1:9/', status: 200 },
+    ]) {
+      expect((await control('POST', '/__demo/faults', fault)).status, JSON.stringify(fault)).toBe(400);
+    }
     await control('POST', '/__demo/faults', { path: '/wp-json/', kind: 'status', status: 500 });
     await control('DELETE', '/__demo/faults');
     expect((await call(shop, { path: ordersPath, headers: vendorAuth })).status).toBe(200);
@@ -185,6 +193,15 @@ describe('the control routes', () => {
     });
     await call(shop, { method: 'DELETE', path: '/__demo/requests' });
     expect(shop.requests()).toEqual([]);
+  });
+
+  it('switch the CORS headers of every reply on, as a must-use plugin would', async () => {
+    const id = Number(rows((await call(shop, { path: ordersPath, headers: vendorAuth })).json)[0]['id']);
+    const put = () => call(shop, { method: 'PUT', path: `/wp-json/wcfmmp/v1/orders/${id}`, ...jsonBody({ status: 'processing' }, { ...vendorAuth, origin: 'http://localhost' }) });
+    expect((await call(shop, { method: 'POST', path: '/__demo/cors', ...jsonBody('yes') })).status).toBe(400);
+    expect((await put()).headers['access-control-allow-origin']).toBeUndefined();
+    expect((await call(shop, { method: 'POST', path: '/__demo/cors', ...jsonBody(true) })).status).toBe(200);
+    expect((await put()).headers['access-control-allow-origin']).toBe('http://localhost');
   });
 
   it('give the stored order and start the data again', async () => {

@@ -50,6 +50,56 @@ describe('the vendor’s status change', () => {
     expect(storedStatus(id)).toBe(after);
   });
 
+  it('marks only the vendor’s items for on-hold and cancelled: their list shows it, the other vendor’s and the shop’s do not', async () => {
+    const otherAuth = basic(demoCredentials.otherVendor.username, demoCredentials.otherVendor.password);
+    const otherIds = new Set(rows((await call(shop, { path: '/wp-json/wcfmmp/v1/orders?per_page=100', headers: otherAuth })).json).map((o) => o['id']));
+    const shared = (await allVendorOrders()).find((o) => o['status'] === 'completed' && otherIds.has(o['id']) && /^2026-1[01]/.test(String(o['date_created'])));
+    expect(shared).toBeDefined();
+    const id = Number(shared?.['id']);
+    const sales = async (): Promise<number> => {
+      const gross = obj(obj((await call(shop, { path: '/wp-json/wcfmmp/v1/sales-stats', headers: vendorAuth })).json)['gross_sales']);
+      return Number(gross['month']) + Number(gross['last_month']);
+    };
+    const before = await sales();
+    for (const wanted of ['on-hold', 'cancelled']) {
+      await call(shop, { method: 'PUT', path: `/wp-json/wcfmmp/v1/orders/${id}`, ...jsonBody({ status: wanted }, vendorAuth) });
+      const row = (await allVendorOrders()).find((o) => o['id'] === id);
+      expect([row?.['status'], obj(row?.['vendor_order_details'])['order_status']]).toEqual([wanted, wanted]);
+      expect(storedStatus(id)).toBe('completed');
+      const theirRow = rows((await call(shop, { path: '/wp-json/wcfmmp/v1/orders?per_page=100', headers: otherAuth })).json).find((o) => o['id'] === id);
+      expect(theirRow?.['status']).toBe('completed');
+    }
+    expect(await sales()).toBeLessThan(before);
+    // A status the shop applies clears the marks.
+    await call(shop, { method: 'PUT', path: `/wp-json/wcfmmp/v1/orders/${id}`, ...jsonBody({ status: 'processing' }, vendorAuth) });
+    expect((await allVendorOrders()).find((o) => o['id'] === id)?.['status']).toBe('processing');
+  });
+
+  it('answers the change without CORS headers, unlike its preflight and its errors, unless every reply is made to carry them', async () => {
+    const origin = { origin: 'http://app.example' };
+    const id = Number((await get('/wp-json/wcfmmp/v1/orders'))[0]['id']);
+    const path = `/wp-json/wcfmmp/v1/orders/${id}`;
+    const preflight = await call(shop, { method: 'OPTIONS', path, headers: { ...origin, 'access-control-request-method': 'PUT' } });
+    const change = await call(shop, { method: 'PUT', path, ...jsonBody({ status: 'completed' }, { ...vendorAuth, ...origin }) });
+    const refused = await call(shop, { method: 'PUT', path, ...jsonBody({ status: 'shipped' }, { ...vendorAuth, ...origin }) });
+    const read = await call(shop, { path, headers: { ...vendorAuth, ...origin } });
+    expect([preflight, change, refused, read].map((reply) => reply.headers['access-control-allow-origin'])).toEqual([origin.origin, undefined, origin.origin, origin.origin]);
+    expect(storedStatus(id)).toBe('completed');
+    shop.setCorsOnEveryReply(true);
+    const withPlugin = await call(shop, { method: 'PUT', path, ...jsonBody({ status: 'processing' }, { ...vendorAuth, ...origin }) });
+    expect(withPlugin.headers['access-control-allow-origin']).toBe(origin.origin);
+    shop.reset();
+    const afterReset = await call(shop, { method: 'PUT', path, ...jsonBody({ status: 'processing' }, { ...vendorAuth, ...origin }) });
+    expect(afterReset.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('can apply a change and then cut the connection unanswered', async () => {
+    const id = Number((await allVendorOrders()).find((o) => o['status'] === 'processing')?.['id']);
+    shop.setFault({ method: 'PUT', path: '/wp-json/wcfmmp/v1/orders/', kind: 'dropAfter', times: 1 });
+    await expect(call(shop, { method: 'PUT', path: `/wp-json/wcfmmp/v1/orders/${id}`, ...jsonBody({ status: 'completed' }, vendorAuth) })).rejects.toThrow();
+    expect(storedStatus(id)).toBe('completed');
+  });
+
   it('refuses a status the shop does not know, and changes nothing', async () => {
     const id = Number((await get('/wp-json/wcfmmp/v1/orders'))[0]['id']);
     const before = storedStatus(id);
@@ -68,6 +118,15 @@ describe('the vendor’s status change', () => {
     const before = await stats();
     await call(shop, { method: 'PUT', path: `/wp-json/wcfmmp/v1/orders/${order?.['id']}`, ...jsonBody({ status: 'completed' }, vendorAuth) });
     expect(await stats()).toBeCloseTo(before + vendorTotal, 2);
+  });
+});
+
+describe('the seed', () => {
+  it('has orders that mix vendors, and orders in a second currency with its symbol', async () => {
+    const orders = (await allVendorOrders()).map((row) => obj(shop.order(Number(row['id']))));
+    const vendorsOf = (order: Json) => new Set(rows(order['line_items']).map((item) => rows(item['meta_data']).find((m) => m['key'] === '_vendor_id')?.['value']));
+    expect(orders.some((order) => vendorsOf(order).size > 1)).toBe(true);
+    expect(new Set(orders.map((order) => `${order['currency']} ${order['currency_symbol']}`))).toEqual(new Set(['EUR €', 'GBP £']));
   });
 });
 

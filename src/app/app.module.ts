@@ -1,14 +1,16 @@
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
+import { environment } from '../environments/environment';
 import { ImageValidateDirectiveModule } from '../directives/imageValidate/image-validate-directive.module';
 import { PipesModule } from '../pipes/pipes.module';
 import { AppAlertService } from '../services/app-alert/app-alert.service';
 import { AppHttpService } from '../services/app-http/app-http.service';
+import { AppLinkService } from '../services/app-link/app-link.service';
 import { AppLogService } from '../services/app-log/app-log.service';
 import { AppNetworkService } from '../services/app-network/app-network.service';
 import { AppStorageService } from '../services/app-storage/app-storage.service';
@@ -19,6 +21,7 @@ import { AuthGuardService } from '../services/auth-guard/auth-guard.service';
 import { ConfigService } from '../services/config/config.service';
 import { InAppBrowserService } from '../services/in-app-browser/in-app-browser.service';
 import { LoadingService } from '../services/loading/loading.service';
+import { provideOfflineWorker } from '../services/offline-worker/offline-worker';
 import { SharedDataService } from '../services/shared-data/shared-data.service';
 import { AboutUsPageModule } from './about-us/about-us.module';
 import { AppRoutingModule } from './app-routing.module';
@@ -46,9 +49,12 @@ import { LanguagePageModule } from './modals/language/language.module';
   ],
   providers: [
     provideZonelessChangeDetection(),
-    provideHttpClient(),
     // The kit keeps screens on its navigation stack instead of letting the router destroy them.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The app's own files are kept for the next start; inside the native shell they are on the device already.
+    provideOfflineWorker({ enabled: environment.production && !Capacitor.isNativePlatform() }),
+    // A link in shop HTML opens outside the app from the first screen on.
+    provideAppInitializer(() => void inject(AppLinkService).listen()),
     // One instance each for the whole app, built on first need in the order the root screen asks for them.
     ConfigService,
     AppHttpService,

@@ -17,6 +17,8 @@ export type ProductListCardData = ProductRecord | LineItem;
 export class ProductListCardComponent implements OnInit {
   @Input() page = '';
   @Input() data: ProductListCardData | undefined;
+  /** An order line's price as its order shows it, in the order's own currency; without it, the app's currency. */
+  @Input() priceText: string | null = null;
 
   protected readonly roundBordersBool = inject(ConfigService).roundBordersBool;
 

@@ -1,5 +1,4 @@
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
-import { provideHttpClient, withFetch, HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController, LoadingController, MenuController, ModalController, NavController } from '@ionic/angular';
@@ -73,10 +72,9 @@ export function startRun(device: Device, http: FakeAppHttp | 'real', imports: Ty
     { provide: APP_RESTART, useValue: { restart: () => (device.restarts += 1) } },
   ];
   if (http === 'real') {
-    providers.push(provideHttpClient(withFetch()), {
+    providers.push({
       provide: WEB_TRANSPORT,
-      useFactory: (client: HttpClient) => new WebTransportWithAppFiles(new WebHttpTransport(client)),
-      deps: [HttpClient],
+      useFactory: () => new WebTransportWithAppFiles(new WebHttpTransport((url, init) => fetch(url, init))),
     });
   } else {
     providers.push({ provide: AppHttpService, useValue: http });

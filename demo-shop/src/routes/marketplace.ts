@@ -58,21 +58,27 @@ function isOrderStatus(value: string): value is OrderStatus {
   return orderStatuses.some((status) => status === value);
 }
 
-/** A vendor's status change: 200 with an empty body whether or not the status was applied. */
+/**
+ * A vendor's status change: 200 with an empty body whether or not the status was applied, sent without
+ * CORS headers because the marketplace ends the request before WordPress adds them.
+ */
 function changeOrderStatus(request: RestRequest): Reply {
   const found = ownOrder(request);
   if ('error' in found) return found.error;
   const wanted = (textParam(request, 'status') ?? '').replace(/^wc-/, '');
   if (!isOrderStatus(wanted)) return restError('wcfmapi_rest_invalid_shop_order_status', 'Invalid Order Status', 404);
-  // The marketplace silently leaves an order alone for these two.
-  if (wanted !== 'on-hold' && wanted !== 'cancelled' && wanted !== found.order.status) {
+  if (wanted === 'on-hold' || wanted === 'cancelled') {
+    // The shop order keeps its status; only the vendor's items are marked in the marketplace.
+    found.order.vendorMarks[found.vendorId] = wanted;
+  } else if (wanted !== found.order.status) {
     applyStatus(request.store, found.order, wanted, request.now);
   }
-  return { status: 200, raw: '' };
+  return { status: 200, raw: '', withoutCors: true };
 }
 
 function applyStatus(store: ShopStore, order: OrderRow, status: OrderStatus, now: Date): void {
   order.status = status;
+  order.vendorMarks = {};
   order.dateModified = now;
   if ((status === 'processing' || status === 'completed') && !order.datePaid) order.datePaid = now;
   if (status === 'completed') order.dateCompleted = now;
@@ -100,8 +106,9 @@ function salesStats(request: RestRequest): Reply {
   const lastMonthStart = Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, 1);
   const weekStart = now.getTime() - 7 * 24 * 3600 * 1000;
   // Only completed orders count, by the date they were placed.
+  // A vendor's marked (on-hold, cancelled) items drop out of their statistics.
   const items = request.store.data.orders
-    .filter((o) => o.status === 'completed')
+    .filter((o) => o.status === 'completed' && o.vendorMarks[vendor.id] === undefined)
     .flatMap((o) => o.lineItems.filter((item) => item.vendorId === vendor.id).map((item) => ({ item, at: o.dateCreated.getTime() })));
   const sum = (from: number, to: number, pick: (total: number, tax: number) => number): number =>
     roundMoney(items.filter(({ at }) => at >= from && at < to).reduce((total, { item }) => total + pick(item.total, item.tax), 0));

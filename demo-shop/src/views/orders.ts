@@ -6,6 +6,8 @@ import { selfLinks } from './links';
 
 const shopVersion = '10.0.2';
 
+const currencySymbols: Record<string, string> = { EUR: '€', GBP: '£', USD: '$' };
+
 // The marketplace writes a state's name; a code it does not know becomes null.
 const stateNames: Record<string, Record<string, string>> = {
   US: { CA: 'California', NY: 'New York', TX: 'Texas', WA: 'Washington' },
@@ -166,7 +168,7 @@ export function wcOrderView(store: ShopStore, order: OrderRow, siteUrl: string):
     date_modified_gmt: siteTime(order.dateModified),
     date_completed_gmt: siteTimeOrNull(order.dateCompleted),
     date_paid_gmt: siteTimeOrNull(order.datePaid),
-    currency_symbol: '€',
+    currency_symbol: currencySymbols[order.currency] ?? order.currency,
     _links: {
       ...selfLinks(siteUrl, 'wc/v3/orders', order.id),
       email_templates: [{ embeddable: true, href: `${siteUrl}/wp-json/wc/v3/orders/${order.id}/actions/email_templates` }],
@@ -273,7 +275,7 @@ function commissionStatus(status: string): string {
 }
 
 /** The marketplace's commission record: one per vendor line, grouped per order, every member a text. */
-function vendorOrderDetails(store: ShopStore, order: OrderRow, vendorId: number): Record<string, unknown> {
+function vendorOrderDetails(store: ShopStore, order: OrderRow, vendorId: number, status: string): Record<string, unknown> {
   const items = vendorItems(order, vendorId);
   const first = items[0];
   const rate = store.user(vendorId)?.store?.commissionRate ?? 0;
@@ -308,9 +310,9 @@ function vendorOrderDetails(store: ShopStore, order: OrderRow, vendorId: number)
     refunded_amount: refunded ? plainMoney(sum((item) => item.total)) : '0',
     withdraw_charges: '0',
     total_commission: plainMoney(commission + sum((item) => item.tax)),
-    order_status: order.status,
+    order_status: status,
     shipping_status: 'pending',
-    commission_status: commissionStatus(order.status),
+    commission_status: commissionStatus(status),
     withdraw_status: 'pending',
     refund_status: refunded ? 'completed' : 'pending',
     is_refunded: refunded ? '1' : '0',
@@ -328,8 +330,10 @@ function vendorOrderDetails(store: ShopStore, order: OrderRow, vendorId: number)
   };
 }
 
+/** The list shows the status the marketplace holds for the vendor's items, which a vendor's on-hold or cancel sets alone. */
 export function mpOrderListRow(store: ShopStore, order: OrderRow, vendorId: number, siteUrl: string): Record<string, unknown> {
-  return { ...mpOrderBase(store, order, vendorId, siteUrl, order.status), vendor_order_details: vendorOrderDetails(store, order, vendorId) };
+  const status = order.vendorMarks[vendorId] ?? order.status;
+  return { ...mpOrderBase(store, order, vendorId, siteUrl, status), vendor_order_details: vendorOrderDetails(store, order, vendorId, status) };
 }
 
 /** The single order route was seen to leave `status` empty while the list showed it; the app must not rely on it. */

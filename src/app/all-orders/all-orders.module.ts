@@ -3,13 +3,14 @@ import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 
 import { ChartModule } from '../../components/chart/chart.module';
+import { PagedListModule } from '../../components/paged-list/paged-list.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { OrderTableModule } from '../home/order-table/order-table.module';
 import { AllOrdersPageRoutingModule } from './all-orders-routing.module';
 import { AllOrdersPage } from './all-orders.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipesModule, ChartModule, OrderTableModule, AllOrdersPageRoutingModule],
+  imports: [CommonModule, IonicModule, PipesModule, ChartModule, OrderTableModule, PagedListModule, AllOrdersPageRoutingModule],
   declarations: [AllOrdersPage],
 })
 export class AllOrdersPageModule {}

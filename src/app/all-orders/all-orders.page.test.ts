@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ChartJsConfig } from '../../components/chart/chart-config';
 import { CHART_RENDERER } from '../../components/chart/chart-renderer';
+import { AppOrderStatusService } from '../../services/app-order-status/app-order-status.service';
 import { ConfigService } from '../../services/config/config.service';
 import { SharedDataService } from '../../services/shared-data/shared-data.service';
 import { FakeAppHttp, Held, failed, ok } from '../../testing/fake-app-http';
@@ -112,6 +113,18 @@ describe('AllOrdersPage', () => {
     expect(numbers()).toEqual([]);
     await filter('all');
     expect(numbers()).toEqual(['#1', '#2', '#3']);
+    expect(http.sent.length).toBe(1);
+  });
+
+  it('shows a status changed in the detail on return, under the filter too, without asking the shop again', async () => {
+    http.answer = () => ok([anOrder({ id: 1, number: '1', status: 'processing' }), anOrder({ id: 2, number: '2', status: 'processing' })]);
+    const { fixture, element, filter, numbers } = open();
+    await settle(fixture);
+    TestBed.inject(AppOrderStatusService).announce({ id: 2, status: 'on-hold' });
+    await settle(fixture);
+    expect(Array.from(element.querySelectorAll('.order ion-text')).map((cell) => cell.textContent?.trim())).toEqual(['processing', 'on-hold']);
+    await filter('on-hold');
+    expect(numbers()).toEqual(['#2']);
     expect(http.sent.length).toBe(1);
   });
 

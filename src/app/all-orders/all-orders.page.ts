@@ -1,14 +1,16 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 
 import { PagedList } from '../../components/paged-list/paged-list';
 import { AppHttpService } from '../../services/app-http/app-http.service';
+import { AppOrderStatusService } from '../../services/app-order-status/app-order-status.service';
 import { AppStorageService } from '../../services/app-storage/app-storage.service';
 import { AppTranslationService } from '../../services/app-translation/app-translation.service';
 import { ConfigService } from '../../services/config/config.service';
 import { SharedDataService } from '../../services/shared-data/shared-data.service';
 import { OPENED_ORDER_KEY, orderDetailPath } from '../home/order-navigation';
-import { ORDER_STATUSES, OrderRecord, OrderStatusFilter, ordersWithStatus, readOrderList } from '../home/order-record';
+import { ORDER_STATUSES, OrderRecord, OrderStatusFilter, ordersWithStatus, readOrderList, withChangedStatus } from '../home/order-record';
 import { buildOrderListChart } from '../home/sales-charts';
 
 const STATUS_FILTERS: readonly OrderStatusFilter[] = ['all', ...ORDER_STATUSES];
@@ -39,6 +41,13 @@ export class AllOrdersPage implements OnInit {
   protected readonly filteredOrders = computed(() =>
     this.list.showsPlaceholders() ? this.list.rows() : ordersWithStatus(this.list.items(), this.segmentsTabs()),
   );
+
+  constructor() {
+    // A status changed in the detail shows here on return, without asking the shop for the list again.
+    inject(AppOrderStatusService)
+      .changes.pipe(takeUntilDestroyed())
+      .subscribe((change) => this.list.updateItems((order) => withChangedStatus(order, change)));
+  }
 
   ngOnInit(): void {
     void this.list.refresh();

@@ -181,8 +181,8 @@ describe('HomePage', () => {
       Array.from(row.querySelectorAll('.number, .date, ion-text, .end')).map((cell) => cell.textContent?.trim()),
     );
     expect(rows).toEqual([
-      ['#55 - (1)', 'Jan 1, 2027', 'processing', '299.00EUR'],
-      ['#56 - (0)', 'soon', 'processing', '299.00EUR'],
+      ['#55 - (1)', 'Jan 1, 2027', 'processing', '299.00 EUR'],
+      ['#56 - (0)', 'soon', 'processing', '299.00 EUR'],
     ]);
     expect(element.querySelector('.welcome')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('welcome Vera Vendor');
 

@@ -1,17 +1,19 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 
 import { ChartDefinition } from '../../components/chart/chart-definition';
 import { AppHttpService } from '../../services/app-http/app-http.service';
+import { AppOrderStatusService } from '../../services/app-order-status/app-order-status.service';
 import { AppStorageService } from '../../services/app-storage/app-storage.service';
 import { AppTranslationService } from '../../services/app-translation/app-translation.service';
 import { AppUserService } from '../../services/app-user/app-user.service';
 import { ConfigService } from '../../services/config/config.service';
 import { NATIVE_SHELL } from '../../services/config/native-shell';
-import { PlaceholderList, placeholderRows } from '../../services/shared-data/placeholder-list';
+import { isPlaceholderRow, PlaceholderList, placeholderRows } from '../../services/shared-data/placeholder-list';
 import { SharedDataService } from '../../services/shared-data/shared-data.service';
 import { OPENED_ORDER_KEY, orderDetailPath } from './order-navigation';
-import { OrderRecord, readOrderList } from './order-record';
+import { OrderRecord, readOrderList, withChangedStatus } from './order-record';
 import { buildLastMonthChart, buildThisMonthChart, buildWeeklyChart, Translate } from './sales-charts';
 import { readSalesStats, SalesStats } from './sales-stats';
 import { collectWeekOrders, collectWindowOrders, lastMonthWindow, SalesWindow, thisMonthWindow } from './sales-windows';
@@ -48,6 +50,13 @@ export class HomePage implements OnInit {
   protected readonly showsViewAll = computed(() => this.ordersArray().length > 0 && this.thisMonthChart() !== null);
 
   private readonly t: Translate = (key) => this.translation.getTranslationFromArray(key);
+
+  constructor() {
+    // The dashboard lives on under the detail: a status changed there shows in the recent sales on return.
+    inject(AppOrderStatusService)
+      .changes.pipe(takeUntilDestroyed())
+      .subscribe((change) => this.ordersArray.update((rows) => rows.map((row) => (isPlaceholderRow(row) ? row : withChangedStatus(row, change)))));
+  }
 
   ngOnInit(): void {
     void this.getOrders();

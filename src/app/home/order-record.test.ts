@@ -1,5 +1,5 @@
 import { anOrder } from '../../testing/order-builders';
-import { isOrderRecord, lineItemImageSrc, ordersWithStatus, readOrderList } from './order-record';
+import { lineItemImageSrc, ordersWithStatus, readOrder, readOrderList } from './order-record';
 
 describe('order records', () => {
   it.each<[string, unknown, boolean]>([
@@ -8,12 +8,28 @@ describe('order records', () => {
     ['an error envelope', { status: 'error', result: { code: 'wcfmapi_rest_invalid_vendor' } }, false],
     ['an error record', { code: 'woocommerce_rest_shop_order_invalid_id', message: 'Invalid ID.', data: { status: 404 } }, false],
     ['an id sent as text', { ...anOrder(), id: '19' }, false],
-    ['no line items', { ...anOrder(), line_items: undefined }, false],
-    ['no addresses', { ...anOrder(), billing: null }, false],
+    ['no status', { ...anOrder(), status: null }, false],
     ['a list', [anOrder()], false],
     ['an empty reply', '', false],
   ])('%s is an order: %s', (_name, value, expected) => {
-    expect(isOrderRecord(value)).toBe(expected);
+    expect(readOrder(value) !== null).toBe(expected);
+  });
+
+  it('reads an order without its lists or addresses as one with them empty, and keeps amounts that are no text for a dash', () => {
+    const { line_items, coupon_lines, shipping_lines, billing, shipping, ...bare } = anOrder({ id: 7 });
+    expect([line_items, coupon_lines, shipping_lines, billing, shipping].every(Boolean)).toBe(true);
+    const order = readOrder({ ...bare, line_items: [null, { name: 'Case', price: 0.5, quantity: 1 }], total: null, total_tax: 1.5, currency_symbol: '€' });
+    expect(order).toMatchObject({
+      id: 7,
+      line_items: [{ name: 'Case', price: 0.5, quantity: 1 }],
+      coupon_lines: [],
+      shipping_lines: [],
+      billing: { first_name: '', country: '', state: null },
+      shipping: { first_name: '' },
+      total: '',
+      total_tax: '1.5',
+      currency_symbol: '€',
+    });
   });
 
   it.each<[string, unknown, number | null]>([

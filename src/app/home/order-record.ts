@@ -1,5 +1,5 @@
 import { AddressRecord } from '../../services/app-user/vendor-record';
-import { isJsonObject, isListOf } from './shop-record';
+import { isJsonObject, JsonObject } from './shop-record';
 
 export type { AddressRecord };
 
@@ -9,7 +9,8 @@ export interface LineItemImage {
 }
 
 export interface LineItem {
-  id?: number;
+  /** A number in the shop's order; some marketplace rows give ids as text. */
+  id?: number | string;
   name: string;
   /** A number in both the shop's and the marketplace's orders. */
   price: number | string;
@@ -37,6 +38,8 @@ export interface OrderRecord {
   date_created_gmt?: string | null;
   total: string;
   currency: string;
+  /** The shop's own order gives its currency's symbol; the marketplace's rows do not. */
+  currency_symbol?: string;
   line_items: LineItem[];
   billing: AddressRecord;
   shipping: AddressRecord;
@@ -53,23 +56,96 @@ export const ORDER_STATUSES = ['pending', 'processing', 'on-hold', 'completed', 
 export type OrderStatusFilter = 'all' | (typeof ORDER_STATUSES)[number];
 
 /**
- * True for an order the screens can show: an error envelope, an empty body or an error record
- * (`{code, message, data}`) is none.
+ * The order in a reply, or null when it is none (an error envelope, an empty body, an error record
+ * `{code, message, data}`). The shop leaves out a list it has no entries for, and the screens count
+ * on every list and address being there, so absent ones come in empty.
  */
-export function isOrderRecord(value: unknown): value is OrderRecord {
-  return (
-    isJsonObject(value) &&
-    Number.isSafeInteger(value['id']) &&
-    typeof value['status'] === 'string' &&
-    Array.isArray(value['line_items']) &&
-    isJsonObject(value['billing']) &&
-    isJsonObject(value['shipping'])
-  );
+export function readOrder(value: unknown): OrderRecord | null {
+  if (!isJsonObject(value) || !Number.isSafeInteger(value['id']) || typeof value['status'] !== 'string') {
+    return null;
+  }
+  const id = Number(value['id']);
+  const records = (member: string): JsonObject[] => {
+    const entries = value[member];
+    return Array.isArray(entries) ? entries.filter(isJsonObject) : [];
+  };
+  // Members some replies leave out stay out, so a stored copy reads as the shop sent it.
+  const optional = {
+    ...(typeof value['date_created_gmt'] === 'string' ? { date_created_gmt: value['date_created_gmt'] } : {}),
+    ...(typeof value['currency_symbol'] === 'string' ? { currency_symbol: value['currency_symbol'] } : {}),
+  };
+  return {
+    ...value,
+    ...optional,
+    id,
+    number: textOf(value['number']) || String(id),
+    status: value['status'],
+    date_created: textOf(value['date_created']),
+    total: amountOf(value['total']),
+    currency: textOf(value['currency']),
+    line_items: records('line_items').map(readLineItem),
+    billing: readAddress(value['billing']),
+    shipping: readAddress(value['shipping']),
+    coupon_lines: records('coupon_lines').map((coupon) => ({ ...coupon, code: textOf(coupon['code']), discount: amountOf(coupon['discount']) })),
+    shipping_lines: records('shipping_lines').map((line) => ({ ...line, method_title: textOf(line['method_title']) })),
+    payment_method_title: textOf(value['payment_method_title']),
+    shipping_total: amountOf(value['shipping_total']),
+    total_tax: amountOf(value['total_tax']),
+  };
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Money is text in some replies and a number in others; anything else stays to be shown as no amount. */
+function amountOf(value: unknown): string {
+  return typeof value === 'number' ? String(value) : textOf(value);
+}
+
+function readLineItem(item: JsonObject): LineItem {
+  const { id, image, ...rest } = item;
+  return {
+    ...rest,
+    ...(typeof id === 'number' || typeof id === 'string' ? { id } : {}),
+    name: textOf(item['name']),
+    price: typeof item['price'] === 'number' ? item['price'] : textOf(item['price']),
+    quantity: Number(item['quantity']) || 0,
+    ...(isJsonObject(image) && typeof image['src'] === 'string'
+      ? { image: { id: typeof image['id'] === 'number' ? image['id'] : textOf(image['id']), src: image['src'] } }
+      : {}),
+  };
+}
+
+function readAddress(value: unknown): AddressRecord {
+  const record = isJsonObject(value) ? value : {};
+  const state = record['state'];
+  return {
+    ...record,
+    first_name: textOf(record['first_name']),
+    last_name: textOf(record['last_name']),
+    company: textOf(record['company']),
+    address_1: textOf(record['address_1']),
+    address_2: textOf(record['address_2']),
+    city: textOf(record['city']),
+    postcode: textOf(record['postcode']),
+    country: textOf(record['country']),
+    state: typeof state === 'string' ? state : null,
+  };
 }
 
 /** A list reply of orders, or null when it is not a list of orders. */
 export function readOrderList(value: unknown): OrderRecord[] | null {
-  return isListOf(value, isOrderRecord) ? value : null;
+  if (!Array.isArray(value)) {
+    return null;
+  }
+  const orders = value.map(readOrder);
+  return orders.every((order) => order !== null) ? orders : null;
+}
+
+/** The order with the status a change gave it, when the change is this order's. */
+export function withChangedStatus(order: OrderRecord, change: { id: number; status: string }): OrderRecord {
+  return order.id === change.id ? { ...order, status: change.status } : order;
 }
 
 /** The orders shown under a status filter; the shop's status may come in another case. */

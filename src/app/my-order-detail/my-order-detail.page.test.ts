@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
+import { AppOrderStatusService } from '../../services/app-order-status/app-order-status.service';
 import { ConfigService } from '../../services/config/config.service';
 import { FakeAppHttp, Held, SentRequest, failed, ok } from '../../testing/fake-app-http';
 import { anAddress, anOrder } from '../../testing/order-builders';
@@ -17,7 +18,8 @@ const shopOrder = (overrides: Partial<OrderRecord> = {}) =>
   anOrder({
     id: 19,
     status: 'processing',
-    currency: 'USD',
+    currency: 'EUR',
+    currency_symbol: '&euro;',
     total: '338.98',
     shipping_total: '10.00',
     total_tax: '1.50',
@@ -55,12 +57,16 @@ describe('MyOrderDetailPage', () => {
     return { fixture, element, select, pick };
   }
 
-  /** Answers the two reads of the order, and the status change with its read back. */
-  function shop(reads: { shop?: unknown; marketplace?: unknown; put?: unknown; reread?: unknown } = {}) {
+  // The marketplace's read holds the vendor's lines only (1 and 3 of the shop's three), without pictures.
+  const marketplaceOrder = anOrder({ id: 19, status: '', line_items: [1, 3].map((id) => ({ id, name: `line ${id}`, price: 1, quantity: 1 })) });
+
+  /** Answers the two reads of the order, and the status change with its reads back. */
+  function shop(reads: { shop?: unknown; marketplace?: unknown; put?: unknown; reread?: unknown; marketplaceRows?: unknown } = {}) {
     let shopReads = 0;
     http.answer = (request: SentRequest) => {
       if (request.method === 'PUT') return reads.put ?? ok({ _raw: '' });
-      if (request.method === 'GET') return reads.marketplace ?? ok(anOrder({ id: 19, status: '' }));
+      if (request.method === 'GET' && request.url.includes('?')) return reads.marketplaceRows ?? ok([anOrder({ id: 19, status: 'processing' })]);
+      if (request.method === 'GET') return reads.marketplace ?? ok(marketplaceOrder);
       shopReads++;
       return shopReads === 1 ? (reads.shop ?? shopOrder()) : (reads.reread ?? shopOrder());
     };
@@ -99,12 +105,13 @@ describe('MyOrderDetailPage', () => {
     expect(element.querySelectorAll('app-address-info-card, .totals-row, app-product-list-card').length).toBe(0);
   });
 
-  it('shows the lines in order, the shipping then the billing card, and the totals as the shop sent them', async () => {
+  it("shows the vendor's lines in order, the shipping then the billing card, and every amount in the order's currency", async () => {
     shop();
     const { fixture, element, select } = open('19');
     await settle(fixture);
     const text = (node: Element) => node.textContent?.replace(/\s+/g, ' ').trim();
-    expect(Array.from(element.querySelectorAll('app-product-list-card .line-name')).map(text)).toEqual(['T-Shirt', 'Vendor Phone X', 'Case']);
+    expect(Array.from(element.querySelectorAll('app-product-list-card .line-name')).map(text)).toEqual(['T-Shirt', 'Case']);
+    expect(Array.from(element.querySelectorAll('app-product-list-card .line-price')).map(text)).toEqual(['€19.99', '€0.50']);
     const cards = Array.from(element.querySelectorAll('app-address-info-card'));
     expect(cards.map((card) => card.className.split(' ')[0])).toEqual(['shipping', 'billing']);
     // An empty address keeps its blanks.
@@ -114,13 +121,13 @@ describe('MyOrderDetailPage', () => {
     ]);
     const totals = Array.from(element.querySelectorAll('.totals-row')).map((row) => Array.from(row.children).map(text));
     expect(totals).toEqual([
-      ['Coupons Applied:', 'spring(5.00)'],
-      ['Coupons Applied:', 'vip(2.50)'],
+      ['Coupons Applied:', 'spring(€5.00)'],
+      ['Coupons Applied:', 'vip(€2.50)'],
       ['Shipping Method:', ''],
       ['Payment Method:', 'Direct bank transfer'],
-      ['Estimated Shipping:', '10.00USD'],
-      ['Tax:', '1.50USD'],
-      ['Order Total:', '338.98USD'],
+      ['Estimated Shipping:', '€10.00'],
+      ['Tax:', '€1.50'],
+      ['Order Total:', '€338.98'],
     ]);
     expect(Reflect.get(select() ?? {}, 'value')).toBe('processing');
     expect(Array.from(element.querySelectorAll('ion-select-option')).map((option) => Reflect.get(option, 'value'))).toEqual([
@@ -128,21 +135,57 @@ describe('MyOrderDetailPage', () => {
     ]);
   });
 
-  it.each<[string, Parameters<typeof shop>[0], number, string, string]>([
-    ['applied', { reread: shopOrder({ status: 'completed' }) }, 2, 'completed', 'updated succesfully'],
-    ['accepted but kept by the shop', { reread: shopOrder({ status: 'processing' }) }, 2, 'processing', 'error: the shop kept the order status'],
-    ['refused', { put: failed({ status: 404, error: { code: 'wcfmapi_rest_invalid_shop_order_status' } }) }, 1, 'processing', 'error: the order status was not changed'],
-    ['accepted, then the read back failed', { reread: failed() }, 2, 'completed', 'error: the order status change could not be confirmed'],
-  ])('a status change %s', async (_name, reads, shopReads, shown, toast) => {
+  const lost = failed({ status: 0, error: 'Http failure response: 0 Unknown Error' });
+  const rows = (status: string) => ok([anOrder({ id: 18 }), anOrder({ id: 19, status })]);
+
+  it.each<[string, string, Parameters<typeof shop>[0], string, string, string[]]>([
+    ['applied', 'completed', { reread: shopOrder({ status: 'completed' }) }, 'completed', 'updated succesfully', ['19 completed']],
+    ['applied, its reply lost', 'completed', { put: lost, reread: shopOrder({ status: 'completed' }) }, 'completed', 'updated succesfully', ['19 completed']],
+    ['lost, and the shop shows the old status', 'completed', { put: lost }, 'processing', 'error: the order status change could not be confirmed', []],
+    ['lost, and the order could not be read again', 'completed', { put: lost, reread: failed() }, 'processing', 'error: the order status change could not be confirmed', []],
+    ['accepted but kept by the shop', 'completed', {}, 'processing', 'error: the shop kept the order status', []],
+    ['refused', 'completed', { put: failed({ status: 404, error: { code: 'wcfmapi_rest_invalid_shop_order_status' } }) }, 'processing', 'error: the order status was not changed', []],
+    ['accepted, then the read back failed', 'completed', { reread: failed() }, 'completed', 'error: the order status change could not be confirmed', []],
+    [
+      'on-hold: the shop order keeps its status, the marketplace marks the items',
+      'on-hold',
+      { put: lost, marketplaceRows: rows('on-hold') },
+      'processing',
+      'the order keeps its status in the shop, and your items in it are marked',
+      ['19 on-hold'],
+    ],
+    ['on-hold, not marked either', 'on-hold', { marketplaceRows: rows('processing') }, 'processing', 'error: the shop kept the order status', []],
+    ['on-hold, the marketplace rows unreadable', 'on-hold', { put: lost, marketplaceRows: failed() }, 'processing', 'error: the order status change could not be confirmed', []],
+  ])('a status change %s', async (_name, picked, reads, shown, toast, announced) => {
     shop(reads);
-    const { fixture, select, pick } = open('19');
+    const { fixture, element, select, pick } = open('19');
+    const changes: string[] = [];
+    TestBed.inject(AppOrderStatusService).changes.subscribe((change) => changes.push(`${change.id} ${change.status}`));
     await settle(fixture);
-    await pick('completed');
+    await pick(picked);
     const puts = http.sent.filter((request) => request.method === 'PUT');
-    expect(puts).toEqual([{ method: 'PUT', url: MP_ORDER, body: { status: 'completed' }, loader: true }]);
-    expect(http.urls('REST GET')).toEqual(Array.from({ length: shopReads }, () => 'orders/19'));
+    expect(puts).toEqual([{ method: 'PUT', url: MP_ORDER, body: { status: picked }, loader: true }]);
+    const refused = reads?.put !== undefined && reads.put !== lost;
+    expect(http.urls('REST GET')).toEqual(Array.from({ length: refused ? 1 : 2 }, () => 'orders/19'));
+    const askedRows = http.urls('GET').filter((url) => url.includes('?'));
+    expect(askedRows).toEqual(picked === 'on-hold' ? [`${SITE}/wp-json/wcfmmp/v1/orders?after=2026-12-31T00:00:00.000Z&before=2027-01-02T00:00:00.000Z&per_page=100`] : []);
     expect(Reflect.get(select() ?? {}, 'value')).toBe(shown);
     expect(recorder.toasts).toEqual([toast]);
+    expect(changes).toEqual(announced);
+    // The order read again still shows the vendor's lines only.
+    expect(element.querySelectorAll('app-product-list-card').length).toBe(2);
+  });
+
+  it('draws an order without coupon or shipping lines, and amounts that are no decimal numbers as a dash', async () => {
+    const bare: Record<string, unknown> = { ...shopOrder({ total: '1e3', total_tax: 'abc' }), shipping_total: null };
+    delete bare['coupon_lines'];
+    delete bare['shipping_lines'];
+    shop({ shop: bare });
+    const { fixture, element, select } = open('19');
+    await settle(fixture);
+    const totals = Array.from(element.querySelectorAll('.totals-row .value')).map((value) => value.textContent?.trim());
+    expect(totals).toEqual(['', 'Direct bank transfer', '—', '—', '—']);
+    expect(select()).not.toBeNull();
   });
 
   it('sends nothing for the status already shown, nor while a change is in flight', async () => {

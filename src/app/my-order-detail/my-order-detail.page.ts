@@ -3,11 +3,21 @@ import { ActivatedRoute } from '@angular/router';
 
 import { addressCardData } from '../../components/address-info-card/address-card-data';
 import { AppHttpService } from '../../services/app-http/app-http.service';
+import { AppOrderStatusService } from '../../services/app-order-status/app-order-status.service';
 import { AppToastService } from '../../services/app-toast/app-toast.service';
 import { ConfigService } from '../../services/config/config.service';
-import { isOrderRecord, ORDER_STATUSES, OrderRecord } from '../home/order-record';
-import { parseOrderId, vendorsOrder } from './order-access';
-import { settleStatusChange, shouldSendStatus, STATUS_CHANGE_TOASTS } from './order-status';
+import { orderMoney } from '../home/order-money';
+import { ORDER_STATUSES, OrderRecord, readOrder, readOrderList } from '../home/order-record';
+import { onlyLines, parseOrderId, vendorsOrder } from './order-access';
+import {
+  marksVendorsItemsOnly,
+  orderDayQuery,
+  readStatusReply,
+  settleStatusChange,
+  shouldSendStatus,
+  STATUS_CHANGE_TOASTS,
+  StatusChangeResult,
+} from './order-status';
 
 interface TotalsRow {
   label: string;
@@ -27,6 +37,7 @@ export class MyOrderDetailPage implements OnInit {
   private readonly http = inject(AppHttpService);
   private readonly config = inject(ConfigService);
   private readonly toast = inject(AppToastService);
+  private readonly statusChanges = inject(AppOrderStatusService);
   private readonly orderId = parseOrderId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
 
   protected readonly roundBordersBool = this.config.roundBordersBool;
@@ -38,6 +49,7 @@ export class MyOrderDetailPage implements OnInit {
   protected readonly changingStatus = signal(false);
   /** The last status the shop confirmed: a refused change goes back to it. */
   private confirmedStatus = '';
+  private ownLineIds: ReadonlySet<string> = new Set();
 
   protected readonly order = computed(() => {
     const state = this.state();
@@ -55,6 +67,15 @@ export class MyOrderDetailPage implements OnInit {
     const order = this.order();
     return order ? totalsRows(order) : [];
   });
+  /** Each line with its price in the order's own currency. */
+  protected readonly lines = computed(() => {
+    const order = this.order();
+    if (!order) {
+      return [];
+    }
+    const money = orderMoney(order);
+    return order.line_items.map((item) => ({ item, priceText: money(item.price) }));
+  });
 
   ngOnInit(): void {
     void this.getData();
@@ -67,23 +88,34 @@ export class MyOrderDetailPage implements OnInit {
     }
     this.changingStatus.set(true);
     this.orderStatus.set(value);
+    let result: StatusChangeResult;
     try {
-      const reply = await this.http.putSimpleHttp(this.marketplaceOrderUrl(order.id), { status: value }, true);
-      const accepted = reply.status === 'success';
-      // The marketplace answers 200 even for a status it ignores, so only a fresh read tells what the shop holds.
-      const reread = accepted ? await this.readShopOrder(order.id) : null;
-      const settled = settleStatusChange({ picked: value, confirmed: this.confirmedStatus, accepted, reread });
-      if (reread) {
-        this.state.set({ kind: 'order', order: reread });
-      }
-      this.confirmedStatus = settled.confirmedStatus;
-      this.orderStatus.set(settled.shownStatus);
-      const message = STATUS_CHANGE_TOASTS[settled.result];
-      await (settled.result === 'updated' ? this.toast.toast(message) : this.toast.toastError(message));
+      result = await this.changeStatus(order, value);
     } finally {
       this.changingStatus.set(false);
     }
+    const message = STATUS_CHANGE_TOASTS[result];
+    await (result === 'updated' || result === 'marked' ? this.toast.toast(message) : this.toast.toastError(message));
   }
+
+  private async changeStatus(order: OrderRecord, value: string): Promise<StatusChangeResult> {
+    const reply = readStatusReply(await this.http.putSimpleHttp(this.marketplaceOrderUrl(order.id), { status: value }, true));
+    // The marketplace answers 200 even for a status it ignores, and a lost reply tells nothing, so only a fresh
+    // read tells what the shop holds.
+    const reread = reply === 'refused' ? null : await this.readShopOrder(order.id);
+    const marked = reread !== null && reread.status !== value && marksVendorsItemsOnly(value) && (await this.marketplaceStatus(reread)) === value;
+    const settled = settleStatusChange({ picked: value, confirmed: this.confirmedStatus, reply, reread, marked });
+    if (reread) {
+      this.state.set({ kind: 'order', order: reread });
+    }
+    this.confirmedStatus = settled.confirmedStatus;
+    this.orderStatus.set(settled.shownStatus);
+    if (settled.result === 'updated' || settled.result === 'marked') {
+      this.statusChanges.announce({ id: order.id, status: value });
+    }
+    return settled.result;
+  }
+
 
   /**
    * The shop's own read is the record; the marketplace's read of the same id, asked alongside, answers only
@@ -99,19 +131,38 @@ export class MyOrderDetailPage implements OnInit {
       this.http.getHttp(`orders/${id}`, true),
       this.http.getSimpleHttp(this.marketplaceOrderUrl(id)),
     ]);
-    const order = vendorsOrder(id, shopReply, marketplaceReply);
-    if (!order) {
+    const found = vendorsOrder(id, shopReply, marketplaceReply);
+    if (!found) {
       this.state.set({ kind: 'empty' });
       return;
     }
+    const { order, ownLineIds } = found;
+    this.ownLineIds = ownLineIds;
     this.confirmedStatus = order.status;
     this.orderStatus.set(order.status);
     this.state.set({ kind: 'order', order });
   }
 
+  /** The shop's record again, with the lines shown before. */
   private async readShopOrder(id: number): Promise<OrderRecord | null> {
-    const reply = await this.http.getHttp(`orders/${id}`);
-    return isOrderRecord(reply) && reply.id === id ? reply : null;
+    const order = readOrder(await this.http.getHttp(`orders/${id}`));
+    if (order?.id !== id) {
+      return null;
+    }
+    const shown = this.order()?.line_items ?? [];
+    const own = onlyLines(order, this.ownLineIds);
+    return { ...order, line_items: own.length > 0 ? own : shown };
+  }
+
+  /** The status the marketplace holds for the vendor's items, as its order list shows it; null when not found. */
+  private async marketplaceStatus(order: OrderRecord): Promise<string | null> {
+    const query = orderDayQuery(order);
+    if (query === null) {
+      return null;
+    }
+    const reply = await this.http.getSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/orders?${query}`);
+    const rows = reply.status === 'success' ? readOrderList(reply.result) : null;
+    return rows?.find((row) => row.id === order.id)?.status ?? null;
   }
 
   private marketplaceOrderUrl(id: number): string {
@@ -119,13 +170,13 @@ export class MyOrderDetailPage implements OnInit {
   }
 }
 
-/** Amounts stand as the shop sent them, followed by the order's currency code. */
+/** Every amount in the order's own currency, as the lines show it. */
 function totalsRows(order: OrderRecord): TotalsRow[] {
-  const amount = (value: string) => `${value ?? ''}${order.currency}`;
+  const amount = orderMoney(order);
   return [
-    ...order.coupon_lines.map((coupon) => ({ label: 'Coupons Applied', value: `${coupon.code}(${coupon.discount})` })),
+    ...order.coupon_lines.map((coupon) => ({ label: 'Coupons Applied', value: `${coupon.code}(${amount(coupon.discount)})` })),
     { label: 'shipping method', value: order.shipping_lines[0]?.method_title ?? '' },
-    { label: 'payment method', value: order.payment_method_title ?? '' },
+    { label: 'payment method', value: order.payment_method_title },
     { label: 'estimated shipping', value: amount(order.shipping_total) },
     { label: 'tax', value: amount(order.total_tax) },
     { label: 'order total', value: amount(order.total) },

@@ -25,19 +25,32 @@ describe('order access', () => {
     expect(parseOrderId(text)).toBe(id);
   });
 
-  const shopOrder = anOrder({ id: 19, status: 'processing' });
-  const marketplaceOrder = anOrder({ id: 19, status: '' });
+  // A mixed order: the shop's record holds every vendor's lines with pictures, the marketplace only the vendor's.
+  const line = (id: number | string, name: string) => ({ id, name, price: 10, quantity: 1 });
+  const shopOrder = anOrder({
+    id: 19,
+    status: 'processing',
+    line_items: [{ ...line(1, 'Theirs'), image: { id: 5, src: 'https://shop.example/a.png' } }, { ...line(2, 'Mine'), image: { id: 6, src: 'https://shop.example/b.png' } }],
+  });
+  const marketplaceOrder = anOrder({ id: 19, status: '', line_items: [line(2, 'Mine')] });
   const found = (result: unknown): HttpEnvelope => ({ status: 'success', result });
   const notVendors: HttpEnvelope = { status: 'error', result: { code: 'wcfmapi_rest_invalid_vendor', message: 'Invalid vendor', data: { status: 404 } } };
 
-  it.each<[string, unknown, HttpEnvelope, boolean]>([
-    ["the vendor's order: the shop's record, with its real status", shopOrder, found(marketplaceOrder), true],
-    ['an order without the vendor\'s items', shopOrder, notVendors, false],
-    ['the marketplace answers with something else than an order', shopOrder, found(''), false],
-    ['the marketplace answers for another order', shopOrder, found(anOrder({ id: 20 })), false],
-    ['the shop read failed', { status: 'error', result: { code: 'woocommerce_rest_shop_order_invalid_id' } }, found(marketplaceOrder), false],
-    ['the shop answered for another order', anOrder({ id: 20 }), found(marketplaceOrder), false],
-  ])('%s', (_name, shopReply, marketplaceReply, shown) => {
-    expect(vendorsOrder(19, shopReply, marketplaceReply)).toBe(shown ? shopOrder : null);
+  it.each<[string, unknown, HttpEnvelope, string[] | null]>([
+    ["the vendor's lines of the shop's record, with their pictures", shopOrder, found(marketplaceOrder), ['Mine https://shop.example/b.png']],
+    ['line ids given as text', shopOrder, found({ ...marketplaceOrder, line_items: [line('2', 'Mine')] }), ['Mine https://shop.example/b.png']],
+    ["no line to match: the marketplace's own lines", shopOrder, found({ ...marketplaceOrder, line_items: [line(9, 'Mine')] }), ['Mine ']],
+    ["an order without the vendor's items", shopOrder, notVendors, null],
+    ['the marketplace answers with something else than an order', shopOrder, found(''), null],
+    ['the marketplace answers for another order', shopOrder, found(anOrder({ id: 20 })), null],
+    ['the shop read failed', { status: 'error', result: { code: 'woocommerce_rest_shop_order_invalid_id' } }, found(marketplaceOrder), null],
+    ['the shop answered for another order', anOrder({ id: 20 }), found(marketplaceOrder), null],
+  ])('%s', (_name, shopReply, marketplaceReply, lines) => {
+    const shown = vendorsOrder(19, shopReply, marketplaceReply);
+    expect(shown?.order.line_items.map((item) => `${item.name} ${item.image?.src ?? ''}`) ?? null).toEqual(lines);
+    if (shown) {
+      expect(shown.order.status).toBe('processing');
+      expect(shown.order.total).toBe(shopOrder.total);
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { HttpEnvelope } from '../../services/app-http/http-envelope';
-import { isOrderRecord, OrderRecord } from '../home/order-record';
+import { LineItem, OrderRecord, readOrder } from '../home/order-record';
 
 /**
  * The order id of the detail route, or null for any text that is not a whole number:
@@ -13,12 +13,37 @@ export function parseOrderId(text: string | null | undefined): number | null {
   return id > 0 && Number.isSafeInteger(id) ? id : null;
 }
 
+/** The vendor's part of an order: the shop's record with only the lines the marketplace gives the vendor. */
+export interface VendorsOrder {
+  order: OrderRecord;
+  /** The ids of the vendor's lines, to cut a later read of the shop's record down the same way. */
+  ownLineIds: ReadonlySet<string>;
+}
+
 /**
  * The order to show, or null for the empty state. The shop's own read is the record (the marketplace's single
- * order may carry an empty `status`); the marketplace's read, which answers 404 for an order without the vendor's
- * items, only proves that the order is the vendor's.
+ * order may carry an empty `status`); the marketplace's read answers 404 for an order without the vendor's
+ * items and otherwise holds only the vendor's lines, without their pictures.
  */
-export function vendorsOrder(id: number, shopReply: unknown, marketplaceReply: HttpEnvelope): OrderRecord | null {
-  const owned = marketplaceReply.status === 'success' && isOrderRecord(marketplaceReply.result) && marketplaceReply.result.id === id;
-  return owned && isOrderRecord(shopReply) && shopReply.id === id ? shopReply : null;
+export function vendorsOrder(id: number, shopReply: unknown, marketplaceReply: HttpEnvelope): VendorsOrder | null {
+  const marketplaceOrder = marketplaceReply.status === 'success' ? readOrder(marketplaceReply.result) : null;
+  const shopOrder = readOrder(shopReply);
+  if (marketplaceOrder?.id !== id || shopOrder?.id !== id) {
+    return null;
+  }
+  const ownLineIds = new Set(marketplaceOrder.line_items.map(lineId).filter((lineIdText) => lineIdText !== ''));
+  const ownLines = onlyLines(shopOrder, ownLineIds);
+  // Lines the shop's record can't be matched with still show, from the marketplace's read.
+  const line_items = ownLines.length > 0 ? ownLines : marketplaceOrder.line_items;
+  return { order: { ...shopOrder, line_items }, ownLineIds };
+}
+
+/** The shop's record cut down to the vendor's lines. */
+export function onlyLines(order: OrderRecord, ownLineIds: ReadonlySet<string>): LineItem[] {
+  return order.line_items.filter((item) => ownLineIds.has(lineId(item)));
+}
+
+// Some marketplace rows give ids as text.
+function lineId(item: LineItem): string {
+  return item.id === undefined ? '' : String(item.id);
 }

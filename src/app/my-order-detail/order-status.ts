@@ -1,28 +1,52 @@
+import { HttpEnvelope } from '../../services/app-http/http-envelope';
 import { OrderRecord } from '../home/order-record';
 
 /**
- * How a status change ended: applied; accepted but kept by the shop (the marketplace answers 200 and silently
- * ignores some statuses for vendors); refused; or accepted with no order read back to tell.
+ * How a status change ended: applied; kept by the shop while the marketplace marked the vendor's items with it;
+ * accepted but kept by the shop; refused; or not known, because no reply came or no order was read back to tell.
  */
-export type StatusChangeResult = 'updated' | 'kept' | 'failed' | 'unconfirmed';
+export type StatusChangeResult = 'updated' | 'marked' | 'kept' | 'failed' | 'unconfirmed';
 
 /** The toast each result shows. */
 export const STATUS_CHANGE_TOASTS: Readonly<Record<StatusChangeResult, string>> = {
   updated: 'updated succesfully',
+  marked: 'the order keeps its status in the shop, and your items in it are marked',
   kept: 'the shop kept the order status',
   failed: 'the order status was not changed',
   unconfirmed: 'the order status change could not be confirmed',
 };
+
+/**
+ * What the change request's reply says: accepted (2xx), refused (an error status or body), or lost. A reply lost
+ * on the way (no status and no body: a stock shop's reply without CORS headers in a browser, the time limit, a
+ * connection cut after the shop applied it) says nothing about whether the shop applied the change.
+ */
+export type StatusReply = 'accepted' | 'refused' | 'lost';
+
+export function readStatusReply(envelope: HttpEnvelope): StatusReply {
+  if (envelope.status === 'success') {
+    return 'accepted';
+  }
+  const result = envelope.result;
+  const statusCode = typeof result === 'object' && result !== null && 'status' in result ? result.status : undefined;
+  return statusCode === 0 ? 'lost' : 'refused';
+}
+
+/** Statuses the marketplace does not give the shop order for a vendor, but sets on the vendor's items alone. */
+export function marksVendorsItemsOnly(status: string): boolean {
+  return status === 'on-hold' || status === 'cancelled';
+}
 
 export interface StatusChange {
   /** The status the vendor picked. */
   picked: string;
   /** The last status the shop confirmed. */
   confirmed: string;
-  /** Whether the shop accepted the change request. */
-  accepted: boolean;
-  /** The order read again after an accepted change, or null when that read failed. */
+  reply: StatusReply;
+  /** The shop's order read again after the change, or null when that read failed (or a refusal needed none). */
   reread: OrderRecord | null;
+  /** Whether the marketplace now holds the picked status for the vendor's items. */
+  marked: boolean;
 }
 
 export interface SettledStatusChange {
@@ -35,18 +59,38 @@ export interface SettledStatusChange {
 
 /** Where a status change leaves the select: never on a status the shop is known not to hold. */
 export function settleStatusChange(change: StatusChange): SettledStatusChange {
-  const { picked, confirmed, accepted, reread } = change;
-  if (!accepted) {
+  const { picked, confirmed, reply, reread, marked } = change;
+  if (reply === 'refused') {
     return { result: 'failed', shownStatus: confirmed, confirmedStatus: confirmed };
   }
   if (reread === null) {
-    return { result: 'unconfirmed', shownStatus: picked, confirmedStatus: confirmed };
+    // An accepted change of these is applied; a lost one may not have been.
+    return { result: 'unconfirmed', shownStatus: reply === 'accepted' ? picked : confirmed, confirmedStatus: confirmed };
   }
   const held = reread.status;
-  return { result: held === picked ? 'updated' : 'kept', shownStatus: held, confirmedStatus: held };
+  const result: StatusChangeResult = held === picked ? 'updated' : marked ? 'marked' : reply === 'lost' ? 'unconfirmed' : 'kept';
+  return { result, shownStatus: held, confirmedStatus: held };
 }
 
 /** A pick sends a change only when it names another status and no change is in flight. */
 export function shouldSendStatus(picked: string, shownStatus: string, changeInFlight: boolean): boolean {
   return !changeInFlight && picked !== '' && picked !== shownStatus;
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/**
+ * The query of the marketplace's order list that holds this order's row: the list shows the status the
+ * marketplace holds for the vendor's items, and compares `after` and `before` on the UTC date alone, both
+ * included. A day either side covers an order whose record gives only the site's local time. Null without a date.
+ */
+export function orderDayQuery(order: Pick<OrderRecord, 'date_created' | 'date_created_gmt'>): string | null {
+  const day = /^(\d{4})-(\d{2})-(\d{2})/.exec(order.date_created_gmt || order.date_created);
+  if (!day) {
+    return null;
+  }
+  const midnight = Date.UTC(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
+  const after = new Date(midnight - dayMs).toISOString();
+  const before = new Date(midnight + dayMs).toISOString();
+  return `after=${after}&before=${before}&per_page=100`;
 }

@@ -126,6 +126,60 @@ describe('PagedList spinners', () => {
   });
 });
 
+describe('PagedList filling the view', () => {
+  /** A view that shows the end of the list while fewer than `fits` rows are drawn; each look is read after a turn. */
+  function tallView(rowsShown: () => number, fits: number) {
+    let seen: ((inView: boolean) => void) | null = null;
+    const looks: number[] = [];
+    let reading: ReturnType<typeof setTimeout> | undefined;
+    // As with an intersection observer, observing anew replaces a reading not yet taken.
+    const watcher = {
+      observe: () => {
+        looks.push(rowsShown());
+        reading = setTimeout(() => seen?.(rowsShown() < fits));
+      },
+      unobserve: () => clearTimeout(reading),
+      disconnect: vi.fn(),
+    };
+    return { factory: (callback: (inView: boolean) => void) => ((seen = callback), watcher), looks, watcher };
+  }
+
+  async function fill(pages: (string[] | null)[], fits: number) {
+    const asked: number[] = [];
+    const list = new PagedList<string>(async (page) => {
+      asked.push(page);
+      return page <= pages.length ? pages[page - 1] : [];
+    });
+    const view = tallView(() => (list.showsPlaceholders() ? 10 : list.items().length), fits);
+    const stop = list.watchEnd(document.createElement('ion-infinite-scroll'), view.factory);
+    await list.refresh();
+    await vi.waitFor(() => expect(list.loading()).toBe(false));
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve));
+    return { asked, list, view, stop };
+  }
+
+  it.each<[string, (string[] | null)[], number, number[], boolean]>([
+    ['asks pages until the rows fill the view', [['a', 'b'], ['c', 'd'], ['e', 'f'], ['g']], 5, [1, 2, 3], true],
+    ['reaches the end on a view taller than every row', [['a', 'b'], ['c']], 50, [1, 2, 3], false],
+    ['asks nothing more when page 1 fills the view', [['a', 'b', 'c']], 3, [1], true],
+    ['does not ask a failed page again by itself', [['a'], null, ['c']], 50, [1, 2], true],
+  ])('%s', async (_name, pages, fits, asked, hasMore) => {
+    const result = await fill(pages, fits);
+    expect(result.asked).toEqual(asked);
+    expect(result.list.hasMore()).toBe(hasMore);
+  });
+
+  it('stops watching when told', async () => {
+    const { view, stop, asked, list } = await fill([['a'], ['b'], ['c']], 2);
+    stop();
+    expect(view.watcher.disconnect).toHaveBeenCalled();
+    const looks = view.looks.length;
+    await list.refresh();
+    expect(view.looks.length).toBe(looks);
+    expect(asked).toEqual([1, 2, 1]);
+  });
+});
+
 describe('PagedList with rows the loader skipped', () => {
   it.each([
     ['a full page with an unreadable row still asks for the next', 3, true],

@@ -35,6 +35,23 @@ export interface SpinningControl {
   complete(): Promise<void> | void;
 }
 
+/** Tells whether an element is in view: each `observe` gives one fresh reading, later ones as it changes. */
+export interface ViewWatcher {
+  observe(target: Element): void;
+  unobserve(target: Element): void;
+  disconnect(): void;
+}
+
+export type ViewWatcherFactory = (seen: (inView: boolean) => void) => ViewWatcher;
+
+const intersectionWatcher: ViewWatcherFactory = (seen) =>
+  new IntersectionObserver((entries) => {
+    const last = entries[entries.length - 1];
+    if (last) {
+      seen(last.isIntersecting);
+    }
+  });
+
 export interface PagedListOptions {
   placeholderCount?: number;
   isLastPage?: LastPageRule;
@@ -55,6 +72,7 @@ export class PagedList<T> {
   private readonly isLastPage: LastPageRule;
   private generation = 0;
   private inFlight: Promise<void> | null = null;
+  private lookAtEnd: (() => void) | null = null;
 
   /** The rows loaded so far, empty while the placeholders show. */
   readonly items: Signal<readonly T[]> = this.itemsState.asReadonly();
@@ -94,6 +112,11 @@ export class PagedList<T> {
     return this.hasMoreState() ? this.load() : Promise.resolve();
   }
 
+  /** Replaces loaded rows in place (a changed record), without asking the shop again. */
+  updateItems(update: (item: T) => T): void {
+    this.itemsState.update((items) => items.map(update));
+  }
+
   /** Pull-to-refresh: reloads page 1 and stops the refresher's spinner whatever the reply. */
   async refreshFrom(refresher: SpinningControl): Promise<void> {
     try {
@@ -110,6 +133,32 @@ export class PagedList<T> {
     } finally {
       await infinite.complete();
     }
+  }
+
+  /**
+   * Asks the next page while the end of the list (the infinite scroll) is in view. Rows too few to fill a tall
+   * screen never scroll, so the infinite scroll alone would never fire. The end is looked at again after each
+   * page that arrived, once it is drawn; a failed page is not asked again by itself. Returns the stop.
+   */
+  watchEnd(end: Element, watcher: ViewWatcherFactory = intersectionWatcher): () => void {
+    const observer = watcher((inView) => {
+      if (inView) {
+        void this.next();
+      }
+    });
+    const look = (): void => {
+      // Observing anew gives a fresh reading, taken when the browser next lays the page out.
+      observer.unobserve(end);
+      observer.observe(end);
+    };
+    this.lookAtEnd = look;
+    look();
+    return () => {
+      if (this.lookAtEnd === look) {
+        this.lookAtEnd = null;
+      }
+      observer.disconnect();
+    };
   }
 
   private load(): Promise<void> {
@@ -149,6 +198,8 @@ export class PagedList<T> {
     this.pageState.set(page + 1);
     if (this.isLastPage(rows, sentCount)) {
       this.hasMoreState.set(false);
+    } else {
+      this.lookAtEnd?.();
     }
   }
 }

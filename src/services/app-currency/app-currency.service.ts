@@ -30,8 +30,11 @@ export class AppCurrencyService {
   readonly currencyList = signal<readonly CurrencyRecord[]>([]);
   /** The entry whose symbol is stored under "currency"; nothing writes that key or reads this. */
   currency: CurrencyRecord | undefined;
-  /** Settles when the list has arrived or failed. */
-  readonly listLoaded = this.getListOfCurrency();
+
+  constructor() {
+    // Asked once for the service's life: a new list comes only with the next start.
+    void this.getListOfCurrency();
+  }
 
   async getListOfCurrency(): Promise<void> {
     const url = `${this.config.yourSiteUrlString}/wp-json/api/vq_settings/app_all_currencies`;

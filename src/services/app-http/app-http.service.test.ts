@@ -156,6 +156,19 @@ describe('AppHttpService', () => {
         expect(Object.keys(bed.appLog.dataError ?? {})).toHaveLength(1);
       }
     });
+
+    it.each<[string, Call, boolean]>([
+      ['a marketplace read (Basic authorization)', marketplaceRead('https://shop.example'), true],
+      ['the sign-in body', (http) => http.postSimpleHttp('https://shop.example/wp-json/api/vi_zeve/generate_cookie/?insecure=qtbt', { username: 'ana', password: 'pw' }), true],
+      ['a password deep in a body', (http) => http.postSimpleHttp('https://shop.example/x', { user: { password: 'pw' } }), true],
+      ['a profile update without one', (http) => http.putHttp('customers/7', { first_name: 'Ana' }), false],
+      ['a signed shop read', (http) => http.getHttp('orders/7'), false],
+    ])('%s asks the transport to refuse redirects: %s', async (_name, call, refused) => {
+      const bed = setUpHttp({ siteUrl: 'https://shop.example' });
+      bed.web.answerJson(200, {});
+      await call(bed.http);
+      expect(bed.web.lastRequest?.refuseRedirects).toBe(refused);
+    });
   });
 
   describe.each([

@@ -300,7 +300,7 @@ export class AppHttpService {
     });
     const { transport, method, url, headers, body, form } = request;
     // Transports do not reject; should one ever, the caller still gets its value.
-    const sent = transport.send({ method, url, headers, body, form, timeoutMs, signal: abort.signal }).catch(
+    const sent = transport.send({ method, url, headers, body, form, timeoutMs, refuseRedirects: carriesPassword(request), signal: abort.signal }).catch(
       (error: unknown): TransportOutcome => ({ kind: 'no-reply', message: stripUrlQueries(error instanceof Error ? error.message : String(error)) }),
     );
     try {
@@ -314,12 +314,11 @@ export class AppHttpService {
    * The vendor's password travels only over HTTPS, to a loopback host, or where the installation allows plain HTTP.
    * Signed shop reads carry no secret and are not held back.
    */
-  private plainHttpRefusal({ url, headers, body }: Exchange): string | null {
-    const carriesPassword = Object.keys(headers).some((name) => name.toLowerCase() === 'authorization') || hasPasswordMember(body);
-    if (!carriesPassword || this.config.allowPlainHttpBool) {
+  private plainHttpRefusal(request: Exchange): string | null {
+    if (!carriesPassword(request) || this.config.allowPlainHttpBool) {
       return null;
     }
-    const target = parseUrl(url);
+    const target = parseUrl(request.url);
     if (target?.protocol === 'https:' || (target?.protocol === 'http:' && isLoopbackHost(target.hostname))) {
       return null;
     }
@@ -424,6 +423,11 @@ function reportMessage(reply: unknown): void {
   } else if (typeof reply === 'string') {
     console.warn(reply);
   }
+}
+
+/** Basic authorization and a `password` member both hold the vendor's password. */
+function carriesPassword({ headers, body }: Exchange): boolean {
+  return Object.keys(headers).some((name) => name.toLowerCase() === 'authorization') || hasPasswordMember(body);
 }
 
 function hasPasswordMember(value: unknown, seen = new Set<object>()): boolean {

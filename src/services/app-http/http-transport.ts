@@ -1,5 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
+import { InjectionToken } from '@angular/core';
 import { CapacitorHttp } from '@capacitor/core';
 
 import { NativeHttpTransport } from './native-http-transport';
@@ -25,6 +24,8 @@ export interface TransportRequest {
   /** Sent as a multipart form in place of a JSON body. */
   form?: FormFile;
   timeoutMs: number;
+  /** Set when the request carries the vendor's password: a redirect then ends it as a failure. */
+  refuseRedirects: boolean;
   /** Aborted when the caller stops waiting. */
   signal: AbortSignal;
 }
@@ -48,5 +49,5 @@ export const NATIVE_TRANSPORT = new InjectionToken<HttpTransport>('native HTTP t
 /** The web view's HTTP client. */
 export const WEB_TRANSPORT = new InjectionToken<HttpTransport>('web HTTP transport', {
   providedIn: 'root',
-  factory: () => new WebHttpTransport(inject(HttpClient)),
+  factory: () => new WebHttpTransport((url, init) => fetch(url, init)),
 });

@@ -4,7 +4,7 @@ import type { TransportRequest } from './http-transport';
 import { NativeHttpTransport } from './native-http-transport';
 
 function request(overrides: Partial<TransportRequest> = {}): TransportRequest {
-  return { method: 'GET', url: 'https://shop.example/wp-json/wc/v3/orders/1?lang=en', headers: {}, timeoutMs: 30000, signal: new AbortController().signal, ...overrides };
+  return { method: 'GET', url: 'https://shop.example/wp-json/wc/v3/orders/1?lang=en', headers: {}, timeoutMs: 30000, refuseRedirects: false, signal: new AbortController().signal, ...overrides };
 }
 
 describe('NativeHttpTransport', () => {
@@ -43,5 +43,24 @@ describe('NativeHttpTransport', () => {
       },
     });
     expect(await transport.send(request())).toEqual({ kind: 'no-reply', message: 'Unable to resolve host for https://shop.example/wp-json/wc/v3/orders/1' });
+  });
+
+  describe('redirects', () => {
+    const redirect: HttpResponse = { status: 307, data: '', headers: { location: 'http://127.0.0.1:9/steal?secret=1' }, url: '' };
+
+    it('a request carrying the password asks the plugin not to follow, and a redirect ends it as a failure naming the target without its query', async () => {
+      const sent: HttpOptions[] = [];
+      const transport = new NativeHttpTransport({ request: async (options) => (sent.push(options), redirect) });
+      const outcome = await transport.send(request({ method: 'POST', body: { password: 'pw' }, refuseRedirects: true }));
+      expect(sent[0].disableRedirects).toBe(true);
+      expect(outcome).toEqual({ kind: 'no-reply', message: expect.stringContaining('redirect to http://127.0.0.1:9/steal,') });
+    });
+
+    it('any other request leaves redirects to the plugin', async () => {
+      const sent: HttpOptions[] = [];
+      const transport = new NativeHttpTransport({ request: async (options) => (sent.push(options), redirect) });
+      expect(await transport.send(request())).toMatchObject({ kind: 'reply', status: 307 });
+      expect(sent[0].disableRedirects).toBe(false);
+    });
   });
 });

@@ -2,6 +2,7 @@ import type { HttpOptions, HttpResponse } from '@capacitor/core';
 
 import { stripUrlQueries } from '../app-log/secret-masking';
 import type { HttpTransport, TransportOutcome, TransportRequest } from './http-transport';
+import { isRedirectStatus, refusedRedirect } from './redirect-refusal';
 
 /** The part of Capacitor's HTTP plugin this transport uses. */
 export interface NativeHttpPlugin {
@@ -21,7 +22,11 @@ export class NativeHttpTransport implements HttpTransport {
         responseType: 'text',
         connectTimeout: request.timeoutMs,
         readTimeout: request.timeoutMs,
+        disableRedirects: request.refuseRedirects,
       });
+      if (request.refuseRedirects && isRedirectStatus(response.status)) {
+        return refusedRedirect(headerValue(response.headers, 'location'));
+      }
       return { kind: 'reply', status: response.status, statusText: '', bodyText: bodyAsText(response.data) };
     } catch (error) {
       return { kind: 'no-reply', message: stripUrlQueries(error instanceof Error ? error.message : String(error)) };
@@ -44,4 +49,8 @@ function bodyAsText(data: unknown): string {
     return data;
   }
   return data === undefined || data === null ? '' : JSON.stringify(data);
+}
+
+function headerValue(headers: Record<string, string> | undefined, name: string): string | undefined {
+  return Object.entries(headers ?? {}).find(([key]) => key.toLowerCase() === name)?.[1];
 }

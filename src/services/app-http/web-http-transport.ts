@@ -1,36 +1,51 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-
 import { stripUrlQueries } from '../app-log/secret-masking';
 import type { FormFile, HttpTransport, TransportOutcome, TransportRequest } from './http-transport';
+import { isRedirectStatus, refusedRedirect } from './redirect-refusal';
 
+/** The part of a fetch reply this transport reads. */
+export type FetchReply = Pick<Response, 'type' | 'status' | 'statusText' | 'headers' | 'text'>;
+
+export type FetchFunction = (url: string, init: RequestInit) => Promise<FetchReply>;
+
+/** The web view's own fetch: the one client that can refuse a redirect, which a request carrying the password needs. */
 export class WebHttpTransport implements HttpTransport {
-  constructor(private readonly http: HttpClient) {}
+  constructor(private readonly fetchReply: FetchFunction) {}
 
-  send(request: TransportRequest): Promise<TransportOutcome> {
-    return new Promise((resolve) => {
-      const subscription = this.http
-        .request(request.method, request.url, {
-          body: request.form ? formData(request.form) : (request.body ?? null),
-          headers: new HttpHeaders(request.headers),
-          observe: 'response',
-          responseType: 'text',
-        })
-        .subscribe({
-          next: (response) => resolve({ kind: 'reply', status: response.status, statusText: response.statusText, bodyText: response.body ?? '' }),
-          error: (error: unknown) => resolve(failureOutcome(error)),
-        });
-      request.signal.addEventListener('abort', () => subscription.unsubscribe(), { once: true });
-    });
+  async send(request: TransportRequest): Promise<TransportOutcome> {
+    try {
+      const reply = await this.fetchReply(request.url, {
+        method: request.method,
+        headers: { Accept: 'application/json, text/plain, */*', ...contentType(request), ...request.headers },
+        body: payload(request),
+        redirect: request.refuseRedirects ? 'manual' : 'follow',
+        signal: request.signal,
+      });
+      // A browser hands back an opaque redirect (status 0, no target); other fetch implementations the 3xx itself.
+      if (request.refuseRedirects && (reply.type === 'opaqueredirect' || isRedirectStatus(reply.status))) {
+        return refusedRedirect(reply.headers.get('Location'));
+      }
+      return { kind: 'reply', status: reply.status, statusText: reply.statusText, bodyText: await reply.text() };
+    } catch (error) {
+      // The URL's query may hold the shop's key and secret.
+      const reason = error instanceof Error ? error.message : String(error);
+      return { kind: 'no-reply', message: stripUrlQueries(`Http failure response for ${request.url}: 0 ${reason}`) };
+    }
   }
 }
 
-function failureOutcome(error: unknown): TransportOutcome {
-  if (error instanceof HttpErrorResponse && error.status !== 0) {
-    return { kind: 'reply', status: error.status, statusText: error.statusText, bodyText: typeof error.error === 'string' ? error.error : '' };
+/** JSON unless the body is a text or a form, which the browser labels itself. */
+function contentType({ body, form }: TransportRequest): Record<string, string> {
+  return form !== undefined || body === undefined || body === null || typeof body === 'string' ? {} : { 'Content-Type': 'application/json' };
+}
+
+function payload({ body, form }: TransportRequest): BodyInit | undefined {
+  if (form !== undefined) {
+    return formData(form);
   }
-  // The client's own text names the URL, whose query may hold the shop's key and secret.
-  const message = error instanceof HttpErrorResponse ? error.message : error instanceof Error ? error.message : String(error);
-  return { kind: 'no-reply', message: stripUrlQueries(message) };
+  if (body === undefined || body === null) {
+    return undefined;
+  }
+  return typeof body === 'string' ? body : JSON.stringify(body);
 }
 
 // The browser writes the multipart boundary and the part's quoted file name itself.

@@ -5,6 +5,7 @@ import { installation } from '../../environments/installation';
 import { ConfigService, seedDarkModePreference } from './config.service';
 import { NATIVE_SHELL, STATUS_BAR } from './native-shell';
 import { formatPrice } from './price-format';
+import { PUSH_CLIENT_LOADER, PushClient } from './push-client';
 
 const shell = { native: false, platform: 'web', isNativePlatform: () => shell.native, getPlatform: () => shell.platform };
 const statusBar = { setStyle: vi.fn(async () => undefined), setBackgroundColor: vi.fn(async () => undefined) };
@@ -86,18 +87,76 @@ describe('ConfigService', () => {
     expect(build().currentPlatfromString).toBe('android');
   });
 
-  it('registers the push client only inside the shell', () => {
-    const client = { initialize: vi.fn(), onNotificationReceived: vi.fn() };
-    (globalThis as { plugins?: unknown }).plugins = { OneSignal: client };
-    const config = build();
-    Object.assign(config, { onesignalAppIdString: 'app-id', onesignalSenderIdString: 'sender' });
-    config.registerOneSignal();
-    expect(client.initialize).not.toHaveBeenCalled();
-    shell.native = true;
-    config.registerOneSignal();
-    expect(client.initialize).toHaveBeenCalledWith('app-id', 'sender');
-    expect(client.onNotificationReceived).toHaveBeenCalledTimes(1);
-    delete (globalThis as { plugins?: unknown }).plugins;
+  describe('push registration', () => {
+    /** Stands in for OneSignal's plugin: records what the app asks of it. */
+    function fakePushPlugin() {
+      return {
+        initialize: vi.fn<PushClient['initialize']>(),
+        Notifications: {
+          addEventListener: vi.fn<PushClient['Notifications']['addEventListener']>(),
+          requestPermission: vi.fn<PushClient['Notifications']['requestPermission']>(async () => true),
+        },
+      } satisfies PushClient;
+    }
+
+    let plugin: ReturnType<typeof fakePushPlugin>;
+    let load: ReturnType<typeof vi.fn<() => Promise<PushClient>>>;
+
+    /** Built as at start-up (the tests' installation has no app id), then registered with `appId` when given. */
+    function buildWithPush(appId?: string): ConfigService {
+      localStorage.clear();
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: NATIVE_SHELL, useValue: shell },
+          { provide: STATUS_BAR, useValue: statusBar },
+          { provide: PUSH_CLIENT_LOADER, useValue: load },
+        ],
+      });
+      const config = TestBed.inject(ConfigService);
+      if (appId !== undefined) {
+        Object.assign(config, { onesignalAppIdString: appId });
+        config.registerOneSignal();
+      }
+      return config;
+    }
+
+    beforeEach(() => {
+      plugin = fakePushPlugin();
+      load = vi.fn(async () => plugin);
+    });
+
+    it('inside the shell starts the client with the app id, subscribes to notifications and asks to show them', async () => {
+      shell.native = true;
+      buildWithPush('app-id');
+      await vi.waitFor(() => expect(plugin.Notifications.requestPermission).toHaveBeenCalledWith(false));
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(plugin.initialize).toHaveBeenCalledExactlyOnceWith('app-id');
+      const events = plugin.Notifications.addEventListener.mock.calls.map(([name]) => name);
+      expect(events.sort()).toEqual(['click', 'foregroundWillDisplay']);
+      // The client must be started before anything is subscribed to it.
+      expect(plugin.initialize.mock.invocationCallOrder[0]).toBeLessThan(plugin.Notifications.addEventListener.mock.invocationCallOrder[0]);
+    });
+
+    it.each([
+      ['in a browser, with an app id', false, 'app-id'],
+      ['inside the shell, without an app id (as built for the tests)', true, undefined],
+    ])('%s the client is never loaded', async (_name, native, appId) => {
+      shell.native = native;
+      expect(installation.onesignalAppId).toBe('');
+      buildWithPush(appId);
+      await Promise.resolve();
+      expect(load).not.toHaveBeenCalled();
+    });
+
+    it('a shell built without the plugin loses push only', async () => {
+      shell.native = true;
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      load.mockRejectedValueOnce(new TypeError("Cannot read properties of undefined (reading 'exec')"));
+      expect(() => buildWithPush('app-id')).not.toThrow();
+      await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('Push notifications are off:', expect.any(TypeError)));
+      warn.mockRestore();
+    });
   });
 
   describe('transformCurrency', () => {

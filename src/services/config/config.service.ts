@@ -6,7 +6,7 @@ import { AppSettings, AppSettingsFields, mapAppSettings } from './app-settings';
 import { DEFAULT_LANGUAGE_CURRENCY, LanguageCurrencyFields, seedLanguageCurrencyKeys } from './language-currency-keys';
 import { formatPrice } from './price-format';
 import { NATIVE_SHELL, STATUS_BAR } from './native-shell';
-import { findPushClient } from './push-client';
+import { PUSH_CLIENT_LOADER, PushClient } from './push-client';
 
 const DARK_MODE_KEY = 'darkModeBool';
 
@@ -21,6 +21,7 @@ export function seedDarkModePreference(storage: Storage = localStorage): void {
 export class ConfigService {
   private readonly shell = inject(NATIVE_SHELL);
   private readonly statusBar = inject(STATUS_BAR);
+  private readonly loadPushClient = inject(PUSH_CLIENT_LOADER);
 
   // The shop connection: the installation's settings, replaced by the stored keys when `siteUrl` is stored.
   yourSiteUrlString: string | undefined = installation.siteUrl;
@@ -56,7 +57,7 @@ export class ConfigService {
   /** The last app-settings record applied, whole. */
   appSettingsRaw: unknown;
 
-  // Defaults that the server's app settings overwrite; only the content pages read any of them.
+  // Set from the shop's app-settings record; no screen reads them (the content pages read `appSettingsRaw`).
   homePageNumber: number | undefined = 0;
   bannerStyleNumber: number | undefined = 0;
   categoryPageNumber: number | undefined = 0;
@@ -121,12 +122,23 @@ export class ConfigService {
   }
 
   registerOneSignal(): void {
-    const client = this.shell.isNativePlatform() ? findPushClient() : null;
-    if (!client) {
+    if (!this.shell.isNativePlatform()) {
       return;
     }
-    client.initialize(this.onesignalAppIdString, this.onesignalSenderIdString);
-    client.onNotificationReceived(() => undefined);
+    // Not awaited: nothing at start-up depends on push, and a shell built without the plugin only loses push.
+    void this.loadPushClient()
+      .then((client) => this.startPushClient(client))
+      .catch((error: unknown) => console.warn('Push notifications are off:', error));
+  }
+
+  private startPushClient(client: PushClient): void {
+    // The current client takes the app id alone; the sender is set in the push service's own console.
+    client.initialize(this.onesignalAppIdString);
+    // Left to the client, a notification that arrives while the app is open is shown; a tap opens the app.
+    client.Notifications.addEventListener('foregroundWillDisplay', () => undefined);
+    client.Notifications.addEventListener('click', () => undefined);
+    // Without the prompt a phone never shows a notification; the client asks only once.
+    void client.Notifications.requestPermission(false).catch(() => false);
   }
 
   setUserSettings(): void {

@@ -1,16 +1,13 @@
-/**
- * The push service's client as a native shell built with it exposes it on `window.plugins`.
- * A browser never has one, so there registration is skipped.
- */
-export interface PushClient {
-  initialize(appId: string, senderId: string): void;
-  onNotificationReceived(handler: (payload: unknown) => void): void;
-}
+import { InjectionToken } from '@angular/core';
+import type { OneSignalPlugin } from 'onesignal-cordova-plugin';
 
-interface ShellWindow {
-  plugins?: { OneSignal?: PushClient };
-}
+/** The part of the push service's client (OneSignal's Cordova plugin, version 5) the app uses. */
+export type PushClient = Pick<OneSignalPlugin, 'initialize'> & {
+  Notifications: Pick<OneSignalPlugin['Notifications'], 'addEventListener' | 'requestPermission'>;
+};
 
-export function findPushClient(scope: object = globalThis): PushClient | null {
-  return (scope as ShellWindow).plugins?.OneSignal ?? null;
-}
+/** Loads the client on first use, so nothing of it is in the browser's start-up bundle. */
+export const PUSH_CLIENT_LOADER = new InjectionToken<() => Promise<PushClient>>('push client loader', {
+  providedIn: 'root',
+  factory: () => async () => (await import('onesignal-cordova-plugin')).default,
+});

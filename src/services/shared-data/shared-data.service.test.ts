@@ -38,6 +38,8 @@ describe('SharedDataService', () => {
       'https://shop.example/wp-json/wp/v2/pages/?include=2,3,4,5', ['<p>About</p>', '<p>Refunds</p>', '', '<p>Privacy</p>']],
     ['ids given as text, one page for two of them', { about_page_id: '2', refund_page_id: '2', terms_page_id: 4, privacy_page_id: '5' },
       'https://shop.example/wp-json/wp/v2/pages/?include=2,2,4,5', ['<p>About</p>', '<p>About</p>', '', '<p>Privacy</p>']],
+    ['ids that are no whole numbers, left out of the URL and matching nothing', { about_page_id: '2&per_page=100', refund_page_id: 3.5, terms_page_id: -4, privacy_page_id: '5' },
+      'https://shop.example/wp-json/wp/v2/pages/?include=,,,5', ['', '', '', '<p>Privacy</p>']],
   ])('content pages with %s', async (_name, settings, url, shown) => {
     TestBed.inject(ConfigService).appSettingsRaw = settings;
     await shared.getContentPages();

@@ -1,6 +1,7 @@
 import { Component, computed, input, output } from '@angular/core';
 
 import { isPlaceholderRow, PlaceholderRow } from '../../../services/shared-data/placeholder-list';
+import { orderMoney } from '../order-money';
 import { OrderRecord } from '../order-record';
 import { formatShopDate } from '../shop-date';
 
@@ -31,7 +32,6 @@ function orderRow(order: OrderRecord): OrderRow {
     order,
     numberText: `#${order.number} - (${order.line_items.length})`,
     dateText: formatShopDate(order.date_created, 'mediumDate'),
-    // The shop's amount text and currency code as sent, with no formatting.
-    totalText: `${order.total}${order.currency}`,
+    totalText: orderMoney(order)(order.total),
   };
 }

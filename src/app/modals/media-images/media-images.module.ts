@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 
+import { PagedListModule } from '../../../components/paged-list/paged-list.module';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { MediaImagesPageRoutingModule } from './media-images-routing.module';
 import { MediaImagesPage } from './media-images.page';
@@ -9,7 +10,7 @@ import { MediaImagesPage } from './media-images.page';
 export { MediaImagesPage };
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipesModule, MediaImagesPageRoutingModule],
+  imports: [CommonModule, IonicModule, PipesModule, PagedListModule, MediaImagesPageRoutingModule],
   declarations: [MediaImagesPage],
 })
 export class MediaImagesPageModule {}
