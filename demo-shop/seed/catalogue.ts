@@ -1,6 +1,6 @@
 import { demoAccounts, demoCredentials } from '../src/credentials';
 import { colourFor, makePng, minimalPdf } from '../src/images';
-import { AttributeRow, CategoryRow, ProductRow, ShopData } from '../src/model';
+import { AttributeRow, CategoryRow, ProductAttributeRow, ProductRow, ShopData } from '../src/model';
 import { addMedia, newProductRow, productMeta, sanitizeTitle } from '../src/rows';
 import { dayMs, SeedRandom, secondsAgo } from './random';
 
@@ -133,6 +133,9 @@ interface ProductSeed {
   description?: string;
   short?: string;
   external?: [url: string, button: string];
+  tags?: string[];
+  /** Attribute name and the names of its chosen terms, from the seeded attributes. */
+  attributes?: [name: string, options: string[]][];
 }
 
 const demoVendorProducts: ProductSeed[] = [
@@ -172,7 +175,22 @@ const demoVendorProducts: ProductSeed[] = [
   { name: 'Water Bottle', regular: '15.00', sku: 'DV-020', categories: ['Fitness'], images: 1, stock: 120 },
   { name: 'Probe external', regular: '12', sku: 'P2-021', categories: ['Kitchen'], images: 1, type: 'external', external: ['https://example.org/x', 'Buy there'], description: 'd', short: 's' },
   { name: 'Gift Bundle', regular: '', sku: 'DV-022', categories: ['Kitchen'], images: 1, type: 'grouped', description: 'Three favourites together.' },
-  { name: 'Desk Lamp (draft)', regular: '49.00', sku: 'DV-023', categories: ['Decor'], images: 0, status: 'draft' },
+  // What the marketplace's full-form update would wipe: sku, tags, attributes, stock and the draft status.
+  {
+    name: 'Desk Lamp (draft)',
+    regular: '49.00',
+    sku: 'DV-023',
+    categories: ['Decor'],
+    images: 0,
+    status: 'draft',
+    stock: 7,
+    tags: ['lighting', 'desk'],
+    attributes: [
+      ['Color', ['Black', 'White']],
+      ['Material', ['Steel']],
+    ],
+    description: 'A <b>dimmable</b> desk lamp.',
+  },
   { name: 'Vintage Poster', regular: '9.99', categories: ['Frames'], images: 1 },
 ];
 
@@ -194,6 +212,19 @@ const adminProducts: ProductSeed[] = [
   { name: 'Poster', regular: '12.00', sku: 'PS-001', categories: ['Decor'], images: 0 },
   { name: 'Sticker Pack', regular: '4.50', sku: 'SP-001', categories: ['Office Supplies'], images: 1 },
 ];
+
+function tagRow(data: ShopData, name: string): ProductRow['tags'][number] {
+  const known = data.products.flatMap((p) => p.tags).find((tag) => tag.name === name);
+  if (known) return known;
+  const taken = [...data.categories.map((c) => c.id), ...data.attributes.flatMap((a) => a.terms.map((t) => t.id)), ...data.products.flatMap((p) => p.tags.map((t) => t.id))];
+  return { id: Math.max(0, ...taken) + 1, name, slug: sanitizeTitle(name) };
+}
+
+function productAttribute(data: ShopData, name: string, options: string[], position: number): ProductAttributeRow {
+  const attribute = data.attributes.find((a) => a.name === name);
+  if (!attribute || options.some((option) => !attribute.terms.some((t) => t.name === option))) throw new Error(`seed names an unknown attribute or term: ${name}`);
+  return { id: attribute.id, name, position, visible: true, variation: false, options };
+}
 
 function addProducts(data: ShopData, now: Date, authorId: number, seeds: ProductSeed[], spreadDays: number, tieFrom: number | null): void {
   const created: ProductRow[] = [];
@@ -218,6 +249,8 @@ function addProducts(data: ShopData, now: Date, authorId: number, seeds: Product
       externalUrl: seed.external?.[0] ?? '',
       buttonText: seed.external?.[1] ?? '',
       metaData: productMeta(data, authorId),
+      tags: (seed.tags ?? []).map((name) => tagRow(data, name)),
+      attributes: (seed.attributes ?? []).map(([name, options], position) => productAttribute(data, name, options, position)),
     });
     if (tieFrom !== null && i >= tieFrom && i < tieFrom + 4) {
       // Four products saved in one second by a bulk import: without an explicit order the list pages are unstable.

@@ -148,6 +148,19 @@ describe('the vendor’s products', () => {
     expect(obj(result.json)).toMatchObject({ regular_price: '50.00', sku: 'DV-010', name: product?.['name'], status: 'publish' });
   });
 
+  it('keep a draft’s sku, tags, attributes, stock and status through the shop’s own update with the vendor’s Basic credentials', async () => {
+    const draft = (await vendorProducts('&orderby=id')).find((p) => p['status'] === 'draft');
+    const kept = { sku: draft?.['sku'], tags: draft?.['tags'], attributes: draft?.['attributes'], manage_stock: true, stock_quantity: draft?.['stock_quantity'], status: 'draft' };
+    expect(kept).toMatchObject({ sku: 'DV-023', stock_quantity: 7 });
+    expect(kept.tags).toHaveLength(2);
+    expect(kept.attributes).toHaveLength(2);
+    const update = { name: 'Desk Lamp', description: '<p>Bright.</p>', short_description: '', categories: [{ id: obj(rows(draft?.['categories'])[0])['id'] }], images: [] };
+    const result = await call(shop, { method: 'PUT', path: `/wp-json/wc/v3/products/${draft?.['id']}`, ...jsonBody(update, vendorAuth) });
+    expect(result.status).toBe(200);
+    const after = obj((await call(shop, { path: `/wp-json/wcfmmp/v1/products/${draft?.['id']}`, headers: vendorAuth })).json);
+    expect(after).toMatchObject({ ...kept, name: 'Desk Lamp', description: '<p>Bright.</p>\n' });
+  });
+
   it('are the vendor’s own only', async () => {
     const others = rows((await call(shop, { path: '/wp-json/wcfmmp/v1/products?per_page=100', headers: basic(otherVendor.username, otherVendor.password) })).json);
     const result = await call(shop, { path: `/wp-json/wcfmmp/v1/products/${others[0]['id']}`, headers: vendorAuth });

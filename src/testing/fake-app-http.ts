@@ -1,16 +1,15 @@
-import { RequestOptions } from '../services/app-http/app-http.service';
+import type { VendorBasicRoute } from '../services/app-http/app-http.service';
 import { HttpEnvelope } from '../services/app-http/http-envelope';
 
 export interface SentRequest {
   /**
    * `GET`, `POST` and `PUT` are the envelope operations on a full URL; `REST GET` is a shop REST read of an endpoint;
-   * `WEB GET` reads one of the app's own files.
+   * `WEB GET` reads one of the app's own files; the `BASIC` ones go to a listed shop route with the vendor's Basic authorization.
    */
-  method: 'GET' | 'POST' | 'PUT' | 'REST GET' | 'WEB GET';
+  method: 'GET' | 'POST' | 'PUT' | 'REST GET' | 'WEB GET' | 'BASIC GET' | 'BASIC POST' | 'BASIC PUT';
   url: string;
   body?: unknown;
   loader: boolean;
-  options?: RequestOptions;
 }
 
 /** What the operation delivers: an envelope for the envelope operations, the bare record or an error envelope for `REST GET`. */
@@ -28,8 +27,14 @@ export class FakeAppHttp {
     return this.send({ method: 'GET', url, loader });
   }
 
-  postSimpleHttp(url: string, body: unknown, loader = false, options?: RequestOptions): Promise<unknown> {
-    return this.send({ method: 'POST', url, body, loader, ...(options === undefined ? {} : { options }) });
+  postSimpleHttp(url: string, body: unknown, loader = false): Promise<unknown> {
+    return this.send({ method: 'POST', url, body, loader });
+  }
+
+  /** Recorded with the route's name and id as its URL, such as `wc/v3/products/41`. */
+  vendorBasicHttp(method: 'GET' | 'POST' | 'PUT', target: VendorBasicRoute, body?: unknown, loader = false): Promise<unknown> {
+    const url = 'id' in target ? `${target.route}/${target.id}` : target.route;
+    return this.send({ method: `BASIC ${method}`, url, body, loader });
   }
 
   webHttpGet(url: string): Promise<unknown> {

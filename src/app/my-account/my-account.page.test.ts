@@ -103,7 +103,8 @@ describe('MyAccountPage', () => {
     await view.submit();
 
     expect(http.sent).toEqual([
-      { method: 'POST', url: `${SITE}/wp-json/wp/v2/users/me`, body: { first_name: 'Nova', last_name: 'Name', password: 'new-pass' }, loader: true, options: { vendorBasic: true } },
+      // WordPress's own account route, which takes the vendor's Basic credentials; the confirmation stays here.
+      { method: 'BASIC POST', url: 'wp/v2/users/me', body: { first_name: 'Nova', last_name: 'Name', password: 'new-pass' }, loader: true },
     ]);
     expect(toasts).toEqual(['key: updated']);
     // The customer members stay; the WordPress record's own members do not come in.

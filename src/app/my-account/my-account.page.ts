@@ -4,7 +4,7 @@ import { AppHttpService } from '../../services/app-http/app-http.service';
 import { AppToastService } from '../../services/app-toast/app-toast.service';
 import { AppUserService } from '../../services/app-user/app-user.service';
 import { ConfigService } from '../../services/config/config.service';
-import { PROFILE_PATH, ProfileBody, ProfileForm, failureMessage, updatedVendor } from './profile-update';
+import { ProfileBody, ProfileForm, failureMessage, updatedVendor } from './profile-update';
 
 const NOT_UPDATED_TEXT = 'profile not updated, please try again';
 
@@ -47,7 +47,7 @@ export class MyAccountPage {
     }
     const body: ProfileBody = { first_name: form.first_name, last_name: form.last_name, password: form.password };
     this.savingBool = true;
-    const reply = await this.http.postSimpleHttp(`${this.config.yourSiteUrlString}${PROFILE_PATH}`, body, true, { vendorBasic: true });
+    const reply = await this.http.vendorBasicHttp('POST', { route: 'wp/v2/users/me' }, body, true);
     this.savingBool = false;
     this.myAccountData.password.set('');
     this.myAccountData.password_confirmation.set('');

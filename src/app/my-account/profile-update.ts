@@ -1,9 +1,6 @@
 import { VendorRecord } from '../../services/app-user/vendor-record';
 import { replyMessage } from '../modals/login/sign-in-reply';
 
-/** The route that changes the signed-in account itself; it takes the vendor's own Basic credentials. */
-export const PROFILE_PATH = '/wp-json/wp/v2/users/me';
-
 export interface ProfileForm {
   first_name: string;
   last_name: string;

@@ -1,4 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { PagedList } from '../../components/paged-list/paged-list';
+import { AppHttpService } from '../../services/app-http/app-http.service';
+import { AppLogService } from '../../services/app-log/app-log.service';
+import { ConfigService } from '../../services/config/config.service';
+import { ProductRecord, readProductPage } from '../../services/shared-data/product-record';
+import { CreateProductPage } from '../modals/create-product/create-product.page';
+import { EditProductPage } from '../modals/edit-product/edit-product.page';
+import { PRODUCT_LIST_OUTDATED } from '../modals/product-form/product-body';
 
 @Component({
   selector: 'app-products',
@@ -6,4 +16,43 @@ import { Component } from '@angular/core';
   styleUrl: './products.page.scss',
   standalone: false,
 })
-export class ProductsPage {}
+export class ProductsPage implements OnInit {
+  private readonly http = inject(AppHttpService);
+  private readonly config = inject(ConfigService);
+  private readonly appLog = inject(AppLogService);
+  private readonly modals = inject(ModalController);
+
+  protected readonly roundBordersBool = this.config.roundBordersBool;
+  protected readonly list = new PagedList<ProductRecord>((page) => this.getOrders(page));
+
+  ngOnInit(): void {
+    void this.list.refresh();
+  }
+
+  protected openProductPage(): Promise<void> {
+    return this.openForm(CreateProductPage, {});
+  }
+
+  protected openEditProductPage(id: number): Promise<void> {
+    return this.openForm(EditProductPage, { id });
+  }
+
+  private async openForm(component: typeof CreateProductPage | typeof EditProductPage, componentProps: Record<string, unknown>): Promise<void> {
+    const modal = await this.modals.create({ component, componentProps });
+    await modal.present();
+    const { role } = await modal.onWillDismiss();
+    // A create that may have happened despite its error: the list shows whether it did.
+    if (role === PRODUCT_LIST_OUTDATED) {
+      await this.list.refresh();
+    }
+  }
+
+  private async getOrders(page: number): Promise<ProductRecord[] | null> {
+    // Ordered by id: by creation date alone the shop pages products of one second unstably, listing one twice and skipping another.
+    const reply = await this.http.getSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/products?page=${page}&orderby=id&order=desc`);
+    if (reply.status !== 'success') {
+      return null;
+    }
+    return readProductPage(reply.result, (row) => this.appLog.log('Error : products : a row that is no product was left out', row));
+  }
+}

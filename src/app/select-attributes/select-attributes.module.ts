@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { PickerSearchModule } from '../../components/picker-search/picker-search.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { SelectAttributesPageRoutingModule } from './select-attributes-routing.module';
 import { SelectAttributesPage } from './select-attributes.page';
@@ -10,7 +11,7 @@ import { SelectAttributesPage } from './select-attributes.page';
 export { SelectAttributesPage };
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PipesModule, SelectAttributesPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, PipesModule, PickerSearchModule, SelectAttributesPageRoutingModule],
   declarations: [SelectAttributesPage],
 })
 export class SelectAttributesPageModule {}

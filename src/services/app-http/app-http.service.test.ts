@@ -102,31 +102,46 @@ describe('AppHttpService', () => {
       expect(http.getHeadersForHttp(ORDERS_URL)).toEqual({ Authorization: 'Basic dmVuZMO2cjpww6Rzc3fDtnJk4pyT' });
     });
 
-    it.each([
-      // site, URL, asked for, gets the header
-      ['https://shop.example', 'https://shop.example/wp-json/wp/v2/users/me', true, true],
-      ['https://shop.example', 'https://shop.example/wp-json/wp/v2/users/me/', true, true],
-      ['https://shop.example/store', 'https://shop.example/store/wp-json/wp/v2/users/me', true, true],
-      ['https://shop.example', 'https://shop.example/wp-json/wp/v2/users/me', false, false],
-      ['https://shop.example', 'https://shop.example/wp-json/wp/v2/users/2', true, false],
-      ['https://shop.example', 'https://shop.example/wp-json/wp/v2/users/me/application-passwords', true, false],
-      ['https://shop.example', 'https://shop.example/other/wp-json/wp/v2/users/me', true, false],
-      ['https://shop.example', 'https://shop.example/wp-json/wp/v2/media?next=/wp-json/wp/v2/users/me', true, false],
-      ['https://shop.example', 'https://evil.example/wp-json/wp/v2/users/me', true, false],
-      ['https://shop.example/store', 'https://shop.example/wp-json/wp/v2/users/me', true, false],
-    ])('site %s: %s asked for Basic (%s) gets it: %s', async (siteUrl, url, asked, expected) => {
-      const bed = setUpHttp({ siteUrl });
-      bed.web.answerJson(200, {});
-      await bed.http.postSimpleHttp(url, { first_name: 'Ana' }, false, { vendorBasic: asked });
-      expect('Authorization' in bed.web.requests[0].headers).toBe(expected);
-    });
-
     it('goes out with marketplace requests and not with shop REST reads', async () => {
       const bed = setUpHttp();
       bed.web.answerJson(200, []).answerJson(200, {});
       await bed.http.getSimpleHttp(ORDERS_URL);
       await bed.http.getHttp('orders/7');
       expect(bed.web.requests.map((request) => request.headers)).toEqual([{ Authorization: 'Basic Og==' }, { Accept: 'application/json' }]);
+    });
+  });
+
+  describe('listed shop routes with the vendor\'s Basic authorization', () => {
+    it.each<[string, Parameters<AppHttpService['vendorBasicHttp']>, string]>([
+      ['the shop\'s own product update', ['PUT', { route: 'wc/v3/products', id: 41 }, { name: 'Lamp' }], 'https://shop.example/wp-json/wc/v3/products/41'],
+      ['the vendor\'s own user', ['POST', { route: 'wp/v2/users/me' }, { first_name: 'Ana' }], 'https://shop.example/wp-json/wp/v2/users/me'],
+    ])('%s goes to the site with the header', async (_name, args, url) => {
+      const bed = setUpHttp({ siteUrl: 'https://shop.example/' });
+      Object.assign(bed.config, { yourVendorUserNameString: 'ana', yourVendorPasswordString: 'pw' });
+      bed.web.answerJson(200, { id: 41 });
+      expect(await bed.http.vendorBasicHttp(...args)).toEqual(ok({ id: 41 }));
+      expect(bed.web.lastRequest).toMatchObject({ method: args[0], url, headers: { Authorization: 'Basic YW5hOnB3' }, body: args[2] });
+    });
+
+    it('a site below a path of its host keeps the path', async () => {
+      const bed = setUpHttp({ siteUrl: 'https://host.example/shop' });
+      bed.web.answerJson(200, {});
+      await bed.http.vendorBasicHttp('PUT', { route: 'wc/v3/products', id: 7 }, {});
+      expect(bed.web.lastRequest?.url).toBe('https://host.example/shop/wp-json/wc/v3/products/7');
+    });
+
+    it.each([0, -3, 1.5, Number.NaN])('a product id of %s sends nothing', async (id) => {
+      const bed = setUpHttp();
+      const delivered = await bed.http.vendorBasicHttp('PUT', { route: 'wc/v3/products', id }, { name: 'x' });
+      expect(delivered.status).toBe('error');
+      expect(bed.web.requests).toHaveLength(0);
+    });
+
+    it('the same route asked through the envelope operations carries no password', async () => {
+      const bed = setUpHttp();
+      bed.web.answerJson(200, {});
+      await bed.http.putSimpleHttp('https://shop.example/wp-json/wc/v3/products/41', {});
+      expect(bed.web.lastRequest?.headers).toEqual({});
     });
   });
 
@@ -340,5 +355,54 @@ describe('AppHttpService', () => {
     await bed.http.getHttp('orders/7');
     await bed.http.putHttp('customers/7', {});
     expect(bed.overlays.overlays).toHaveLength(0);
+  });
+  describe('media upload', () => {
+    const file = { field: 'file', fileName: 'demo-vendor.png', contentType: 'image/png', base64: 'iVBORw0KGgo=' };
+
+    it.each([
+      ['web', false],
+      ['native', true],
+    ])('through the %s transport: the form to the media route, the vendor\'s Basic header alone, and nothing in the log', async (_name, native) => {
+      const bed = setUpHttp({ native, siteUrl: 'https://shop.example/my shop' });
+      Object.assign(bed.config, { yourVendorUserNameString: 'demo-vendor', yourVendorPasswordString: 'pässword' });
+      bed.transport.answerJson(201, { id: 9, source_url: 'https://shop.example/u/demo-vendor.png' });
+      expect(await bed.http.uploadMediaHttp(file)).toEqual(ok({ id: 9, source_url: 'https://shop.example/u/demo-vendor.png' }));
+      const [sent] = bed.transport.requests;
+      expect(sent).toMatchObject({ method: 'POST', url: 'https://shop.example/my%20shop/wp-json/wp/v2/media', form: file });
+      expect(sent.body).toBeUndefined();
+      expect(sent.headers).toEqual({ Authorization: `Basic ${btoa('demo-vendor:p\u00c3\u00a4ssword')}` });
+      expect(loggedEntries(bed)).toEqual({});
+    });
+
+    it.each<[string, (t: FakeTransport) => FakeTransport, HttpEnvelope['status']]>([
+      ['201 with the new item', (t) => t.answerJson(201, { id: 9 }), 'success'],
+      ['200 with an empty body', (t) => t.answerWith(200, ''), 'success'],
+      ['a 200 page of HTML', (t) => t.answerWith(200, '<html>login</html>'), 'error'],
+      ['400 rest_upload_no_data', (t) => t.answerJson(400, { code: 'rest_upload_no_data' }), 'error'],
+      ['500 incorrect_password', (t) => t.answerJson(500, { code: 'incorrect_password' }), 'error'],
+      ['a dropped connection', (t) => t.dropConnection(), 'error'],
+    ])('%s counts as %s', async (_name, plan, status) => {
+      const bed = setUpHttp();
+      plan(bed.web);
+      expect((await bed.http.uploadMediaHttp(file)).status).toBe(status);
+    });
+
+    it('is held back over plain HTTP to a shop host, since it carries the password', async () => {
+      const bed = setUpHttp({ siteUrl: 'http://shop.example' });
+      const reply = await bed.http.uploadMediaHttp(file);
+      expect(bed.web.requests).toHaveLength(0);
+      expect(reply).toEqual(failed({ status: 0, error: expect.stringMatching(/only over HTTPS/) }));
+    });
+
+    it('ends in an error once the time limit has passed', async () => {
+      vi.useFakeTimers();
+      const bed = setUpHttp();
+      Object.assign(bed.config, { requestTimeoutNumber: 5000 });
+      bed.web.hang();
+      const upload = bed.http.uploadMediaHttp(file);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(await upload).toEqual(failed({ status: 0, error: 'No reply within 5000 ms' }));
+      expect(bed.web.lastRequest?.signal.aborted).toBe(true);
+    });
   });
 });

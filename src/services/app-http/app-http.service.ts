@@ -6,21 +6,9 @@ import { ConfigService } from '../config/config.service';
 import { NATIVE_SHELL } from '../config/native-shell';
 import { LoadingService } from '../loading/loading.service';
 import { textToBase64 } from './base64';
-import { HttpEnvelope, HttpErrorResult } from './http-envelope';
+import { HttpEnvelope, HttpErrorResult, NOT_SENT_TEXT } from './http-envelope';
 import { FormFile, HttpMethod, HttpTransport, NATIVE_TRANSPORT, TransportOutcome, WEB_TRANSPORT } from './http-transport';
 import { ShopRestClient, ShopRestClientOptions } from './shop-rest-client';
-
-/**
- * Routes of the shop's own origin, besides the marketplace's, that carry the vendor's Basic authorization when
- * the caller asks for it. Matched against the parsed path, so no other URL can draw the password out.
- */
-const VENDOR_BASIC_ROUTES: readonly RegExp[] = [/^\/wp-json\/wp\/v2\/users\/me\/?$/];
-
-/** What a caller may ask of one envelope request. */
-export interface RequestOptions {
-  /** Basic authorization on one of the routes that take it only when asked. */
-  vendorBasic?: boolean;
-}
 
 /** The signed request of a shop REST endpoint. */
 export interface SignedRequest {
@@ -49,6 +37,21 @@ type Reply =
   | { kind: 'empty'; status: number; statusText: string }
   | { kind: 'text'; status: number; statusText: string; text: string }
   | { kind: 'no-reply'; message: string };
+
+/**
+ * Routes on the shop's own origin, outside the marketplace, for which a caller may ask the vendor's Basic
+ * authorization. Named here rather than recognised in a URL, so no other address can be made to carry the password.
+ */
+export type VendorBasicRoute = { route: 'wc/v3/products'; id: number } | { route: 'wp/v2/users/me' };
+
+function vendorBasicPath(target: VendorBasicRoute): string | null {
+  switch (target.route) {
+    case 'wc/v3/products':
+      return Number.isSafeInteger(target.id) && target.id > 0 ? `/wp-json/wc/v3/products/${target.id}` : null;
+    case 'wp/v2/users/me':
+      return '/wp-json/wp/v2/users/me';
+  }
+}
 
 interface Exchange {
   transport: HttpTransport;
@@ -86,8 +89,8 @@ export class AppHttpService {
     return this.envelopeRequest('GET', 'Get', req, undefined, loader);
   }
 
-  postSimpleHttp<T = unknown>(req: string, postData: unknown, loader = false, options: RequestOptions = {}): Promise<HttpEnvelope<T | unknown>> {
-    return this.envelopeRequest('POST', 'POST', req, postData, loader, options);
+  postSimpleHttp<T = unknown>(req: string, postData: unknown, loader = false): Promise<HttpEnvelope<T | unknown>> {
+    return this.envelopeRequest('POST', 'POST', req, postData, loader);
   }
 
   putSimpleHttp<T = unknown>(req: string, putData: unknown, loader = false): Promise<HttpEnvelope<T | unknown>> {
@@ -96,6 +99,20 @@ export class AppHttpService {
 
   patchSimpleHttp<T = unknown>(req: string, patchData: unknown, loader = false): Promise<HttpEnvelope<T | unknown>> {
     return this.envelopeRequest('PATCH', 'PATCH', req, patchData, loader);
+  }
+
+  /** A request to one of the listed shop routes with the vendor's Basic authorization; delivers an envelope like the others. */
+  async vendorBasicHttp<T = unknown>(method: 'GET' | 'POST' | 'PUT', target: VendorBasicRoute, body?: unknown, loader = false): Promise<HttpEnvelope<T | unknown>> {
+    const path = vendorBasicPath(target);
+    const site = parseUrl(this.config.yourSiteUrlString ?? '');
+    const word = method === 'GET' ? 'Get' : method;
+    if (path === null || site === null) {
+      const refusal: HttpErrorResult = { status: 0, error: `${NOT_SENT_TEXT} ${path === null ? 'the request names no item of the shop' : 'no shop address is set'}.` };
+      return this.createResponseAndRegisterError(refusal, this.errorTextString, word, target.route, body ?? {});
+    }
+    // A site may live below a path of its host; its REST routes then do too.
+    const url = `${site.origin}${site.pathname.replace(/\/+$/, '')}${path}`;
+    return this.envelopeRequest(method, word, url, body, loader, this.vendorBasicHeader());
   }
 
   /** Always through the web client, for the app's own files. */
@@ -181,11 +198,12 @@ export class AppHttpService {
     return { url, headers: request.headers };
   }
 
-  /** Basic authorization, only for the shop's own marketplace routes and, when asked, its vendor-Basic routes. */
-  getHeadersForHttp(url: string, options: RequestOptions = {}): Record<string, string> {
-    if (!this.isShopMarketplaceUrl(url) && !(options.vendorBasic === true && this.isVendorBasicRoute(url))) {
-      return {};
-    }
+  /** Basic authorization, only for the shop's own marketplace routes. */
+  getHeadersForHttp(url: string): Record<string, string> {
+    return this.isShopMarketplaceUrl(url) ? this.vendorBasicHeader() : {};
+  }
+
+  private vendorBasicHeader(): Record<string, string> {
     return { Authorization: this.vendorBasicAuthorization() };
   }
 
@@ -223,8 +241,14 @@ export class AppHttpService {
     return s1.toLowerCase() === s2.toLowerCase();
   }
 
-  private async envelopeRequest(method: HttpMethod, word: string, url: string, body: unknown, loader: boolean, options: RequestOptions = {}): Promise<HttpEnvelope> {
-    const headers = this.getHeadersForHttp(url, options);
+  private async envelopeRequest(
+    method: HttpMethod,
+    word: string,
+    url: string,
+    body: unknown,
+    loader: boolean,
+    headers: Record<string, string> = this.getHeadersForHttp(url),
+  ): Promise<HttpEnvelope> {
     const reply = await this.exchange({ transport: this.transport(), method, url, headers, body, loader });
     const posted = body === undefined ? {} : body;
     if (isParsedSuccess(reply)) {
@@ -323,30 +347,13 @@ export class AppHttpService {
       return null;
     }
     const where = target ? `${target.protocol}//${target.host}` : 'this address';
-    return `Not sent: the request carries the vendor's password, which goes to ${where} only over HTTPS.`;
+    return `${NOT_SENT_TEXT} the request carries the vendor's password, which goes to ${where} only over HTTPS.`;
   }
 
   private isShopMarketplaceUrl(url: string): boolean {
-    const target = this.shopOriginUrl(url);
-    return target !== null && target.pathname.includes('/wcfmmp/');
-  }
-
-  /** The path is taken after the site's own, for a shop installed below its host's root. */
-  private isVendorBasicRoute(url: string): boolean {
-    const target = this.shopOriginUrl(url);
-    const sitePath = (parseUrl(this.config.yourSiteUrlString ?? '')?.pathname ?? '').replace(/\/+$/, '');
-    if (target === null || !target.pathname.startsWith(`${sitePath}/`)) {
-      return false;
-    }
-    const route = target.pathname.slice(sitePath.length);
-    return VENDOR_BASIC_ROUTES.some((pattern) => pattern.test(route));
-  }
-
-  /** The URL, parsed, when it lies on the shop's own origin. */
-  private shopOriginUrl(url: string): URL | null {
     const target = parseUrl(url);
     const site = parseUrl(this.config.yourSiteUrlString ?? '');
-    return target !== null && site !== null && target.origin === site.origin ? target : null;
+    return target !== null && site !== null && target.origin === site.origin && target.pathname.includes('/wcfmmp/');
   }
 }
 

@@ -23,3 +23,12 @@ export interface PluginEnvelope<T = unknown> {
 export function isErrorEnvelope(value: unknown): value is HttpEnvelope {
   return typeof value === 'object' && value !== null && (value as { status?: unknown }).status === 'error' && 'result' in value;
 }
+
+/** Begins the error text of a request that the app itself refused to send, so no reply from the shop is behind it. */
+export const NOT_SENT_TEXT = 'Not sent:';
+
+/** The `result` of a request that never left the app. */
+export function isNotSentResult(result: unknown): boolean {
+  const error = typeof result === 'object' && result !== null ? (result as { error?: unknown }).error : result;
+  return typeof error === 'string' && error.startsWith(NOT_SENT_TEXT);
+}

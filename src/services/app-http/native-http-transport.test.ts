@@ -26,6 +26,19 @@ describe('NativeHttpTransport', () => {
     expect(sent[1].headers).toEqual({});
   });
 
+  it('hands a file to the plugin\'s own form encoding, which writes the boundary and the quoted name', async () => {
+    const sent: HttpOptions[] = [];
+    const transport = new NativeHttpTransport({ request: async (options) => (sent.push(options), { status: 201, data: '{}', headers: {}, url: options.url }) });
+    const form = { field: 'file', fileName: 'demo-vendor.png', contentType: 'image/png', base64: 'iVBORw0KGgo=' };
+    await transport.send(request({ method: 'POST', headers: { Authorization: 'Basic Og==' }, form }));
+    expect(sent[0]).toMatchObject({
+      method: 'POST',
+      headers: { Authorization: 'Basic Og==', 'Content-Type': 'multipart/form-data' },
+      dataType: 'formData',
+      data: [{ type: 'base64File', key: 'file', value: 'iVBORw0KGgo=', contentType: 'image/png', fileName: 'demo-vendor.png' }],
+    });
+  });
+
   it.each([
     ['a text body', '<html>oops</html>', '<html>oops</html>'],
     ['a body the plugin already parsed', { id: 7, list: [1] }, '{"id":7,"list":[1]}'],

@@ -1,4 +1,12 @@
+import { isJsonObject, JsonObject } from '../../app/home/shop-record';
+
 export interface ProductImage {
+  /**
+   * The media item's id where known. The shop downloads an image given by `src` alone as a new attachment on
+   * every save, and takes one with an id as it is. The marketplace shows a product without pictures with a
+   * stand-in whose id is 0.
+   */
+  id?: number;
   src: string;
 }
 
@@ -17,4 +25,72 @@ export interface ProductRecord {
   categories: { id: number; name: string }[];
   /** May be empty. */
   images: ProductImage[];
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function readImage(value: unknown): ProductImage | null {
+  if (!isJsonObject(value) || typeof value['src'] !== 'string') {
+    return null;
+  }
+  const id = Number(value['id']);
+  return Number.isSafeInteger(id) && id >= 0 ? { id, src: value['src'] } : { src: value['src'] };
+}
+
+function readCategory(value: unknown): { id: number; name: string } | null {
+  if (!isJsonObject(value)) {
+    return null;
+  }
+  const id = Number(value['id']);
+  return Number.isSafeInteger(id) && id > 0 ? { id, name: text(value['name']) } : null;
+}
+
+function listOf<T>(value: unknown, read: (entry: unknown) => T | null): T[] {
+  return Array.isArray(value) ? value.map(read).filter((entry): entry is T => entry !== null) : [];
+}
+
+/** A product row of the shop, or null when it lacks the id or name every screen needs. */
+export function readProduct(value: unknown): ProductRecord | null {
+  if (!isJsonObject(value)) {
+    return null;
+  }
+  const row: JsonObject = value;
+  const id = Number(row['id']);
+  if (!Number.isSafeInteger(id) || id <= 0 || typeof row['name'] !== 'string') {
+    return null;
+  }
+  const stock = row['stock_quantity'];
+  return {
+    ...row,
+    id,
+    name: row['name'],
+    type: text(row['type']),
+    regular_price: text(row['regular_price']),
+    sale_price: text(row['sale_price']),
+    price_html: text(row['price_html']),
+    stock_quantity: typeof stock === 'number' ? stock : null,
+    description: text(row['description']),
+    short_description: text(row['short_description']),
+    categories: listOf(row['categories'], readCategory),
+    images: listOf(row['images'], readImage),
+  };
+}
+
+/** A page of products: rows that can't be read are left out and handed to `skipped`, so one bad row costs no page. */
+export function readProductPage(value: unknown, skipped: (row: unknown) => void): ProductRecord[] | null {
+  if (!Array.isArray(value)) {
+    return null;
+  }
+  const products: ProductRecord[] = [];
+  for (const row of value) {
+    const product = readProduct(row);
+    if (product === null) {
+      skipped(row);
+    } else {
+      products.push(product);
+    }
+  }
+  return products;
 }

@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 
 import { PagedListModule } from '../../../components/paged-list/paged-list.module';
+import { PickerSearchModule } from '../../../components/picker-search/picker-search.module';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { MediaImagesPageRoutingModule } from './media-images-routing.module';
 import { MediaImagesPage } from './media-images.page';
@@ -10,7 +11,7 @@ import { MediaImagesPage } from './media-images.page';
 export { MediaImagesPage };
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipesModule, PagedListModule, MediaImagesPageRoutingModule],
+  imports: [CommonModule, IonicModule, PipesModule, PagedListModule, PickerSearchModule, MediaImagesPageRoutingModule],
   declarations: [MediaImagesPage],
 })
 export class MediaImagesPageModule {}

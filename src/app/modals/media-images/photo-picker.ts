@@ -12,10 +12,10 @@ export const PHOTO_PICKER = new InjectionToken<PhotoPicker>('camera and photo li
   providedIn: 'root',
   factory: () => ({
     pickPhoto: async () => {
-      const { Camera, CameraResultType } = await import('@capacitor/camera');
-      // In a browser the file chooser stands in for the camera (a phone's browser offers the camera in it);
-      // the shell asks the vendor for camera or library itself.
-      return Camera.getPhoto({ quality: 80, resultType: CameraResultType.DataUrl, webUseInput: true });
+      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+      // The shell asks the vendor for camera or library. In a browser the file chooser stands in for both: the
+      // kit's own camera elements would be a further download, and a phone's browser offers its camera in the chooser.
+      return Camera.getPhoto({ quality: 80, resultType: CameraResultType.DataUrl, source: CameraSource.Prompt, webUseInput: true });
     },
   }),
 });

@@ -1,0 +1,242 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { settled } from './in-app';
+import { screenshotDir, useBrowserHarness } from './harness';
+import { signIn, step } from './steps';
+import { vendorGet } from './vendor-api';
+
+const h = useBrowserHarness();
+
+interface ShopProduct {
+  id: number;
+  name: string;
+  status: string;
+  sku: string;
+  description: string;
+  stock_quantity: number | null;
+  manage_stock: boolean;
+  tags: unknown[];
+  attributes: unknown[];
+  categories: { id: number; name: string }[];
+  images: { id: number; src: string }[];
+}
+
+const allProducts = () => vendorGet<ShopProduct[]>(h.shop, '/wp-json/wcfmmp/v1/products?per_page=100&orderby=id');
+const shopProduct = (id: number) => vendorGet<ShopProduct>(h.shop, `/wp-json/wcfmmp/v1/products/${id}`);
+// The test's own reads of the shop ask 100 a page; the app never names a page size.
+const requestsTo = (method: string, path: RegExp) =>
+  h.shop.requests().filter((request) => request.method === method && path.test(request.path) && request.query['per_page'] === undefined);
+const isDisabled = (button: Locator) => button.evaluate((element) => Reflect.get(element, 'disabled') === true);
+
+async function openProductsTab(page: Page): Promise<Locator> {
+  await signIn(page);
+  await step(page, 'opening the products tab', () => page.locator('ion-tab-button[tab="products"]').click());
+  const tab = page.locator('app-products');
+  await step(page, 'waiting for the first page of products', () => tab.locator('app-product-list-card .product-name').first().waitFor());
+  return tab;
+}
+
+async function pullToRefresh(tab: Locator): Promise<void> {
+  // A drag gesture is unreliable headless; the refresher's own event is what the pull fires.
+  await tab.locator('ion-refresher').evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
+}
+
+/** Opens the edit form of a listed product and waits until its fields are filled. */
+async function openEditForm(page: Page, tab: Locator, name: string): Promise<Locator> {
+  return step(page, `opening the edit form of ${name}`, async () => {
+    await tab.locator('app-product-list-card').filter({ hasText: name }).first().click();
+    const form = page.locator('app-edit-product');
+    await form.locator('ion-input[name="name"] input').waitFor();
+    await page.waitForFunction(() => !document.querySelector('app-edit-product .submit')?.hasAttribute('disabled') || document.querySelector('app-edit-product .load-failed'));
+    await settled(page);
+    return form;
+  });
+}
+
+async function pickCategory(page: Page, name: string): Promise<void> {
+  await step(page, `picking the category ${name}`, async () => {
+    await page.locator('ion-item.categories').last().click();
+    const picker = page.locator('app-select-categories');
+    await picker.locator('ion-searchbar input').fill(name);
+    await picker.locator('ion-item.category ion-checkbox').filter({ hasText: name }).first().click();
+    await picker.locator('.done').click();
+    await picker.waitFor({ state: 'detached' });
+  });
+}
+
+async function pickMedia(page: Page, opener: Locator, index: number): Promise<string> {
+  return step(page, 'picking an image from the media library', async () => {
+    await opener.click();
+    const picker = page.locator('app-media-images');
+    const tile = picker.locator('.media-tile').nth(index);
+    await tile.waitFor();
+    const title = (await tile.locator('.title').innerText()).trim();
+    await tile.click();
+    await picker.waitFor({ state: 'detached' });
+    return title;
+  });
+}
+
+async function toast(page: Page, text: string): Promise<void> {
+  await step(page, `waiting for the toast "${text}"`, () => page.locator('ion-toast').filter({ hasText: text }).waitFor());
+}
+
+test('the product list pages with infinite scroll, each product once, in a stable order', async () => {
+  const page = h.page;
+  const tab = await openProductsTab(page);
+  const cards = tab.locator('app-product-list-card .product-name');
+  await step(page, 'scrolling until the last page', async () => {
+    const infinite = tab.locator('ion-infinite-scroll');
+    for (let scroll = 0; scroll < 10 && !(await infinite.evaluate((element) => Reflect.get(element, 'disabled'))); scroll++) {
+      const shown = await cards.count();
+      await tab.locator('ion-content').evaluate((content) => Reflect.apply(Reflect.get(content, 'scrollToBottom'), content, [0]));
+      await page.waitForFunction(
+        (count) =>
+          document.querySelectorAll('app-products app-product-list-card').length > count ||
+          Reflect.get(document.querySelector('app-products ion-infinite-scroll') ?? {}, 'disabled') === true,
+        shown,
+      );
+    }
+  });
+  const listed = (await cards.allInnerTexts()).map((name) => name.trim());
+  const expected = (await allProducts()).sort((a, b) => b.id - a.id);
+  assert.equal(listed.length, expected.length, `listed ${listed.length} of ${expected.length}`);
+  assert.equal(new Set(listed).size, listed.length, 'no product listed twice');
+  const asked = requestsTo('GET', /^\/wp-json\/wcfmmp\/v1\/products$/).map((request) => request.query);
+  assert.deepEqual(asked.map((query) => query['page']), asked.map((_, index) => String(index + 1)));
+  assert.ok(asked.every((query) => query['orderby'] === 'id'), 'every page asked in one stable order');
+  // Names show with the shop's character escapes decoded.
+  assert.ok(listed.includes('Salt & Pepper Set'));
+  await tab.locator('ion-content').evaluate((content) => Reflect.apply(Reflect.get(content, 'scrollToTop'), content, [0]));
+});
+
+test('create a product with a category, a picked featured image and a gallery image; edit its description', async () => {
+  const page = h.page;
+  const tab = await openProductsTab(page);
+  const mediaBefore = (await vendorGet<unknown[]>(h.shop, '/wp-json/wp/v2/media?per_page=100&author=2')).length;
+
+  await step(page, 'opening the create form', () => tab.locator('.add-product').click());
+  const form = page.locator('app-create-product');
+  const create = form.locator('.submit');
+  await form.locator('ion-input[name="name"] input').fill('Reading Lamp');
+  await form.locator('ion-input[name="regular_price"] input').fill('34.90');
+  assert.equal(await isDisabled(create), true, 'create waits for a category');
+  await pickCategory(page, 'Decor');
+  assert.equal(await isDisabled(create), false, 'name, category and regular price are all it needs');
+  await pickMedia(page, form.locator('.select-image'), 0);
+  await pickMedia(page, form.locator('.add-to-gallery'), 1);
+  await form.locator('ion-textarea[name="description"] textarea').fill('Warm light for long evenings.');
+  await step(page, 'waiting for the gallery tile', () => form.locator('.gallery-image').first().waitFor());
+  await settled(page);
+  await page.screenshot({ path: join(screenshotDir, 'create-product-filled.png'), fullPage: true });
+
+  await step(page, 'creating the product', () => create.click());
+  await toast(page, 'created succesfully');
+  await form.waitFor({ state: 'detached' });
+
+  const created = (await allProducts()).find((product) => product.name === 'Reading Lamp');
+  assert.ok(created, 'the shop holds the new product');
+  assert.deepEqual(created.categories.map((category) => category.name), ['Decor']);
+  assert.equal(created.images.length, 2, 'a featured and a gallery image');
+  const mediaAfter = (await vendorGet<unknown[]>(h.shop, '/wp-json/wp/v2/media?per_page=100&author=2')).length;
+  assert.equal(mediaAfter, mediaBefore, 'images picked by id are reused, not downloaded again');
+
+  assert.equal(await tab.locator('app-product-list-card').filter({ hasText: 'Reading Lamp' }).count(), 0, 'the list shows it only after a pull');
+  const asked = requestsTo('GET', /^\/wp-json\/wcfmmp\/v1\/products$/).length;
+  await pullToRefresh(tab);
+  await step(page, 'finding the new product after the pull', () => tab.locator('app-product-list-card').filter({ hasText: 'Reading Lamp' }).waitFor());
+  assert.equal(requestsTo('GET', /^\/wp-json\/wcfmmp\/v1\/products$/).length, asked + 1, 'the pull asked page 1 again');
+
+  const edit = await openEditForm(page, tab, 'Reading Lamp');
+  const description = edit.locator('.editable.description');
+  await description.click();
+  await page.keyboard.press('Control+End');
+  await page.keyboard.type(' Now dimmable.');
+  await step(page, 'updating the product', () => edit.locator('.submit').click());
+  await toast(page, 'updated succesfully');
+  await edit.waitFor({ state: 'detached' });
+  const updated = await shopProduct(created.id);
+  assert.match(updated.description, /Warm light for long evenings\. Now dimmable\./);
+  assert.deepEqual(updated.images.map((image) => image.id), created.images.map((image) => image.id), 'the edit kept the images');
+  assert.equal(requestsTo('PUT', /^\/wp-json\/wc\/v3\/products\/\d+$/).length, 1, 'the edit went to the shop\'s own update');
+  assert.equal(requestsTo('PUT', /^\/wp-json\/wcfmmp\/v1\/products\/\d+$/).length, 0);
+});
+
+test('an edit of a draft\'s name and description keeps its sku, tags, attributes, stock and draft status', async () => {
+  const page = h.page;
+  const tab = await openProductsTab(page);
+  const draft = (await allProducts()).find((product) => product.status === 'draft');
+  assert.ok(draft, 'the demo shop has a draft product');
+  assert.ok(draft.tags.length > 0 && draft.attributes.length > 0 && draft.stock_quantity !== null && draft.sku !== '', 'the draft has what a full-form save would wipe');
+
+  const edit = await openEditForm(page, tab, draft.name);
+  await edit.locator('ion-input[name="name"] input').fill('Desk Lamp, brass');
+  const description = edit.locator('.editable.description');
+  await description.click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('Brass, with a linen shade.');
+  await settled(page);
+  await page.screenshot({ path: join(screenshotDir, 'edit-draft-filled.png'), fullPage: true });
+  await edit.locator('.submit').click();
+  await toast(page, 'updated succesfully');
+
+  const after = await shopProduct(draft.id);
+  assert.equal(after.name, 'Desk Lamp, brass');
+  assert.match(after.description, /Brass, with a linen shade\./);
+  assert.deepEqual(
+    { sku: after.sku, tags: after.tags, attributes: after.attributes, stock: after.stock_quantity, manage: after.manage_stock, status: after.status },
+    { sku: draft.sku, tags: draft.tags, attributes: draft.attributes, stock: draft.stock_quantity, manage: draft.manage_stock, status: 'draft' },
+  );
+});
+
+test('a description holding active content shows formatted and does not run', async () => {
+  const page = h.page;
+  const tab = await openProductsTab(page);
+  const title = await page.title();
+  for (const name of ['Wireless Earbuds', 'Salt & Pepper Set']) {
+    // Both sit far down the list: the list is asked until they show.
+    await step(page, `scrolling to ${name}`, async () => {
+      const card = tab.locator('app-product-list-card').filter({ hasText: name });
+      for (let scroll = 0; scroll < 6 && (await card.count()) === 0; scroll++) {
+        const shown = await tab.locator('app-product-list-card').count();
+        await tab.locator('ion-content').evaluate((content) => Reflect.apply(Reflect.get(content, 'scrollToBottom'), content, [0]));
+        await page.waitForFunction((count) => document.querySelectorAll('app-products app-product-list-card').length > count, shown);
+      }
+    });
+    const edit = await openEditForm(page, tab, name);
+    const description = edit.locator('.editable.description');
+    assert.equal(await description.locator('script').count(), 0);
+    assert.equal(await description.locator('[onerror]').count(), 0);
+    if (name === 'Wireless Earbuds') {
+      assert.equal(await description.locator('b').innerText(), '8 hours', 'formatting kept');
+      await page.screenshot({ path: join(screenshotDir, 'edit-active-content.png'), fullPage: true });
+    }
+    await edit.locator('ion-header .close').click();
+    await edit.waitFor({ state: 'detached' });
+  }
+  assert.equal(await page.title(), title, 'no script of the shop ran');
+  assert.equal(requestsTo('PUT', /products/).length, 0, 'closing saves nothing');
+});
+
+test('a double tap on create makes one product', async () => {
+  const page = h.page;
+  const tab = await openProductsTab(page);
+  const before = (await allProducts()).length;
+  // A slow reply: the second tap lands while the first request is still on its way.
+  h.shop.setFault({ method: 'POST', path: '/wp-json/wcfmmp/v1/products', kind: 'delay', ms: 1500, times: 1 });
+  await tab.locator('.add-product').click();
+  const form = page.locator('app-create-product');
+  await form.locator('ion-input[name="name"] input').fill('Only Once');
+  await form.locator('ion-input[name="regular_price"] input').fill('5');
+  await pickCategory(page, 'Decor');
+  await form.locator('.submit').dblclick({ force: true });
+  await form.locator('.submit').click({ force: true }).catch(() => undefined);
+  await toast(page, 'created succesfully');
+  assert.equal(requestsTo('POST', /^\/wp-json\/wcfmmp\/v1\/products$/).length, 1);
+  const after = await allProducts();
+  assert.equal(after.length, before + 1);
+  assert.equal(after.filter((product) => product.name === 'Only Once').length, 1);
+});

@@ -1,0 +1,209 @@
+import { decodeHtml } from '../../../pipes/decode-html';
+import { isNotSentResult } from '../../../services/app-http/http-envelope';
+import { ProductImage, ProductRecord } from '../../../services/shared-data/product-record';
+
+/** The role a product form closes with when the list may no longer show what the shop holds. */
+export const PRODUCT_LIST_OUTDATED = 'product-list-outdated';
+
+/** One attribute of a product with the names of its chosen terms, as the shop takes it. */
+export interface ProductAttributeEntry {
+  id: number;
+  name: string;
+  visible: boolean;
+  variation: boolean;
+  options: string[];
+}
+
+/** The form's record: what the vendor sees and edits. */
+export interface ProductForm {
+  name: string;
+  type: string;
+  /** A number input gives a number (or null when cleared); a text input gives text. */
+  regular_price: string | number | null;
+  description: string;
+  short_description: string;
+  /** Null until one is picked or loaded; the screen shows its placeholder meanwhile. */
+  featured_image: ProductImage | null;
+  categories: number[];
+  categoriesNameList: string;
+  gallery_images: ProductImage[];
+  sale_price: string | number | null;
+}
+
+/** The body of the marketplace's product create, its members in this order. */
+export interface ProductBody {
+  name: string;
+  type: string;
+  regular_price: string;
+  description: string;
+  short_description: string;
+  featured_image?: ProductImage;
+  categories: number[];
+  categoriesNameList: string;
+  gallery_images: ProductImage[];
+  sale_price: string;
+  attributes: ProductAttributeEntry[];
+}
+
+/** The members of the shop's own product update that the edit form shows; anything else the shop keeps. */
+export interface ProductUpdateBody {
+  name: string;
+  regular_price: string;
+  sale_price: string;
+  description: string;
+  short_description: string;
+  categories: { id: number }[];
+  images: ProductImage[];
+}
+
+export function emptyForm(): ProductForm {
+  return {
+    name: '',
+    type: 'simple',
+    regular_price: '',
+    description: '',
+    short_description: '',
+    featured_image: null,
+    categories: [],
+    categoriesNameList: '',
+    gallery_images: [],
+    sale_price: '',
+  };
+}
+
+/** The shop's schema has prices as decimal text. */
+export function priceText(value: string | number | null): string {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? String(value) : '';
+  }
+  return (value ?? '').trim();
+}
+
+export function isFormValid(form: ProductForm): boolean {
+  return form.name.trim() !== '' && form.type !== '' && form.categoriesNameList !== '' && priceText(form.regular_price) !== '';
+}
+
+/**
+ * An image as it may go to the shop: with its media id where known, so the shop reuses the attachment
+ * instead of downloading `src` into a new one. The marketplace's stand-in (id 0) and the app's own
+ * placeholders are never sent.
+ */
+function sendable(image: ProductImage | null): ProductImage | null {
+  if (image === null || image.id === 0 || image.src === '' || image.src.startsWith('assets/')) {
+    return null;
+  }
+  return image.id === undefined ? { src: image.src } : { id: image.id, src: image.src };
+}
+
+/** The images in order, each at most once, placeholders left out. */
+function distinctImages(images: (ProductImage | null)[]): ProductImage[] {
+  const seen = new Set<string>();
+  const kept: ProductImage[] = [];
+  for (const image of images.map(sendable)) {
+    const key = image === null ? null : image.id !== undefined ? `id:${image.id}` : `src:${image.src}`;
+    if (image !== null && key !== null && !seen.has(key)) {
+      seen.add(key);
+      kept.push(image);
+    }
+  }
+  return kept;
+}
+
+export function createBody(form: ProductForm): ProductBody {
+  const featured = sendable(form.featured_image);
+  const gallery = distinctImages([featured, ...form.gallery_images]).slice(featured === null ? 0 : 1);
+  return {
+    name: form.name,
+    type: 'simple',
+    regular_price: priceText(form.regular_price),
+    description: form.description,
+    short_description: form.short_description,
+    ...(featured === null ? {} : { featured_image: featured }),
+    categories: form.categories,
+    categoriesNameList: form.categoriesNameList,
+    gallery_images: gallery,
+    sale_price: priceText(form.sale_price),
+    attributes: [],
+  };
+}
+
+/** In the shop's form the featured image is the first of `images`; in the app's, the gallery starts with it too. */
+export function updateBody(form: ProductForm, descriptions: { description: string; short_description: string }): ProductUpdateBody {
+  return {
+    name: form.name,
+    regular_price: priceText(form.regular_price),
+    sale_price: priceText(form.sale_price),
+    description: descriptions.description,
+    short_description: descriptions.short_description,
+    categories: form.categories.map((id) => ({ id })),
+    images: distinctImages([form.featured_image, ...form.gallery_images]),
+  };
+}
+
+/** The edit form filled from the product; the description blocks are filled apart, as HTML. */
+export function formFromProduct(product: ProductRecord): ProductForm {
+  const [first] = product.images;
+  return {
+    ...emptyForm(),
+    name: product.name,
+    type: product.type,
+    regular_price: product.regular_price,
+    sale_price: product.sale_price,
+    description: product.description,
+    short_description: product.short_description,
+    categories: product.categories.map((category) => category.id),
+    // The shop keeps names with their characters escaped ("Cases &amp; Covers").
+    categoriesNameList: product.categories.map((category) => `${decodeHtml(category.name)},`).join(''),
+    featured_image: first === undefined ? null : { ...first },
+    gallery_images: product.images.map((image) => ({ ...image })),
+  };
+}
+
+/** A pick of the category picker, with any row that names no shop category left out. */
+export function withPickedCategories(form: ProductForm, picked: readonly { id?: unknown; name?: unknown }[]): ProductForm {
+  const categories = picked.filter((row): row is { id: number; name: unknown } => typeof row.id === 'number' && Number.isSafeInteger(row.id) && row.id > 0);
+  return {
+    ...form,
+    categories: categories.map((row) => row.id),
+    categoriesNameList: categories.map((row) => `${String(row.name ?? '')}, `).join(''),
+  };
+}
+
+/** The image of a media item the media picker handed back, or null for anything else. */
+export function pickedImage(item: unknown): ProductImage | null {
+  if (typeof item !== 'object' || item === null) {
+    return null;
+  }
+  const { id, source_url: src } = item as { id?: unknown; source_url?: unknown };
+  if (typeof src !== 'string' || src === '') {
+    return null;
+  }
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? { id, src } : { src };
+}
+
+export type SaveFailure = 'maybe-created' | 'not-sent' | 'credentials' | 'refused';
+
+/** Why a save failed, from the envelope's result. */
+export function saveFailure(result: unknown, creating: boolean): SaveFailure {
+  if (isNotSentResult(result)) {
+    return 'not-sent';
+  }
+  const { status, error } = (typeof result === 'object' && result !== null ? result : {}) as { status?: unknown; error?: unknown };
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  // The Basic-auth plugin answers a wrong password with 500; a missing or refused one is 401 or 403.
+  if (status === 401 || code === 'incorrect_password' || code === 'invalid_username' || code === 'rest_forbidden') {
+    return 'credentials';
+  }
+  // The shop saves a new product before it checks the images, and a lost reply says nothing either way.
+  if (creating && (status === 400 || status === 0)) {
+    return 'maybe-created';
+  }
+  return 'refused';
+}
+
+export const saveFailureText: Record<SaveFailure, string> = {
+  'maybe-created': 'the product may have been created anyway: look for it in the list before you create it again',
+  'not-sent': 'the app did not send the product: the shop is not reached over https',
+  credentials: 'the shop did not accept your user name or password',
+  refused: 'the shop did not save the product',
+};

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { ImageValidateDirectiveModule } from '../../../directives/imageValidate/image-validate-directive.module';
+import { PipesModule } from '../../../pipes/pipes.module';
+import { ProductImagesComponent, ProductMainFieldsComponent } from './product-form-widgets';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, PipesModule, ImageValidateDirectiveModule],
+  declarations: [ProductImagesComponent, ProductMainFieldsComponent],
+  exports: [ProductMainFieldsComponent],
+})
+export class ProductFormWidgetsModule {}
