@@ -16,6 +16,7 @@ interface ShopProduct {
   status: string;
   sku: string;
   description: string;
+  regular_price: string;
   stock_quantity: number | null;
   manage_stock: boolean;
   tags: unknown[];
@@ -140,6 +141,7 @@ test('create a product with a category, a picked featured image and a gallery im
   const created = (await allProducts()).find((product) => product.name === 'Reading Lamp');
   assert.ok(created, 'the shop holds the new product');
   assert.deepEqual(created.categories.map((category) => category.name), ['Decor']);
+  assert.equal(created.regular_price, '34.90', 'the price goes out as typed, as text');
   assert.equal(created.images.length, 2, 'a featured and a gallery image');
   const mediaAfter = (await vendorGet<unknown[]>(h.shop, '/wp-json/wp/v2/media?per_page=100&author=2')).length;
   assert.equal(mediaAfter, mediaBefore, 'images picked by id are reused, not downloaded again');

@@ -105,7 +105,8 @@ export function seedUsers(now: Date, nextMetaId: () => number): UserRow[] {
       id: demoAccounts.customer.id,
       username: demoAccounts.customer.username,
       password: demoAccounts.customer.password,
-      email: 'customer@demo-shop.test',
+      // An address of a form the app's password reset accepts (a top-level part of two or three letters).
+      email: 'carl@demo-shop.de',
       role: 'customer',
       firstName: 'Carl',
       lastName: 'Customer',

@@ -5,8 +5,9 @@ import { RouteReuseStrategy } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
-import { environment } from '../environments/environment';
+import { AnimationDirectiveModule } from '../directives/appAnimation/animation-directive.module';
 import { ImageValidateDirectiveModule } from '../directives/imageValidate/image-validate-directive.module';
+import { environment } from '../environments/environment';
 import { PipesModule } from '../pipes/pipes.module';
 import { AppAlertService } from '../services/app-alert/app-alert.service';
 import { AppHttpService } from '../services/app-http/app-http.service';
@@ -19,7 +20,8 @@ import { AppTranslationService } from '../services/app-translation/app-translati
 import { AppUserService } from '../services/app-user/app-user.service';
 import { AuthGuardService } from '../services/auth-guard/auth-guard.service';
 import { ConfigService } from '../services/config/config.service';
-import { InAppBrowserService } from '../services/in-app-browser/in-app-browser.service';
+import { GetDeviceIdService } from '../services/get-device-id/get-device-id.service';
+import { GetIpAddressService } from '../services/get-ip-Address/get-ip-address.service';
 import { LoadingService } from '../services/loading/loading.service';
 import { provideOfflineWorker } from '../services/offline-worker/offline-worker';
 import { SharedDataService } from '../services/shared-data/shared-data.service';
@@ -40,6 +42,7 @@ import { LanguagePageModule } from './modals/language/language.module';
     AppRoutingModule,
     PipesModule,
     ImageValidateDirectiveModule,
+    AnimationDirectiveModule,
     // No screen opens these modals; imported so that any could be. Their empty-path routes come after the tab
     // bar's, so the router never reaches them.
     LanguagePageModule,
@@ -67,8 +70,12 @@ import { LanguagePageModule } from './modals/language/language.module';
     LoadingService,
     AppAlertService,
     AppNetworkService,
+    GetDeviceIdService,
+    GetIpAddressService,
     AuthGuardService,
-    InAppBrowserService,
+    // The back-button exit, the phone sign-in, the element animations, the in-app browser and the country
+    // tables are registered app-wide by their own `providedIn: 'root'`: naming them here would put them in the
+    // start-up bundle, though nothing at start-up asks for them.
   ],
   bootstrap: [AppComponent],
 })

@@ -4,6 +4,8 @@ import { AppLogService } from '../app-log/app-log.service';
 import { stripUrlQueries } from '../app-log/secret-masking';
 import { ConfigService } from '../config/config.service';
 import { NATIVE_SHELL } from '../config/native-shell';
+import { GetDeviceIdService } from '../get-device-id/get-device-id.service';
+import { GetIpAddressService } from '../get-ip-Address/get-ip-address.service';
 import { LoadingService } from '../loading/loading.service';
 import { textToBase64 } from './base64';
 import { HttpEnvelope, HttpErrorResult, NOT_SENT_TEXT } from './http-envelope';
@@ -75,6 +77,9 @@ export class AppHttpService {
   private readonly shell = inject(NATIVE_SHELL);
   private readonly nativeTransport = inject(NATIVE_TRANSPORT);
   private readonly webTransport = inject(WEB_TRANSPORT);
+  // Held for requests that would carry the device's identity; none does today.
+  readonly ipAddress = inject(GetIpAddressService);
+  readonly deviceId = inject(GetDeviceIdService);
 
   /** Created once, from the connection settings as they stand when the service is built. */
   readonly Woocommerce = new ShopRestClient({

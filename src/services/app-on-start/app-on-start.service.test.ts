@@ -7,6 +7,8 @@ import { HttpEnvelope } from '../app-http/http-envelope';
 import { NETWORK_STATUS } from '../app-network/network-status';
 import { SECURE_STORE, SecureStore } from '../app-user/secure-store';
 import { NATIVE_SHELL } from '../config/native-shell';
+import { GetDeviceIdService } from '../get-device-id/get-device-id.service';
+import { GetIpAddressService } from '../get-ip-Address/get-ip-address.service';
 import { SharedDataService } from '../shared-data/shared-data.service';
 import { AppOnStartService } from './app-on-start.service';
 
@@ -65,6 +67,8 @@ function startApp(shop: ShopCategoriesFake, log: string[] = []): AppOnStartServi
     providers: [
       { provide: NATIVE_SHELL, useValue: { isNativePlatform: () => false, getPlatform: () => 'web' } },
       { provide: AppHttpService, useFactory: () => (log.push('AppHttpService'), shop) },
+      { provide: GetIpAddressService, useFactory: () => log.push('GetIpAddressService') },
+      { provide: GetDeviceIdService, useFactory: () => log.push('GetDeviceIdService') },
       { provide: SECURE_STORE, useValue: noSecrets },
       { provide: NavController, useValue: { navigateRoot: async () => true } },
       { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined }) } },
@@ -178,7 +182,7 @@ describe('start-up loading of the category cache', () => {
     startApp(shop, log);
     read.mockRestore();
 
-    const order = ['read missingValues', 'read customerData', 'AppHttpService', 'network watch', 'first request'];
+    const order = ['GetIpAddressService', 'GetDeviceIdService', 'read missingValues', 'read customerData', 'AppHttpService', 'network watch', 'first request'];
     expect(log.filter((entry) => order.includes(entry))).toEqual(order);
     expect(log.indexOf('read siteUrl')).toBeLessThan(log.indexOf('AppHttpService'));
   });

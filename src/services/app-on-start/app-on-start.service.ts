@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 
 import { AppAlertService } from '../app-alert/app-alert.service';
 import { AppCategoriesService } from '../app-categories/app-categories.service';
+import { AppEventsService } from '../app-events/app-events.service';
 import { AppHttpService } from '../app-http/app-http.service';
 import { HttpEnvelope } from '../app-http/http-envelope';
 import { AppNetworkService } from '../app-network/app-network.service';
@@ -11,6 +12,8 @@ import { AppTranslationService, TranslationTable, translationKey } from '../app-
 import { AppUserService } from '../app-user/app-user.service';
 import { AppSettings, isAppSettings } from '../config/app-settings';
 import { ConfigService } from '../config/config.service';
+import { GetDeviceIdService } from '../get-device-id/get-device-id.service';
+import { GetIpAddressService } from '../get-ip-Address/get-ip-address.service';
 import { LoadingService } from '../loading/loading.service';
 import { ProductRecord } from '../shared-data/product-record';
 import { SharedDataService } from '../shared-data/shared-data.service';
@@ -38,6 +41,10 @@ export class AppOnStartService {
     // Start-up brings the services up through this loader, in this order: the vendor is restored before the
     // REST client exists, and the offline watch and the category cache are in place before the first request.
     this.config = inject(ConfigService);
+    inject(AppEventsService);
+    // Each starts its one reading as soon as the platform is ready.
+    inject(GetIpAddressService);
+    inject(GetDeviceIdService);
     this.translation = inject(AppTranslationService);
     inject(AppToastService);
     inject(LoadingService);

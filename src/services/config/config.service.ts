@@ -56,6 +56,9 @@ export class ConfigService {
   readonly onesignalSenderIdString = installation.onesignalSenderId;
   /** The last app-settings record applied, whole. */
   appSettingsRaw: unknown;
+  /** The Firebase project of the phone sign-in; an installation that offers it fills this in. */
+  readonly firebaseConfig: Readonly<Record<string, string>> = {};
+  readonly phoneAuthWithFirebaseBool = false;
 
   // Set from the shop's app-settings record; no screen reads them (the content pages read `appSettingsRaw`).
   homePageNumber: number | undefined = 0;

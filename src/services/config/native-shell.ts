@@ -1,5 +1,6 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { Platform } from '@ionic/angular';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
 /** What the app asks of the native shell; a browser answers "web" and not native. */
@@ -16,6 +17,14 @@ export const NATIVE_SHELL = new InjectionToken<NativeShell>('native shell', {
 export interface StatusBarPort {
   setStyle(options: { style: Style }): Promise<void>;
   setBackgroundColor(options: { color: string }): Promise<void>;
+}
+
+/** Runs `reading` once the platform is ready, inside the native shell only; called while a service is built. */
+export function readOnceNativeReady(reading: () => unknown): void {
+  const shell = inject(NATIVE_SHELL);
+  void inject(Platform)
+    .ready()
+    .then(() => (shell.isNativePlatform() ? reading() : undefined));
 }
 
 export const STATUS_BAR = new InjectionToken<StatusBarPort>('status bar', {

@@ -18,7 +18,7 @@ export interface ProductAttributeEntry {
 export interface ProductForm {
   name: string;
   type: string;
-  /** A number input gives a number (or null when cleared); a text input gives text. */
+  /** Text as typed; the kit may hand a number input's value over as a number. */
   regular_price: string | number | null;
   description: string;
   short_description: string;

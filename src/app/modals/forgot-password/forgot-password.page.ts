@@ -1,0 +1,54 @@
+import { Component, ElementRef, inject, signal } from '@angular/core';
+
+import { AppHttpService } from '../../../services/app-http/app-http.service';
+import { isErrorEnvelope } from '../../../services/app-http/http-envelope';
+import { AppToastService } from '../../../services/app-toast/app-toast.service';
+import { AppTranslationService } from '../../../services/app-translation/app-translation.service';
+import { ConfigService } from '../../../services/config/config.service';
+import { EMAIL_PATTERN } from './email-pattern';
+
+const NOT_SENT_TEXT = 'The email could not be sent, please try again';
+
+@Component({
+  selector: 'app-forgot-password',
+  templateUrl: './forgot-password.page.html',
+  styleUrl: './forgot-password.page.scss',
+  standalone: false,
+})
+export class ForgotPasswordPage {
+  private readonly http = inject(AppHttpService);
+  private readonly toast = inject(AppToastService);
+  private readonly translation = inject(AppTranslationService);
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  protected readonly roundBordersBool = inject(ConfigService).roundBordersBool;
+  protected readonly emailPattern = EMAIL_PATTERN;
+  protected readonly formData = { email: '' };
+  /** The shop's message or a translated text; the template binds it through the sanitising `innerHTML`. */
+  protected readonly errorMessage = signal('');
+
+  protected async forgetPassword(): Promise<void> {
+    this.errorMessage.set('');
+    const reply = await this.http.postHttp('forget_password', this.formData, true);
+    // The companion answers a sent e-mail with its success status and a data record; anything else sent nothing.
+    if (isErrorEnvelope(reply) || reply === null || reply === undefined) {
+      this.errorMessage.set(shopMessage(reply) || this.translation.getTranslationFromArray(NOT_SENT_TEXT));
+      return;
+    }
+    await this.dismiss();
+    await this.toast.toastMiddle('Email Sent Successfully!');
+  }
+
+  protected async dismiss(): Promise<void> {
+    await this.element.closest('ion-modal')?.dismiss().catch(() => false);
+  }
+}
+
+/** The shop's own words; a transport's text is left out, as it names the shop's address. */
+function shopMessage(reply: unknown): string {
+  const result = isErrorEnvelope(reply) ? reply.result : undefined;
+  if (typeof result !== 'object' || result === null || !('message' in result)) {
+    return '';
+  }
+  return typeof result.message === 'string' ? result.message.trim() : '';
+}
