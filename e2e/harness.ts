@@ -14,6 +14,8 @@ export type { DemoShop };
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const wwwDir = join(projectRoot, 'www');
+/** The same app built with a request time limit of a few seconds (scripts/test.sh), for time-out tests. */
+export const shortTimeoutWwwDir = join(projectRoot, 'www-short-timeout');
 export const screenshotDir = join(projectRoot, 'test-output', 'e2e');
 
 /** scripts/test.sh builds the app against this shop before the browser tests run. */
@@ -70,8 +72,8 @@ export const chromiumArgs = [
 ];
 
 /** The build must exist and point at the test shop; the harness never builds it itself. */
-export function checkBuild(): void {
-  const index = join(wwwDir, 'index.html');
+export function checkBuild(root = wwwDir): void {
+  const index = join(root, 'index.html');
   const howToBuild =
     `build it with \`bash scripts/test.sh\`, or: SHOP_SITE_URL=${shopSiteUrl} SHOP_CONSUMER_KEY=… ` +
     'SHOP_CONSUMER_SECRET=… node scripts/configure.mjs && npx ng build';
@@ -81,8 +83,8 @@ export function checkBuild(): void {
   if (!/<script src="main-[^"]+\.js"/.test(readFileSync(index, 'utf8'))) {
     throw new Error(`www/index.html loads no hashed main-*.js, so www/ is not a production build: ${howToBuild}`);
   }
-  const scripts = readdirSync(wwwDir).filter((file) => file.endsWith('.js'));
-  if (!scripts.some((file) => readFileSync(join(wwwDir, file), 'utf8').includes(shopSiteUrl))) {
+  const scripts = readdirSync(root).filter((file) => file.endsWith('.js'));
+  if (!scripts.some((file) => readFileSync(join(root, file), 'utf8').includes(shopSiteUrl))) {
     throw new Error(`www/ was built for another shop than ${shopSiteUrl}: ${howToBuild}`);
   }
 }
@@ -135,6 +137,10 @@ export function screenshotFile(testName: string): string {
 }
 
 export interface HarnessOptions {
+  /** The build to serve; www/ unless told otherwise. */
+  root?: string;
+  /** Further Chromium switches, such as host-resolver rules. */
+  extraChromiumArgs?: string[];
   /** Blocked unless a file tests the offline worker: a worker left from one test would serve the next. */
   serviceWorkers?: 'allow' | 'block';
 }
@@ -144,6 +150,7 @@ export interface HarnessOptions {
  * and page per test, a screenshot after every test. Call it at the top of the file.
  */
 export function useBrowserHarness(options: HarnessOptions = {}): BrowserHarness {
+  const root = options.root ?? wwwDir;
   let app: AppServer | null = null;
   let shop: DemoShop | null = null;
   let browser: Browser | null = null;
@@ -151,13 +158,13 @@ export function useBrowserHarness(options: HarnessOptions = {}): BrowserHarness 
   let page: Page | null = null;
 
   before(async () => {
-    checkBuild();
+    checkBuild(root);
     shop = await explainBusyPort(startDemoShop({ host: '127.0.0.1', httpPort: shopHttpPort, httpsPort: shopHttpsPort }));
-    app = await explainBusyPort(serveApp({ root: wwwDir, host: '127.0.0.1', port: appPort }));
+    app = await explainBusyPort(serveApp({ root, host: '127.0.0.1', port: appPort }));
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
-      args: chromiumArgs,
+      args: [...chromiumArgs, ...(options.extraChromiumArgs ?? [])],
       chromiumSandbox: !runsAsRoot,
     });
     await mkdir(screenshotDir, { recursive: true });

@@ -156,13 +156,13 @@ test('an order without coupon and shipping lines draws its totals, wraps a long 
   await settled(page);
 });
 
-test("another vendor's order shows the empty state and no status select", async () => {
+test("another vendor's order says it is not the vendor's, with no status select", async () => {
   const id = await otherVendorsOrderId(h.shop);
   const page = h.page;
   await signIn(page);
   await openRouteInApp(page, `/my-order-detail/${id}`);
   const detail = page.locator('app-my-order-detail');
-  await step(page, 'waiting for the empty state', () => detail.getByText('no data found').waitFor());
+  await step(page, 'waiting for "not one of yours"', () => detail.getByText(/not one of yours/i).waitFor());
   assert.equal(await detail.locator('ion-select, app-address-info-card, .totals').count(), 0);
   assert.deepEqual(statusPuts(), []);
   // The marketplace refused the vendor this order, which is why nothing of it shows.

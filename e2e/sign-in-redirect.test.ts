@@ -53,7 +53,7 @@ test('a sign-in the shop redirects to another host is not sent on: the password 
 
   const errorLine = h.page.locator('app-login [role="alert"]');
   await errorLine.waitFor();
-  assert.match(await errorLine.innerText(), /\S/);
+  assert.match(await errorLine.innerText(), /answered with a redirect/i);
   assert.equal(new URL(h.page.url()).pathname, '/login');
 
   const toShop = h.shop.requests().filter((request) => request.method === 'POST' && request.path === signInPath);

@@ -99,13 +99,13 @@ test('markup in the shop\'s message is shown without its active content', async 
   assert.equal((await storage(h.page))['customerData'], undefined);
 });
 
-test('a sign-in with no reply says so and stores nothing', async () => {
+test('a sign-in with no reply says the shop could not be reached, and stores nothing', async () => {
   shop().setFault({ path: signInPath, kind: 'drop' });
   await openApp(h.page, '/login');
   await submitSignIn(h.page, demoVendor);
 
   await errorLine(h.page).waitFor();
-  assert.match(await errorLine(h.page).innerText(), /sign in failed, please try again/i);
+  assert.match(await errorLine(h.page).innerText(), /could not be reached/i);
   assert.equal((await storage(h.page))['customerData'], undefined);
   assert.equal(await h.page.locator('ion-tab-bar').count(), 0);
 });

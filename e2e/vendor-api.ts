@@ -52,3 +52,23 @@ export async function otherVendorsOrderId(shop: DemoShop): Promise<number> {
   }
   return order.id;
 }
+
+/** Changes a customer's names as the shop's administrator would, over HTTPS with the shop key in the query. */
+export async function setCustomerNames(shop: DemoShop, id: number, names: { first_name?: string; last_name?: string }): Promise<void> {
+  const { request } = await import('node:https');
+  const url = new URL(`${shop.httpsUrl}/wp-json/wc/v3/customers/${id}`);
+  url.searchParams.set('consumer_key', demoCredentials.consumerKey);
+  url.searchParams.set('consumer_secret', demoCredentials.consumerSecret);
+  const body = JSON.stringify(names);
+  const status = await new Promise<number>((resolve, reject) => {
+    const sent = request(url, { method: 'PUT', ca: shop.certificatePem, headers: { 'content-type': 'application/json' } }, (reply) => {
+      reply.resume();
+      reply.on('end', () => resolve(reply.statusCode ?? 0));
+    });
+    sent.on('error', reject);
+    sent.end(body);
+  });
+  if (status !== 200) {
+    throw new Error(`the demo shop answered ${status} to the customer update`);
+  }
+}

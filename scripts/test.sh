@@ -49,12 +49,13 @@ run_step() {
 }
 
 # A developer's installation.json must not change what the tests see, so every setting is given.
+# The one argument is the request time limit in ms (30000 unless given).
 configure_for_tests() {
   SHOP_SITE_URL=$e2e_shop_url \
     SHOP_CONSUMER_KEY=$DEMO_CONSUMER_KEY \
     SHOP_CONSUMER_SECRET=$DEMO_CONSUMER_SECRET \
     SHOP_ALLOW_PLAIN_HTTP=false \
-    SHOP_REQUEST_TIMEOUT_MS=30000 \
+    SHOP_REQUEST_TIMEOUT_MS=${1:-30000} \
     ONESIGNAL_APP_ID= \
     ONESIGNAL_SENDER_ID= \
     node scripts/configure.mjs
@@ -86,8 +87,11 @@ shop_tests() {
   fi
 }
 
+# A second build, with a request time limit of 3 s, lets a browser test see a time-out without waiting 30 s.
 build_for_browser_tests() {
-  configure_for_tests && npx ng build --configuration production
+  configure_for_tests 3000 && npx ng build --configuration production &&
+    rm -rf www-short-timeout && mv www www-short-timeout &&
+    configure_for_tests && npx ng build --configuration production
 }
 
 browser_tests() {

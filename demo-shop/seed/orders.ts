@@ -6,7 +6,8 @@ import { dayMs, SeedRandom, secondsAgo } from './random';
 
 const guests: AddressRow[] = [
   address({ first_name: 'Greta', last_name: 'Guest', address_1: 'Ringstr. 9', city: 'Hamburg', state: 'HH', postcode: '20095', country: 'DE', email: 'greta@example.test', phone: '+49 40 111222' }),
-  address({ first_name: 'Sam', last_name: 'Shopper', address_1: '12 Ocean Ave', city: 'Santa Monica', state: 'CA', postcode: '90401', country: 'US', email: 'sam@example.test', phone: '+1 310 555 0199' }),
+  // A real shop hands some names out with their characters escaped.
+  address({ first_name: 'Sam', last_name: 'O&#039;Brien &amp; Sons', address_1: '12 Ocean Ave', city: 'Santa Monica', state: 'CA', postcode: '90401', country: 'US', email: 'sam@example.test', phone: '+1 310 555 0199' }),
   address({ first_name: 'Lena', last_name: 'Lorem', address_1: '3 rue de la Paix', city: 'Paris', postcode: '75002', country: 'FR', email: 'lena@example.test', phone: '+33 1 23 45 67 89' }),
 ];
 

@@ -1,5 +1,5 @@
 /** `drop` cuts the connection before the request is served; `dropAfter` serves a REST request, then cuts it unanswered. */
-export type FaultKind = 'delay' | 'status' | 'html' | 'message' | 'text500' | 'drop' | 'dropAfter' | 'redirect';
+export type FaultKind = 'delay' | 'status' | 'html' | 'message' | 'text500' | 'drop' | 'dropAfter' | 'redirect' | 'bad-row';
 
 export interface Fault {
   /** Any method but OPTIONS when absent, so that a browser's preflight still passes. */
@@ -14,9 +14,14 @@ export interface Fault {
   message?: string;
   /** Where a `redirect` fault points (an http or https URL); its `status` is 307 unless given. */
   location?: string;
+  /**
+   * A `bad-row` fault: the route answers as usual, but in the first row of its list this member is spoilt,
+   * as rows of a real shop sometimes come: `id` sent as text, any other member as null.
+   */
+  member?: string;
 }
 
-const kinds: FaultKind[] = ['delay', 'status', 'html', 'message', 'text500', 'drop', 'dropAfter', 'redirect'];
+const kinds: FaultKind[] = ['delay', 'status', 'html', 'message', 'text500', 'drop', 'dropAfter', 'redirect', 'bad-row'];
 
 interface ArmedFault {
   fault: Fault;
@@ -51,7 +56,7 @@ function wholeNumber(value: unknown): value is number {
 export function readFault(value: unknown): { fault: Fault } | { problem: string } {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return { problem: 'a fault is a JSON object' };
   const record: Record<string, unknown> = { ...value };
-  const { method, path, kind, ms, status, times, message, location } = record;
+  const { method, path, kind, ms, status, times, message, location, member } = record;
   if (typeof path !== 'string' || path === '') return { problem: 'path must be a non-empty text' };
   const knownKind = kinds.find((k) => k === kind);
   if (!knownKind) return { problem: `kind must be one of ${kinds.join(', ')}` };
@@ -62,6 +67,7 @@ export function readFault(value: unknown): { fault: Fault } | { problem: string 
   if (message !== undefined && typeof message !== 'string') return { problem: 'message must be a text' };
   if (knownKind === 'redirect' && !isWebUrl(location)) return { problem: 'a redirect fault needs a location, an http or https URL' };
   if (knownKind === 'redirect' && status !== undefined && !(wholeNumber(status) && status >= 300 && status <= 399)) return { problem: 'a redirect fault takes a status from 300 to 399' };
+  if (member !== undefined && (typeof member !== 'string' || member === '')) return { problem: 'member must be a non-empty text' };
   try {
     matcher(path);
   } catch {
@@ -74,6 +80,7 @@ export function readFault(value: unknown): { fault: Fault } | { problem: string 
   if (wholeNumber(times)) fault.times = times;
   if (typeof message === 'string') fault.message = message;
   if (knownKind === 'redirect' && typeof location === 'string') fault.location = location;
+  if (typeof member === 'string') fault.member = member;
   return { fault };
 }
 
@@ -102,4 +109,12 @@ export class FaultBoard {
     }
     return { delayMs, fault };
   }
+}
+
+/** The reply body with the first row of its list spoilt as a `bad-row` fault says; anything else unchanged. */
+export function spoilFirstRow(body: unknown, member = 'id'): unknown {
+  if (!Array.isArray(body) || body.length === 0 || typeof body[0] !== 'object' || body[0] === null) return body;
+  const first: Record<string, unknown> = { ...body[0] };
+  first[member] = member === 'id' ? String(first[member]) : null;
+  return [first, ...body.slice(1)];
 }

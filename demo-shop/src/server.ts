@@ -5,7 +5,7 @@ import { generate } from 'selfsigned';
 import { buildSeed, defaultVendorOrders } from '../seed';
 import { seedAppSettings } from '../seed/content';
 import { demoAccounts } from './credentials';
-import { Fault, FaultBoard, readFault } from './faults';
+import { Fault, FaultBoard, readFault, spoilFirstRow } from './faults';
 import { Reply } from './http-types';
 import { colourFor, makePng } from './images';
 import { KeyPermissions } from './model';
@@ -291,15 +291,16 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
         request.socket.destroy();
         return;
       }
-      if (fault && fault.kind !== 'dropAfter') return send(response, faultReply(fault), cors);
+      if (fault && fault.kind !== 'dropAfter' && fault.kind !== 'bad-row') return send(response, faultReply(fault), cors);
 
       const siteUrl = `${scheme}://${headers['host'] ?? new URL(scheme === 'http' ? httpUrl : httpsUrl).host}`;
       if (isRest) {
-        const reply = await serveRest({ method, scheme, rawPath, rawQuery, headers, bodyBytes: body, siteUrl, store });
+        const served = await serveRest({ method, scheme, rawPath, rawQuery, headers, bodyBytes: body, siteUrl, store });
         if (fault?.kind === 'dropAfter') {
           request.socket.destroy();
           return;
         }
+        const reply = fault?.kind === 'bad-row' ? { ...served, body: spoilFirstRow(served.body, fault.member) } : served;
         // A paging Link takes the place of the discovery link.
         const discovery: Record<string, string> = reply.headers?.['Link'] ? {} : { Link: `<${siteUrl}/wp-json/>; rel="https://api.w.org/"` };
         const corsHeaders = reply.withoutCors && !corsOnEveryReply ? {} : cors;

@@ -117,6 +117,17 @@ describe('fault switches', () => {
     expect((await call(shop, { path: ordersPath, headers: vendorAuth })).status).toBe(200);
   });
 
+  it.each([
+    ['id', '"id" as text', (row: Record<string, unknown>) => typeof row['id'] === 'string'],
+    ['line_items', 'another member as null', (row: Record<string, unknown>) => row['line_items'] === null],
+  ])('bad-row spoils %s of the first row only (%s), once', async (member, _name, spoilt) => {
+    shop.setFault({ path: '/wp-json/wcfmmp/v1/orders', kind: 'bad-row', member, times: 1 });
+    const [first, second] = rows((await call(shop, { path: ordersPath, headers: vendorAuth })).json).map(obj);
+    expect(spoilt(first)).toBe(true);
+    expect(typeof second['id']).toBe('number');
+    expect(spoilt(rows((await call(shop, { path: ordersPath, headers: vendorAuth })).json).map(obj)[0])).toBe(false);
+  });
+
   it('drops the connection', async () => {
     shop.setFault({ path: '/wp-json/wcfmmp/', kind: 'drop' });
     await expect(call(shop, { path: ordersPath, headers: vendorAuth })).rejects.toThrow(/socket hang up|ECONNRESET/);

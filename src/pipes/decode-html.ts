@@ -11,3 +11,14 @@ export function decodeHtml(html: string): string {
   area.innerHTML = html;
   return area.textContent ?? '';
 }
+
+/**
+ * The text of shop HTML (an error message with a link in it), for places that show text only: tags go,
+ * character references are decoded. Parsed in the same inert document, so nothing loads or runs.
+ */
+export function shopHtmlAsText(html: string): string {
+  inertDocument ??= document.implementation.createHTMLDocument('');
+  const holder = inertDocument.createElement('div');
+  holder.innerHTML = html;
+  return (holder.textContent ?? '').replace(/\s+/g, ' ').trim();
+}

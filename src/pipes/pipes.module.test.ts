@@ -5,7 +5,9 @@ import { ConfigService } from '../services/config/config.service';
 import { NATIVE_SHELL } from '../services/config/native-shell';
 import { AppTranslationService } from '../services/app-translation/app-translation.service';
 import { CurencyPipe } from './curency.pipe';
-import { decodeHtml } from './decode-html';
+import { addressCardData } from '../components/address-info-card/address-card-data';
+import { decodeHtml, shopHtmlAsText } from './decode-html';
+import { DecodeHtmlPipe } from './decode-html.pipe';
 import { PipesModule } from './pipes.module';
 
 @Component({
@@ -86,6 +88,21 @@ describe('pipes', () => {
       ['</textarea><img src=x onerror="window.hit=1">', '</textarea><img src=x onerror="window.hit=1">'],
     ])('%j reads %j', (html, text) => {
       expect(decodeHtml(html)).toBe(text);
+    });
+
+    it('decodes the shop texts the screens bind as text: names, address cards, statuses', () => {
+      expect(addressCardData({ first_name: 'Sam', last_name: 'O&#039;Brien &amp; Sons', company: '', country: 'US', address_1: '12 Ocean Ave', address_2: '', city: 'Santa Monica', state: 'CA', postcode: '90401' }))
+        .toEqual({ text1: "Sam O'Brien & Sons", text2: 'US', text3: '12 Ocean Ave Santa Monica 90401', selected: false });
+      expect(new DecodeHtmlPipe().transform('on&#8209;hold')).toBe('on\u2011hold');
+      expect(new DecodeHtmlPipe().transform(null)).toBe('');
+    });
+
+    it.each([
+      ['<strong>Error:</strong> wrong <a href="https://shop.example/lost">password</a>', 'Error: wrong password'],
+      ['Caf&eacute; &amp; <img src=x onerror="window.asTextHit=1">bar', 'Café & bar'],
+    ])('shop HTML %j shown as text reads %j, and runs nothing', (html, text) => {
+      expect(shopHtmlAsText(html)).toBe(text);
+      expect((window as { asTextHit?: number }).asTextHit).toBeUndefined();
     });
 
     it('never creates or runs what the shop text holds', () => {

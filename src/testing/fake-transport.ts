@@ -1,3 +1,4 @@
+import { refusedRedirect } from '../services/app-http/redirect-refusal';
 import type { HttpTransport, TransportOutcome, TransportRequest } from '../services/app-http/http-transport';
 
 type Plan = { outcome: TransportOutcome } | { hang: true };
@@ -18,6 +19,12 @@ export class FakeTransport implements HttpTransport {
 
   dropConnection(message = 'The connection was dropped'): this {
     this.plans.push({ outcome: { kind: 'no-reply', message } });
+    return this;
+  }
+
+  /** What a transport answers when it does not follow a redirect for a request with the password. */
+  refuseRedirect(): this {
+    this.plans.push({ outcome: refusedRedirect('https://elsewhere.example/x?key=k') });
     return this;
   }
 

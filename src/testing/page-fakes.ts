@@ -20,6 +20,7 @@ export class PageRecorder {
   readonly toast = {
     toast: async (message: string) => void this.toasts.push(message),
     toastError: async (message: string) => void this.toasts.push(`error: ${message}`),
+    toastFailure: async (message: string) => void this.toasts.push(`error: ${message}`),
     toastMiddle: async (message: string) => void this.toasts.push(`middle: ${message}`),
   };
   readonly preferences: ShellPreferencesPort = {

@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 
 import { ChartModule } from '../../components/chart/chart.module';
+import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { PagedListModule } from '../../components/paged-list/paged-list.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { OrderTableModule } from '../home/order-table/order-table.module';
@@ -10,7 +11,7 @@ import { AllOrdersPageRoutingModule } from './all-orders-routing.module';
 import { AllOrdersPage } from './all-orders.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipesModule, ChartModule, OrderTableModule, PagedListModule, AllOrdersPageRoutingModule],
+  imports: [CommonModule, IonicModule, PipesModule, ChartModule, OrderTableModule, PagedListModule, LoadFailedModule, AllOrdersPageRoutingModule],
   declarations: [AllOrdersPage],
 })
 export class AllOrdersPageModule {}

@@ -2,15 +2,16 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 
-import { PagedList } from '../../components/paged-list/paged-list';
+import { PagedList, PageFailure, ReadPage } from '../../components/paged-list/paged-list';
 import { AppHttpService } from '../../services/app-http/app-http.service';
 import { AppOrderStatusService } from '../../services/app-order-status/app-order-status.service';
+import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
 import { AppStorageService } from '../../services/app-storage/app-storage.service';
 import { AppTranslationService } from '../../services/app-translation/app-translation.service';
 import { ConfigService } from '../../services/config/config.service';
 import { SharedDataService } from '../../services/shared-data/shared-data.service';
 import { OPENED_ORDER_KEY, orderDetailPath } from '../home/order-navigation';
-import { ORDER_STATUSES, OrderRecord, OrderStatusFilter, ordersWithStatus, readOrderList, withChangedStatus } from '../home/order-record';
+import { ORDER_STATUSES, OrderRecord, OrderStatusFilter, ordersWithStatus, readOrderRow, withChangedStatus } from '../home/order-record';
 import { buildOrderListChart } from '../home/sales-charts';
 
 const STATUS_FILTERS: readonly OrderStatusFilter[] = ['all', ...ORDER_STATUSES];
@@ -28,6 +29,7 @@ export class AllOrdersPage implements OnInit {
   private readonly storage = inject(AppStorageService);
   private readonly nav = inject(NavController);
   private readonly translation = inject(AppTranslationService);
+  private readonly pages = inject(AppPageReaderService);
 
   protected readonly roundBordersBool = this.config.roundBordersBool;
   protected readonly statusFilters = STATUS_FILTERS;
@@ -66,9 +68,9 @@ export class AllOrdersPage implements OnInit {
   }
 
   // The marketplace ignores `delivery_status`; the list is filtered on the phone.
-  private async getOrders(page: number): Promise<OrderRecord[] | null> {
+  private async getOrders(page: number): Promise<ReadPage<OrderRecord> | PageFailure> {
     const url = `${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/orders?delivery_status=pending&page=${page}`;
     const reply = await this.http.getSimpleHttp(url);
-    return reply.status === 'success' ? readOrderList(reply.result) : null;
+    return this.pages.read(reply, readOrderRow, 'order list');
   }
 }

@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 
 import { ChartModule } from '../../components/chart/chart.module';
+import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
@@ -10,7 +11,7 @@ import { OrderTableModule } from './order-table/order-table.module';
 
 // The chart widget comes with the dashboard, so Chart.js loads with it and not at start-up.
 @NgModule({
-  imports: [CommonModule, IonicModule, PipesModule, ChartModule, OrderTableModule, HomePageRoutingModule],
+  imports: [CommonModule, IonicModule, PipesModule, ChartModule, OrderTableModule, LoadFailedModule, HomePageRoutingModule],
   declarations: [HomePage],
 })
 export class HomePageModule {}

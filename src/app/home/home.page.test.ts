@@ -124,14 +124,14 @@ describe('HomePage', () => {
     ]);
   });
 
-  it.each<[string, string[], string[], boolean]>([
-    ['every reply in: all three charts', [], ['earnings (12.5 EUR)', 'earnings (0 EUR)', 'weekly report'], true],
-    ['statistics failed: no month load, no link', ['stats'], ['-', '-', 'weekly report'], false],
-    ['one week failed: the weekly skeleton stays rather than a zero column', ['week 3'], ['earnings (12.5 EUR)', 'earnings (0 EUR)', '-'], true],
-    ['this month failed: its skeleton stays and so does the link', ['this month'], ['-', 'earnings (0 EUR)', 'weekly report'], false],
-    ['last month failed', ['last month'], ['earnings (12.5 EUR)', '-', 'weekly report'], true],
-    ['recent sales failed: the skeleton rows stay, the link shows with the chart', ['recent'], ['earnings (12.5 EUR)', 'earnings (0 EUR)', 'weekly report'], true],
-  ])('%s', async (_name, failing, titles, viewAll) => {
+  it.each<[string, string[], string[], boolean, string[]]>([
+    ['every reply in: all three charts', [], ['earnings (12.5 EUR)', 'earnings (0 EUR)', 'weekly report'], true, []],
+    ['statistics failed: no month load, no link', ['stats'], ['-', '-', 'weekly report'], false, ['this month could not be loaded', 'last month could not be loaded']],
+    ['one week failed: no zero column, the weekly report says it failed', ['week 3'], ['earnings (12.5 EUR)', 'earnings (0 EUR)', '-'], true, ['the weekly report could not be loaded']],
+    ['this month failed: no link', ['this month'], ['-', 'earnings (0 EUR)', 'weekly report'], false, ['this month could not be loaded']],
+    ['last month failed', ['last month'], ['earnings (12.5 EUR)', '-', 'weekly report'], true, ['last month could not be loaded']],
+    ['recent sales failed: no skeleton rows, the link shows with the chart', ['recent'], ['earnings (12.5 EUR)', 'earnings (0 EUR)', 'weekly report'], true, ['the recent sales could not be loaded']],
+  ])('%s', async (_name, failing, titles, viewAll, failures) => {
     http.answer = ({ url }) => {
       const kind = requestKind(url);
       if (failing.includes(kind)) return failed();
@@ -141,10 +141,46 @@ describe('HomePage', () => {
     await settle(fixture);
     expect(drawn(element).map((title) => title.split('\n')[0])).toEqual(titles);
     expect(element.textContent?.includes('view all')).toBe(viewAll);
-    expect(element.querySelectorAll('.placeholder').length).toBe(failing.includes('recent') ? 10 : 0);
+    expect(element.querySelectorAll('.placeholder').length).toBe(0);
+    expect(Array.from(element.querySelectorAll('app-load-failed .heading')).map((heading) => heading.textContent)).toEqual(failures);
+    expect(element.querySelectorAll('app-load-failed .try-again').length).toBe(failures.length);
     const shared = TestBed.inject(SharedDataService);
     expect(shared.salesStates()).toEqual(failing.includes('stats') ? undefined : stats);
     expect(shared.thisMonthOrdersArray()).toEqual(failing.some((kind) => ['stats', 'this month'].includes(kind)) ? undefined : []);
+  });
+
+  it('"try again" reloads the part that failed; a pull-to-refresh reloads everything and stops its spinner', async () => {
+    let failing = ['recent', 'week 2', 'stats'];
+    http.answer = ({ url }) => {
+      const kind = requestKind(url);
+      if (failing.includes(kind)) return failed();
+      return ok(kind === 'stats' ? stats : kind === 'recent' ? [anOrder({ id: 5 }), { id: 'bad' }] : []);
+    };
+    const { fixture, element } = open();
+    await settle(fixture);
+    expect(element.querySelectorAll('app-load-failed').length).toBe(4);
+    failing = [];
+    const asked = http.sent.length;
+    for (const button of Array.from(element.querySelectorAll<HTMLElement>('app-load-failed .try-again'))) {
+      button.click();
+    }
+    await settle(fixture);
+    expect(element.querySelectorAll('app-load-failed').length).toBe(0);
+    expect(drawn(element).map((title) => title.split('\n')[0])).toEqual(['earnings (12.5 EUR)', 'earnings (0 EUR)', 'weekly report']);
+    // The unreadable recent sale is skipped; the other one shows.
+    expect(element.querySelectorAll('.order').length).toBe(1);
+    const retried = http.urls().slice(asked).map(requestKind);
+    expect(new Set(retried)).toEqual(new Set(['recent', 'stats', 'this month', 'last month', 'week 1', 'week 2', 'week 3', 'week 4', 'week 5']));
+
+    const refresher = element.querySelector('ion-refresher') as HTMLElement;
+    const completed = vi.fn(async () => undefined);
+    Object.assign(refresher, { complete: completed });
+    const before = http.sent.length;
+    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+    await settle(fixture);
+    expect(http.sent.length - before).toBe(9);
+    expect(completed).toHaveBeenCalledTimes(1);
+    expect(drawn(element)).toHaveLength(3);
   });
 
   it('draws each order of its window once, and the weeks from the orders inside their bounds', async () => {

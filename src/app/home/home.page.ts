@@ -3,8 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 
 import { ChartDefinition } from '../../components/chart/chart-definition';
+import { PageFailure, ReadPage, SpinningControl } from '../../components/paged-list/paged-list';
+import { decodeHtml } from '../../pipes/decode-html';
 import { AppHttpService } from '../../services/app-http/app-http.service';
 import { AppOrderStatusService } from '../../services/app-order-status/app-order-status.service';
+import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
 import { AppStorageService } from '../../services/app-storage/app-storage.service';
 import { AppTranslationService } from '../../services/app-translation/app-translation.service';
 import { AppUserService } from '../../services/app-user/app-user.service';
@@ -13,7 +16,7 @@ import { NATIVE_SHELL } from '../../services/config/native-shell';
 import { isPlaceholderRow, PlaceholderList, placeholderRows } from '../../services/shared-data/placeholder-list';
 import { SharedDataService } from '../../services/shared-data/shared-data.service';
 import { OPENED_ORDER_KEY, orderDetailPath } from './order-navigation';
-import { OrderRecord, readOrderList, withChangedStatus } from './order-record';
+import { OrderRecord, readOrderRow, withChangedStatus } from './order-record';
 import { buildLastMonthChart, buildThisMonthChart, buildWeeklyChart, Translate } from './sales-charts';
 import { readSalesStats, SalesStats } from './sales-stats';
 import { collectWeekOrders, collectWindowOrders, lastMonthWindow, SalesWindow, thisMonthWindow } from './sales-windows';
@@ -35,6 +38,7 @@ export class HomePage implements OnInit {
   private readonly shell = inject(NATIVE_SHELL);
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly user = inject(AppUserService);
+  private readonly pages = inject(AppPageReaderService);
 
   protected readonly roundBordersBool = this.config.roundBordersBool;
   protected readonly gapOnRightBool = this.config.appDirectionString === 'ltr';
@@ -42,14 +46,21 @@ export class HomePage implements OnInit {
   protected readonly thisMonthChart = signal<ChartDefinition | null>(null);
   protected readonly lastMonthChart = signal<ChartDefinition | null>(null);
   protected readonly weeklyEarningsChart = signal<ChartDefinition | null>(null);
+  // Why a part of the screen did not load; it then shows that with "try again" instead of its skeleton.
+  protected readonly recentFailure = signal<string | null>(null);
+  protected readonly thisMonthFailure = signal<string | null>(null);
+  protected readonly lastMonthFailure = signal<string | null>(null);
+  protected readonly weeklyFailure = signal<string | null>(null);
   protected readonly vendorName = computed(() => {
     const vendor = this.user.customerData();
-    return `${vendor.first_name ?? ''} ${vendor.last_name ?? ''}`.trim();
+    return decodeHtml(`${vendor.first_name ?? ''} ${vendor.last_name ?? ''}`.trim());
   });
   // The placeholders count as rows: the link may show before the recent sales arrive.
   protected readonly showsViewAll = computed(() => this.ordersArray().length > 0 && this.thisMonthChart() !== null);
 
   private readonly t: Translate = (key) => this.translation.getTranslationFromArray(key);
+  /** Counts pull-to-refreshes, so a reply of the load before one is dropped. */
+  private loadNumber = 0;
 
   constructor() {
     // The dashboard lives on under the detail: a status changed there shows in the recent sales on return.
@@ -59,8 +70,34 @@ export class HomePage implements OnInit {
   }
 
   ngOnInit(): void {
+    void this.loadAll();
+  }
+
+  /** Pull-to-refresh: everything again from the skeletons; the refresher stops whatever the replies. */
+  protected async refresh(refresher: SpinningControl): Promise<void> {
+    this.loadNumber++;
+    this.ordersArray.set(placeholderRows(10));
+    for (const chart of [this.thisMonthChart, this.lastMonthChart, this.weeklyEarningsChart]) {
+      chart.set(null);
+    }
+    try {
+      await this.loadAll();
+    } finally {
+      await refresher.complete();
+    }
+  }
+
+  protected retryRecentSales(): void {
     void this.getOrders();
+  }
+
+  protected retryMonths(): void {
+    this.thisMonthChart.set(null);
+    this.lastMonthChart.set(null);
     void this.getEarningsData();
+  }
+
+  protected retryWeekly(): void {
     void this.getWeeklyOrders();
   }
 
@@ -77,53 +114,101 @@ export class HomePage implements OnInit {
     void this.nav.navigateForward('/all-orders');
   }
 
+  private async loadAll(): Promise<void> {
+    await Promise.all([this.getOrders(), this.getEarningsData(), this.getWeeklyOrders()]);
+  }
+
   private async getOrders(): Promise<void> {
+    const load = this.loadNumber;
+    this.recentFailure.set(null);
     const reply = await this.http.getSimpleHttp(this.marketplaceUrl('orders'));
-    const orders = reply.status === 'success' ? readOrderList(reply.result) : null;
-    if (orders) {
-      this.ordersArray.set(orders);
+    const page = this.pages.read(reply, readOrderRow, 'recent sales');
+    if (load !== this.loadNumber) {
+      return;
+    }
+    if ('reason' in page) {
+      this.recentFailure.set(page.reason);
+    } else {
+      this.ordersArray.set([...page.rows]);
     }
   }
 
   /** The month charts' titles carry the statistics, so the months load once the statistics are in. */
   private async getEarningsData(): Promise<void> {
+    const load = this.loadNumber;
+    this.thisMonthFailure.set(null);
+    this.lastMonthFailure.set(null);
     const reply = await this.http.getSimpleHttp(this.marketplaceUrl('sales-stats'));
     const stats = reply.status === 'success' ? readSalesStats(reply.result) : null;
+    if (load !== this.loadNumber) {
+      return;
+    }
     if (!stats) {
+      const reason = reply.status === 'success' ? this.pages.failureReason({ failure: { kind: 'unreadable', status: 200 } }) : this.pages.failureReason(reply);
+      this.thisMonthFailure.set(reason);
+      this.lastMonthFailure.set(reason);
       return;
     }
     this.shared.salesStates.set(stats);
     const now = new Date();
-    void this.getThisMonthOrders(stats, thisMonthWindow(now));
-    void this.getLastMonthOrders(stats, lastMonthWindow(now));
+    await Promise.all([this.getThisMonthOrders(stats, thisMonthWindow(now)), this.getLastMonthOrders(stats, lastMonthWindow(now))]);
   }
 
   private async getThisMonthOrders(stats: SalesStats, window: SalesWindow): Promise<void> {
-    const orders = await collectWindowOrders(window, (query) => this.getWindowPage(query));
-    if (orders) {
-      this.shared.thisMonthOrdersArray.set(orders);
-      this.thisMonthChart.set(buildThisMonthChart(stats, orders, this.t));
+    const load = this.loadNumber;
+    const orders = await this.loadWindows((loadPage) => collectWindowOrders(window, loadPage));
+    if (load !== this.loadNumber) {
+      return;
     }
+    if ('reason' in orders) {
+      this.thisMonthFailure.set(orders.reason);
+      return;
+    }
+    this.shared.thisMonthOrdersArray.set(orders);
+    this.thisMonthChart.set(buildThisMonthChart(stats, orders, this.t));
   }
 
   private async getLastMonthOrders(stats: SalesStats, window: SalesWindow): Promise<void> {
-    const orders = await collectWindowOrders(window, (query) => this.getWindowPage(query));
-    if (orders) {
+    const load = this.loadNumber;
+    const orders = await this.loadWindows((loadPage) => collectWindowOrders(window, loadPage));
+    if (load !== this.loadNumber) {
+      return;
+    }
+    if ('reason' in orders) {
+      this.lastMonthFailure.set(orders.reason);
+    } else {
       this.lastMonthChart.set(buildLastMonthChart(stats, orders, this.t));
     }
   }
 
   /** Drawn only once every week has arrived: a missing week would show as a zero. */
   private async getWeeklyOrders(): Promise<void> {
-    const weeks = await collectWeekOrders(new Date(), (query) => this.getWindowPage(query));
-    if (weeks) {
+    const load = this.loadNumber;
+    this.weeklyFailure.set(null);
+    const weeks = await this.loadWindows((loadPage) => collectWeekOrders(new Date(), loadPage));
+    if (load !== this.loadNumber) {
+      return;
+    }
+    if ('reason' in weeks) {
+      this.weeklyFailure.set(weeks.reason);
+    } else {
       this.weeklyEarningsChart.set(buildWeeklyChart(weeks, this.t));
     }
   }
 
-  private async getWindowPage(query: string): Promise<OrderRecord[] | null> {
-    const reply = await this.http.getSimpleHttp(`${this.marketplaceUrl('orders')}?${query}`);
-    return reply.status === 'success' ? readOrderList(reply.result) : null;
+  /** Runs a window collection and keeps the reason of the page that failed it. */
+  private async loadWindows<T>(collect: (loadPage: (query: string) => Promise<ReadPage<OrderRecord> | null>) => Promise<T | null>): Promise<T | PageFailure> {
+    let failure: PageFailure = { reason: '' };
+    const collected = await collect(async (query) => {
+      const reply = await this.http.getSimpleHttp(`${this.marketplaceUrl('orders')}?${query}`);
+      const page = this.pages.read(reply, readOrderRow, 'dashboard orders');
+      if ('reason' in page) {
+        failure = page;
+        return null;
+      }
+      return page;
+    });
+    return collected ?? failure;
   }
 
   private marketplaceUrl(route: string): string {

@@ -1,7 +1,7 @@
 import { OrderRecord } from './order-record';
 
-/** Where the lists leave the order they open, in the shell's storage; nothing reads it back. */
-export const OPENED_ORDER_KEY = 'myOrderDetialPageData';
+// Nothing reads the opened order back; sign-out removes it.
+export { OPENED_ORDER_KEY } from '../../services/app-storage/app-storage.service';
 
 export function orderDetailPath(order: Pick<OrderRecord, 'id'>): string {
   return `/my-order-detail/${order.id}`;

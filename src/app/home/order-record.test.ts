@@ -1,5 +1,8 @@
 import { anOrder } from '../../testing/order-builders';
-import { lineItemImageSrc, ordersWithStatus, readOrder, readOrderList } from './order-record';
+import { TestBed } from '@angular/core/testing';
+
+import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
+import { lineItemImageSrc, ordersWithStatus, readOrder, readOrderList, readOrderRow } from './order-record';
 
 describe('order records', () => {
   it.each<[string, unknown, boolean]>([
@@ -32,12 +35,27 @@ describe('order records', () => {
     });
   });
 
+  it.each<[string, unknown, number[] | null]>([
+    ['a page of orders', [anOrder({ id: 1 }), anOrder({ id: 2 })], [1, 2]],
+    ['a page past the end', [], []],
+    ['a record instead of a list', anOrder(), null],
+    ['an error record among orders is skipped', [anOrder({ id: 1 }), { code: 'x', message: 'y' }], [1]],
+    ['a string id is skipped', [{ ...anOrder({ id: 1 }), id: '1' }, anOrder({ id: 2 })], [2]],
+    ['missing line_items, billing or shipping are skipped', [{ ...anOrder({ id: 1 }), line_items: undefined }, { ...anOrder({ id: 2 }), billing: undefined }, { ...anOrder({ id: 3 }), shipping: null }, anOrder({ id: 4 })], [4]],
+    ['a page of only unreadable rows keeps its length', [{ id: 'a' }, null], []],
+  ])('%s: the page reads as orders %j', (_name, value, ids) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const page = TestBed.inject(AppPageReaderService).readRows(value, readOrderRow, 'order list');
+    expect(page?.rows.map((order) => order.id) ?? null).toEqual(ids);
+    expect(page?.sentCount).toBe(Array.isArray(value) ? value.length : undefined);
+  });
+
   it.each<[string, unknown, number | null]>([
     ['a page of orders', [anOrder(), anOrder()], 2],
     ['a page past the end', [], 0],
     ['a record instead of a list', anOrder(), null],
     ['a list holding an error record', [anOrder(), { code: 'x', message: 'y' }], null],
-  ])('%s reads as %s orders', (_name, value, count) => {
+  ])('readOrderList: %s reads as %s orders', (_name, value, count) => {
     expect(readOrderList(value)?.length ?? null).toBe(count);
   });
 

@@ -134,6 +134,16 @@ function readAddress(value: unknown): AddressRecord {
   };
 }
 
+/**
+ * An order row of a list, or null for a row that fails the record check: one without its lines or its
+ * addresses is no order a list can count or open, so the reader skips and logs it instead of drawing
+ * made-up empty members.
+ */
+export function readOrderRow(value: unknown): OrderRecord | null {
+  const complete = isJsonObject(value) && Array.isArray(value['line_items']) && isJsonObject(value['billing']) && isJsonObject(value['shipping']);
+  return complete ? readOrder(value) : null;
+}
+
 /** A list reply of orders, or null when it is not a list of orders. */
 export function readOrderList(value: unknown): OrderRecord[] | null {
   if (!Array.isArray(value)) {

@@ -125,11 +125,15 @@ describe('sales windows', () => {
     // Rows of one page in the window; the shop's page p of a window holding `total` orders.
     const shopPage = (total: number) => (p: number) => page((p - 1) * 99 + 1, Math.max(0, Math.min(99, total - (p - 1) * 99)));
 
-    it.each<[string, (OrderRecord[] | null)[], number, number | null]>([
+    /** A page as read from the shop: the readable rows, out of `sentCount` rows sent. */
+    const read = (rows: OrderRecord[], sentCount: number) => ({ rows, sentCount });
+    it.each<[string, (OrderRecord[] | ReturnType<typeof read> | null)[], number, number | null]>([
       ['a short first page ends the window', [page(1, 3)], 1, 3],
       ['rows outside the bounds are dropped, the page still counts as full', [[...page(1, 98), anOrder({ id: 99, date_created_gmt: '2027-05-31T23:00:00' })], page(100, 1)], 3, 99],
       ['a row pushed down onto the next page counts once', [page(1, 99), [inside(99), ...page(100, 2)]], 3, 101],
       ['a failed page fails the window', [page(1, 99), null], 3, null],
+      ['a full page with one unreadable row skipped goes on to the next', [read(page(1, 98), 99), page(100, 2)], 3, 100],
+      ['a full page of only unreadable rows still counts as a page', [read([], 99), page(100, 2)], 3, 2],
     ])('%s', async (_name, replies, pagesAsked, kept) => {
       const queries: string[] = [];
       const result = await collectWindowOrders(window, async (text) => {

@@ -1,3 +1,4 @@
+import type { ReadPage } from '../../components/paged-list/paged-list';
 import { OrderRecord } from './order-record';
 import { parseShopDate } from './shop-date';
 
@@ -7,8 +8,8 @@ export interface SalesWindow {
   readonly end: Date;
 }
 
-/** A window's page of orders, or null when the request failed. */
-export type WindowPageLoader = (query: string) => Promise<readonly OrderRecord[] | null>;
+/** A window's page of orders (with how many rows the shop sent, unreadable ones included), or null when the request failed. */
+export type WindowPageLoader = (query: string) => Promise<readonly OrderRecord[] | ReadPage<OrderRecord> | null>;
 
 export const WINDOW_PAGE_SIZE = 99;
 export const WEEK_COUNT = 5;
@@ -81,10 +82,11 @@ export async function collectWindowOrders(
   for (;;) {
     const pages = Array.from({ length: batch }, (_, index) => nextPage + index);
     const replies = await Promise.all(pages.map((page) => loadPage(windowQuery(window, page))));
-    for (const [index, rows] of replies.entries()) {
-      if (rows === null) {
+    for (const [index, reply] of replies.entries()) {
+      if (reply === null) {
         return null;
       }
+      const { rows, sentCount } = asReadPage(reply);
       const ids = rows.map((order) => order.id).join(',');
       // A shop that ignores `page` sends the same rows again: stop rather than ask forever.
       if (rows.length > 0 && ids === previousIds) {
@@ -102,10 +104,11 @@ export async function collectWindowOrders(
           }
         }
       }
-      if (rows.length < WINDOW_PAGE_SIZE) {
+      // Skipped unreadable rows still fill their places, so a full page of them goes on to the next.
+      if (sentCount < WINDOW_PAGE_SIZE) {
         return kept;
       }
-      if (seen.size === seenBefore) {
+      if (rows.length > 0 && seen.size === seenBefore) {
         note('a full page holds no order not already seen: the window ends there', pages[index]);
         return kept;
       }
@@ -123,4 +126,8 @@ export async function collectWeekOrders(
 ): Promise<OrderRecord[][] | null> {
   const weeks = await Promise.all(weekWindows(now).map((window) => collectWindowOrders(window, loadPage, note)));
   return weeks.every((orders): orders is OrderRecord[] => orders !== null) ? weeks : null;
+}
+
+function asReadPage(reply: readonly OrderRecord[] | ReadPage<OrderRecord>): ReadPage<OrderRecord> {
+  return 'rows' in reply ? reply : { rows: reply, sentCount: reply.length };
 }

@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 
 import { AddressInfoCardModule } from '../../components/address-info-card/address-info-card.module';
+import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { NoRecordFoundModule } from '../../components/no-record-found/no-record-found.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { productListCardModule } from '../../product-list-card/product-list-card.module';
@@ -10,7 +11,7 @@ import { MyOrderDetailPageRoutingModule } from './my-order-detail-routing.module
 import { MyOrderDetailPage } from './my-order-detail.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipesModule, AddressInfoCardModule, productListCardModule, NoRecordFoundModule, MyOrderDetailPageRoutingModule],
+  imports: [CommonModule, IonicModule, PipesModule, AddressInfoCardModule, productListCardModule, NoRecordFoundModule, LoadFailedModule, MyOrderDetailPageRoutingModule],
   declarations: [MyOrderDetailPage],
 })
 export class MyOrderDetailPageModule {}

@@ -77,23 +77,44 @@ describe('MyOrderDetailPage', () => {
     recorder = new PageRecorder();
   });
 
-  it.each<[string, string, Parameters<typeof shop>[0], string[], boolean]>([
-    ["the vendor's order", '19', {}, ['REST GET orders/19 loader', `GET ${MP_ORDER}`], true],
-    ["another vendor's order: the marketplace answers 404", '19', { marketplace: notVendors }, ['REST GET orders/19 loader', `GET ${MP_ORDER}`], false],
-    ['the shop read failed', '19', { shop: failed({ status: 404, error: { code: 'woocommerce_rest_shop_order_invalid_id' } }) }, ['REST GET orders/19 loader', `GET ${MP_ORDER}`], false],
-    ['the marketplace answered with another order', '19', { marketplace: ok(anOrder({ id: 20 })) }, ['REST GET orders/19 loader', `GET ${MP_ORDER}`], false],
-    ['an id that is a path', '19/notes', {}, [], false],
-    ['an id that reaches another resource', '../customers/2', {}, [], false],
-    ['an id with a query', '19?status=any', {}, [], false],
-  ])('%s', async (_name, id, reads, sent, shown) => {
+  const both = ['REST GET orders/19 loader', `GET ${MP_ORDER}`];
+  it.each<[string, string, Parameters<typeof shop>[0], string[], boolean, string]>([
+    ["the vendor's order", '19', {}, both, true, ''],
+    ["another vendor's order: the marketplace answers 404", '19', { marketplace: notVendors }, both, false, '.not-vendors'],
+    ['the shop read failed', '19', { shop: failed({ status: 404, error: { code: 'woocommerce_rest_shop_order_invalid_id' } }) }, both, false, 'app-load-failed .try-again'],
+    ['the marketplace read failed otherwise', '19', { marketplace: failed({ code: 'internal_server_error' }) }, both, false, 'app-load-failed .try-again'],
+    ['the marketplace answered with another order', '19', { marketplace: ok(anOrder({ id: 20 })) }, both, false, 'app-load-failed .try-again'],
+    ['an id that is a path', '19/notes', {}, [], false, 'app-no-record-found'],
+    ['an id that reaches another resource', '../customers/2', {}, [], false, 'app-no-record-found'],
+    ['an id with a query', '19?status=any', {}, [], false, 'app-no-record-found'],
+  ])('%s', async (_name, id, reads, sent, shown, instead) => {
     shop(reads);
     const { fixture, element, select } = open(id);
     await settle(fixture);
     expect(http.sent.map((request) => `${request.method} ${request.url}${request.loader ? ' loader' : ''}`)).toEqual(sent);
     expect(select() !== null).toBe(shown);
     expect(element.querySelectorAll('app-address-info-card').length).toBe(shown ? 2 : 0);
-    expect(element.textContent?.includes('no data found')).toBe(!shown);
+    expect(element.textContent?.includes('no data found')).toBe(instead === 'app-no-record-found');
+    if (instead !== '') {
+      expect(element.querySelector(instead)).not.toBeNull();
+    }
     expect(element.querySelector('ion-spinner')).toBeNull();
+  });
+
+  it('"try again" after a failed read reads the order again and shows it', async () => {
+    let reads = 0;
+    http.answer = (request: SentRequest) => {
+      if (request.method === 'GET') return ok(anOrder({ id: 19, status: '' }));
+      reads++;
+      return reads === 1 ? failed('offline') : shopOrder();
+    };
+    const { fixture, element, select } = open('19');
+    await settle(fixture);
+    (element.querySelector('app-load-failed .try-again') as HTMLElement).click();
+    await settle(fixture);
+    expect(reads).toBe(2);
+    expect(select()).not.toBeNull();
+    expect(element.querySelector('app-load-failed')).toBeNull();
   });
 
   it('shows only the spinner while the order is on its way', async () => {

@@ -2,13 +2,15 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { addressCardData } from '../../components/address-info-card/address-card-data';
+import { decodeHtml } from '../../pipes/decode-html';
 import { AppHttpService } from '../../services/app-http/app-http.service';
 import { AppOrderStatusService } from '../../services/app-order-status/app-order-status.service';
+import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
 import { AppToastService } from '../../services/app-toast/app-toast.service';
 import { ConfigService } from '../../services/config/config.service';
 import { orderMoney } from '../home/order-money';
 import { ORDER_STATUSES, OrderRecord, readOrder, readOrderList } from '../home/order-record';
-import { onlyLines, parseOrderId, vendorsOrder } from './order-access';
+import { onlyLines, parseOrderId, readVendorsOrder } from './order-access';
 import {
   marksVendorsItemsOnly,
   orderDayQuery,
@@ -24,8 +26,16 @@ interface TotalsRow {
   value: string;
 }
 
-/** Loading until both reads are in; an order that isn't the vendor's, or any failed read, is the empty state. */
-type DetailState = { kind: 'loading' } | { kind: 'empty' } | { kind: 'order'; order: OrderRecord };
+/**
+ * Loading until both reads are in; a route id that names no order is the empty state; an order that isn't the
+ * vendor's says so; a failed read says why and can be tried again.
+ */
+type DetailState =
+  | { kind: 'loading' }
+  | { kind: 'empty' }
+  | { kind: 'not-vendors' }
+  | { kind: 'failed'; reason: string }
+  | { kind: 'order'; order: OrderRecord };
 
 @Component({
   selector: 'app-my-order-detail',
@@ -38,6 +48,7 @@ export class MyOrderDetailPage implements OnInit {
   private readonly config = inject(ConfigService);
   private readonly toast = inject(AppToastService);
   private readonly statusChanges = inject(AppOrderStatusService);
+  private readonly pages = inject(AppPageReaderService);
   private readonly orderId = parseOrderId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
 
   protected readonly roundBordersBool = this.config.roundBordersBool;
@@ -51,6 +62,10 @@ export class MyOrderDetailPage implements OnInit {
   private confirmedStatus = '';
   private ownLineIds: ReadonlySet<string> = new Set();
 
+  protected readonly failedReason = computed(() => {
+    const state = this.state();
+    return state.kind === 'failed' ? state.reason : null;
+  });
   protected readonly order = computed(() => {
     const state = this.state();
     return state.kind === 'order' ? state.order : null;
@@ -81,6 +96,11 @@ export class MyOrderDetailPage implements OnInit {
     void this.getData();
   }
 
+  protected retryRead(): void {
+    this.state.set({ kind: 'loading' });
+    void this.getData();
+  }
+
   protected async updateInfo(value: unknown): Promise<void> {
     const order = this.order();
     if (!order || typeof value !== 'string' || !shouldSendStatus(value, this.orderStatus(), this.changingStatus())) {
@@ -88,18 +108,25 @@ export class MyOrderDetailPage implements OnInit {
     }
     this.changingStatus.set(true);
     this.orderStatus.set(value);
-    let result: StatusChangeResult;
+    let change: { result: StatusChangeResult; sent: unknown };
     try {
-      result = await this.changeStatus(order, value);
+      change = await this.changeStatus(order, value);
     } finally {
       this.changingStatus.set(false);
     }
+    const { result, sent } = change;
     const message = STATUS_CHANGE_TOASTS[result];
-    await (result === 'updated' || result === 'marked' ? this.toast.toast(message) : this.toast.toastError(message));
+    if (result === 'failed') {
+      // A refusal says why: the shop's message, or what kept the reply from coming.
+      await this.toast.toastFailure(message, sent);
+    } else {
+      await (result === 'updated' || result === 'marked' ? this.toast.toast(message) : this.toast.toastError(message));
+    }
   }
 
-  private async changeStatus(order: OrderRecord, value: string): Promise<StatusChangeResult> {
-    const reply = readStatusReply(await this.http.putSimpleHttp(this.marketplaceOrderUrl(order.id), { status: value }, true));
+  private async changeStatus(order: OrderRecord, value: string): Promise<{ result: StatusChangeResult; sent: unknown }> {
+    const sent = await this.http.putSimpleHttp(this.marketplaceOrderUrl(order.id), { status: value }, true);
+    const reply = readStatusReply(sent);
     // The marketplace answers 200 even for a status it ignores, and a lost reply tells nothing, so only a fresh
     // read tells what the shop holds.
     const reread = reply === 'refused' ? null : await this.readShopOrder(order.id);
@@ -113,7 +140,7 @@ export class MyOrderDetailPage implements OnInit {
     if (settled.result === 'updated' || settled.result === 'marked') {
       this.statusChanges.announce({ id: order.id, status: value });
     }
-    return settled.result;
+    return { result: settled.result, sent };
   }
 
 
@@ -131,12 +158,16 @@ export class MyOrderDetailPage implements OnInit {
       this.http.getHttp(`orders/${id}`, true),
       this.http.getSimpleHttp(this.marketplaceOrderUrl(id)),
     ]);
-    const found = vendorsOrder(id, shopReply, marketplaceReply);
-    if (!found) {
-      this.state.set({ kind: 'empty' });
+    const found = readVendorsOrder(id, shopReply, marketplaceReply);
+    if (found.kind === 'not-vendors') {
+      this.state.set(found);
       return;
     }
-    const { order, ownLineIds } = found;
+    if (found.kind === 'failed') {
+      this.state.set({ kind: 'failed', reason: this.pages.failureReason(found.reply) });
+      return;
+    }
+    const { order, ownLineIds } = found.read;
     this.ownLineIds = ownLineIds;
     this.confirmedStatus = order.status;
     this.orderStatus.set(order.status);
@@ -174,9 +205,9 @@ export class MyOrderDetailPage implements OnInit {
 function totalsRows(order: OrderRecord): TotalsRow[] {
   const amount = orderMoney(order);
   return [
-    ...order.coupon_lines.map((coupon) => ({ label: 'Coupons Applied', value: `${coupon.code}(${amount(coupon.discount)})` })),
-    { label: 'shipping method', value: order.shipping_lines[0]?.method_title ?? '' },
-    { label: 'payment method', value: order.payment_method_title },
+    ...order.coupon_lines.map((coupon) => ({ label: 'Coupons Applied', value: `${decodeHtml(coupon.code)}(${amount(coupon.discount)})` })),
+    { label: 'shipping method', value: decodeHtml(order.shipping_lines[0]?.method_title ?? '') },
+    { label: 'payment method', value: decodeHtml(order.payment_method_title) },
     { label: 'estimated shipping', value: amount(order.shipping_total) },
     { label: 'tax', value: amount(order.total_tax) },
     { label: 'order total', value: amount(order.total) },

@@ -1,6 +1,6 @@
 import { HttpEnvelope } from '../../services/app-http/http-envelope';
 import { anOrder } from '../../testing/order-builders';
-import { parseOrderId, vendorsOrder } from './order-access';
+import { parseOrderId, readVendorsOrder, vendorsOrder } from './order-access';
 
 describe('order access', () => {
   it.each<[string | null | undefined, number | null]>([
@@ -51,6 +51,21 @@ describe('order access', () => {
     if (shown) {
       expect(shown.order.status).toBe('processing');
       expect(shown.order.total).toBe(shopOrder.total);
+    }
+  });
+
+  it.each<[string, unknown, HttpEnvelope, string]>([
+    ["the vendor's order", shopOrder, found(marketplaceOrder), 'order'],
+    ['an order without the vendor\'s items is not the vendor\'s, not a failure', shopOrder, notVendors, 'not-vendors'],
+    ['a marketplace read that failed otherwise', shopOrder, { status: 'error', result: 'offline', failure: { kind: 'unreachable' } }, 'failed'],
+    ['a shop read that failed', { status: 'error', result: {}, failure: { kind: 'timeout', ms: 30000 } }, found(marketplaceOrder), 'failed'],
+    ['replies for another order', anOrder({ id: 20 }), found(marketplaceOrder), 'failed'],
+  ])('%s: %s', (_name, shopReply, marketplaceReply, kind) => {
+    const read = readVendorsOrder(19, shopReply, marketplaceReply);
+    expect(read.kind).toBe(kind);
+    if (read.kind === 'failed') {
+      // The failure that says why travels with it.
+      expect(read.reply).toMatchObject({ status: 'error', failure: expect.any(Object) });
     }
   });
 });

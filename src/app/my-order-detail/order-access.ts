@@ -1,4 +1,4 @@
-import { HttpEnvelope } from '../../services/app-http/http-envelope';
+import { HttpEnvelope, isErrorEnvelope } from '../../services/app-http/http-envelope';
 import { LineItem, OrderRecord, readOrder } from '../home/order-record';
 
 /**
@@ -46,4 +46,26 @@ export function onlyLines(order: OrderRecord, ownLineIds: ReadonlySet<string>): 
 // Some marketplace rows give ids as text.
 function lineId(item: LineItem): string {
   return item.id === undefined ? '' : String(item.id);
+}
+
+/** How the read of an order ended: the order, an order that is not the vendor's, or a read that failed. */
+export type OrderRead = { kind: 'order'; read: VendorsOrder } | { kind: 'not-vendors' } | { kind: 'failed'; reply: unknown };
+
+/**
+ * The marketplace answers 404 `wcfmapi_rest_invalid_vendor` for an order without the vendor's items (or none at
+ * all); any other failure is a read that may work when tried again, and carries the reply that says why.
+ */
+export function readVendorsOrder(id: number, shopReply: unknown, marketplaceReply: HttpEnvelope): OrderRead {
+  const read = vendorsOrder(id, shopReply, marketplaceReply);
+  if (read) {
+    return { kind: 'order', read };
+  }
+  if (marketplaceReply.status === 'error') {
+    return isNotVendorsReply(marketplaceReply.result) ? { kind: 'not-vendors' } : { kind: 'failed', reply: marketplaceReply };
+  }
+  return { kind: 'failed', reply: isErrorEnvelope(shopReply) ? shopReply : { status: 'error', result: shopReply, failure: { kind: 'unreadable', status: 200 } } };
+}
+
+function isNotVendorsReply(result: unknown): boolean {
+  return typeof result === 'object' && result !== null && (result as { code?: unknown }).code === 'wcfmapi_rest_invalid_vendor';
 }

@@ -1,4 +1,4 @@
-import { isJsonObject, isListOf } from '../home/shop-record';
+import { isJsonObject } from '../home/shop-record';
 
 /** One marketplace notification; every member is text, the id too. */
 export interface NotificationRecord {
@@ -10,6 +10,11 @@ export interface NotificationRecord {
   created: string;
 }
 
+/** A notification row, or null for one the list skips. */
+export function readNotification(value: unknown): NotificationRecord | null {
+  return isNotificationRecord(value) ? value : null;
+}
+
 function isNotificationRecord(value: unknown): value is NotificationRecord {
   return (
     isJsonObject(value) &&
@@ -17,9 +22,4 @@ function isNotificationRecord(value: unknown): value is NotificationRecord {
     typeof value['message_type'] === 'string' &&
     typeof value['created'] === 'string'
   );
-}
-
-/** A page of notifications, or null when the reply is not one. */
-export function readNotificationList(value: unknown): NotificationRecord[] | null {
-  return isListOf(value, isNotificationRecord) ? value : null;
 }

@@ -60,17 +60,34 @@ describe('NotificationsPage', () => {
     expect(element.textContent).not.toContain('no data found');
   });
 
-  it.each<[string, unknown[], number, boolean]>([
-    ['placeholders while page 1 is on its way', [], 10, false],
-    ['an empty first page', [ok([])], 0, true],
-    ['a failed first page keeps the placeholders', [failed()], 10, false],
-  ])('%s', async (_name, replies, placeholders, noData) => {
+  it.each<[string, unknown[], number, boolean, boolean]>([
+    ['placeholders while page 1 is on its way', [], 10, false, false],
+    ['an empty first page', [ok([])], 0, true, false],
+    ['a failed first page shows why, with "try again", and no skeleton', [failed()], 0, false, true],
+    ['a page that is no list counts as failed', [ok({ code: 'x' })], 0, false, true],
+  ])('%s', async (_name, replies, placeholders, noData, failedState) => {
     const queue = [...replies];
     http.answer = () => (queue.length > 0 ? queue.shift() : new Promise(() => undefined));
     const { fixture, element } = open();
     await settle(fixture);
     expect(element.querySelectorAll('.placeholder').length).toBe(placeholders);
     expect(element.textContent?.includes('no data found')).toBe(noData);
+    expect(element.querySelector('app-load-failed .try-again') !== null).toBe(failedState);
+  });
+
+  it('"try again" after a failed first page loads it; one unreadable row is skipped, the rest shown', async () => {
+    const replies = [failed(), ok([note(1), note(2, { created: null as unknown as string }), note(3)])];
+    http.answer = () => replies.shift();
+    const { fixture, element } = open();
+    await settle(fixture);
+    (element.querySelector('app-load-failed .try-again') as HTMLElement).click();
+    await settle(fixture);
+    expect(http.urls().map((url) => url.split('?')[1])).toEqual(['page=1', 'page=1']);
+    expect(Array.from(element.querySelectorAll('.message')).map((row) => row.textContent)).toEqual([
+      '#1 order status updated to Completed',
+      '#3 order status updated to Completed',
+    ]);
+    expect(element.querySelector('app-load-failed')).toBeNull();
   });
 
   it('completes the infinite scroll and the refresher whatever the reply, and asks a failed page again', async () => {

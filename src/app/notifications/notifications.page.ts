@@ -1,10 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { PagedList } from '../../components/paged-list/paged-list';
+import { PagedList, PageFailure, ReadPage } from '../../components/paged-list/paged-list';
 import { AppHttpService } from '../../services/app-http/app-http.service';
+import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
 import { ConfigService } from '../../services/config/config.service';
 import { formatShopDate } from '../home/shop-date';
-import { NotificationRecord, readNotificationList } from './notification-record';
+import { readNotification, NotificationRecord } from './notification-record';
 
 @Component({
   selector: 'app-notifications',
@@ -15,6 +16,7 @@ import { NotificationRecord, readNotificationList } from './notification-record'
 export class NotificationsPage implements OnInit {
   private readonly http = inject(AppHttpService);
   private readonly config = inject(ConfigService);
+  private readonly pages = inject(AppPageReaderService);
 
   protected readonly roundBordersBool = this.config.roundBordersBool;
   protected readonly list = new PagedList<NotificationRecord>((page) => this.getOrders(page));
@@ -27,8 +29,8 @@ export class NotificationsPage implements OnInit {
     return formatShopDate(notification.created, 'medium');
   }
 
-  private async getOrders(page: number): Promise<NotificationRecord[] | null> {
+  private async getOrders(page: number): Promise<ReadPage<NotificationRecord> | PageFailure> {
     const reply = await this.http.getSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/notifications?page=${page}`);
-    return reply.status === 'success' ? readNotificationList(reply.result) : null;
+    return this.pages.read(reply, readNotification, 'notifications');
   }
 }

@@ -1,3 +1,4 @@
+import { decodeHtml } from '../../pipes/decode-html';
 import { AddressRecord } from '../../services/app-user/vendor-record';
 
 /** What one address card shows: three lines and whether the address is the chosen one. */
@@ -19,6 +20,7 @@ export function addressCardData(address: AddressRecord, selected = false): Addre
 }
 
 // The shop leaves some members null (a state it doesn't know), so a missing one shows as nothing, not "null".
+// Its texts may carry character references ("O&#039;Brien &amp; Sons"); the card shows them as text.
 function text(value: string | null | undefined): string {
-  return value ?? '';
+  return decodeHtml(value ?? '');
 }

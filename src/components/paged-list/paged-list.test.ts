@@ -73,8 +73,8 @@ describe('PagedList', () => {
       { asked: [1, 2, 2], rows: ['a', 'b'], hasMore: true, pageNumber: 3 },
     ],
     [
-      'a failed first page keeps the placeholders, and a scroll asks for page 1 again',
-      [['refresh'], ['answer', 0, null], ['shows', placeholders], ['next'], ['answer', 1, ['a']]],
+      'a failed first page ends the skeleton, and asking again shows it until page 1 arrives',
+      [['refresh'], ['answer', 0, null], ['shows', []], ['next'], ['shows', placeholders], ['answer', 1, ['a']]],
       { asked: [1, 1], rows: ['a'], hasMore: true, pageNumber: 2 },
     ],
     [
@@ -98,9 +98,9 @@ describe('PagedList', () => {
       { asked: [1, 2, 1, 2], rows: ['a', 'b'], hasMore: true, pageNumber: 3 },
     ],
     [
-      'a failed refresh leaves the placeholders until page 1 arrives',
-      [['refresh'], ['answer', 0, ['a']], ['refresh'], ['answer', 1, null]],
-      { asked: [1, 1], rows: placeholders, hasMore: true, pageNumber: 1 },
+      'a failed refresh shows neither the old rows nor a skeleton',
+      [['refresh'], ['answer', 0, ['a']], ['refresh'], ['shows', placeholders], ['answer', 1, null]],
+      { asked: [1, 1], rows: [], hasMore: true, pageNumber: 1 },
     ],
   ])('%s', async (_name, steps, expected, isLastPage) => {
     const { outcome, unsettled, loading } = await run(steps, isLastPage);
@@ -123,6 +123,75 @@ describe('PagedList spinners', () => {
     await list.nextFrom(infinite);
     expect(refresher.complete).toHaveBeenCalledTimes(1);
     expect(infinite.complete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PagedList failures', () => {
+  function listAnswering(...answers: (string[] | null | { reason: string })[]) {
+    const asked: number[] = [];
+    const list = new PagedList<string>(async (page) => {
+      asked.push(page);
+      const answer = answers.shift();
+      return answer === undefined ? [] : answer;
+    });
+    return { list, asked };
+  }
+
+  const state = (list: PagedList<string>) => ({
+    rows: [...list.rows()],
+    failure: list.failure(),
+    firstPageFailed: list.firstPageFailed(),
+    laterPageFailed: list.laterPageFailed(),
+    scrollEnabled: list.scrollEnabled(),
+    isEmpty: list.isEmpty(),
+  });
+
+  it.each<[string, (string[] | null | { reason: string })[], ReturnType<typeof state>]>([
+    [
+      'page 1 failing with a reason',
+      [{ reason: 'The shop could not be reached.' }],
+      { rows: [], failure: { page: 1, reason: 'The shop could not be reached.' }, firstPageFailed: true, laterPageFailed: false, scrollEnabled: false, isEmpty: false },
+    ],
+    [
+      'page 2 failing, without a reason',
+      [['a'], null],
+      { rows: ['a'], failure: { page: 2, reason: '' }, firstPageFailed: false, laterPageFailed: true, scrollEnabled: false, isEmpty: false },
+    ],
+    ['no failure', [['a'], ['b']], { rows: ['a', 'b'], failure: null, firstPageFailed: false, laterPageFailed: false, scrollEnabled: true, isEmpty: false }],
+  ])('%s', async (_name, answers, expected) => {
+    const { list } = listAnswering(...answers);
+    await list.refresh();
+    if (answers.length > 1) {
+      await list.next();
+    }
+    expect(state(list)).toEqual(expected);
+  });
+
+  it('"try again" after a failed page 1 asks page 1 as a refresh, with the skeleton back meanwhile', async () => {
+    const { list, asked } = listAnswering({ reason: 'time-out' }, ['a']);
+    await list.refresh();
+    const retried = list.retry();
+    expect(state(list)).toMatchObject({ rows: [1, 1, 1, 1, 1, 1, 1, 1, 1, 1], failure: null });
+    await retried;
+    expect(asked).toEqual([1, 1]);
+    expect(state(list)).toMatchObject({ rows: ['a'], failure: null, scrollEnabled: true });
+  });
+
+  it('"try again" after a failed later page asks that page and keeps the rows', async () => {
+    const { list, asked } = listAnswering(['a'], { reason: 'HTTP 500' }, ['b']);
+    await list.refresh();
+    await list.next();
+    await list.retry();
+    expect(asked).toEqual([1, 2, 2]);
+    expect(state(list)).toMatchObject({ rows: ['a', 'b'], failure: null, laterPageFailed: false });
+  });
+
+  it('a refresh clears a failed later page', async () => {
+    const { list } = listAnswering(['a'], null, ['x']);
+    await list.refresh();
+    await list.next();
+    await list.refresh();
+    expect(state(list)).toMatchObject({ rows: ['x'], failure: null });
   });
 });
 

@@ -14,8 +14,19 @@ export interface ReadPage<T> {
   sentCount: number;
 }
 
-/** One page of rows, or null when the request failed. */
-export type PageLoader<T> = (page: number) => Promise<readonly T[] | ReadPage<T> | null>;
+/** Why a page did not arrive, in words for the vendor. */
+export interface PageFailure {
+  reason: string;
+}
+
+/** One page of rows; null or a `PageFailure` when the request failed. */
+export type PageLoader<T> = (page: number) => Promise<readonly T[] | ReadPage<T> | null | PageFailure>;
+
+/** A page that failed: page 1 shows in place of the list, a later one at its end. */
+export interface ListFailure {
+  page: number;
+  reason: string;
+}
 
 /** Decides from a page's rows, and how many the server sent, whether it was the last. */
 export type LastPageRule = (rows: readonly unknown[], sentCount?: number) => boolean;
@@ -68,6 +79,7 @@ export class PagedList<T> {
   private readonly pageState = signal(1);
   private readonly hasMoreState = signal(true);
   private readonly loadingState = signal(false);
+  private readonly failureState = signal<ListFailure | null>(null);
   private readonly placeholders: PlaceholderRow[];
   private readonly isLastPage: LastPageRule;
   private generation = 0;
@@ -77,12 +89,25 @@ export class PagedList<T> {
   /** The rows loaded so far, empty while the placeholders show. */
   readonly items: Signal<readonly T[]> = this.itemsState.asReadonly();
   readonly showsPlaceholders: Signal<boolean> = this.placeholdersState.asReadonly();
-  /** What the list shows: the placeholders until page 1 has arrived, then the rows. */
-  readonly rows: Signal<readonly (T | PlaceholderRow)[]> = computed(() => (this.placeholdersState() ? this.placeholders : this.itemsState()));
+  /** The page that failed last, until it is asked again; cleared by the next load. */
+  readonly failure: Signal<ListFailure | null> = this.failureState.asReadonly();
+  /** Page 1 failed: the screen shows why and a way to try again instead of skeleton rows that never end. */
+  readonly firstPageFailed: Signal<boolean> = computed(() => this.placeholdersState() && this.failureState() !== null);
+  /** A later page failed: the rows stay, and the end of the list says so. */
+  readonly laterPageFailed: Signal<boolean> = computed(() => !this.placeholdersState() && this.failureState() !== null);
+  /** What the list shows: the placeholders until page 1 has arrived (none once it failed), then the rows. */
+  readonly rows: Signal<readonly (T | PlaceholderRow)[]> = computed(() => {
+    if (this.placeholdersState()) {
+      return this.failureState() === null ? this.placeholders : [];
+    }
+    return this.itemsState();
+  });
   /** The page the next request asks for. */
   readonly pageNumber: Signal<number> = this.pageState.asReadonly();
   /** False once the last page has arrived: the infinite scroll switches off. */
   readonly hasMore: Signal<boolean> = this.hasMoreState.asReadonly();
+  /** The infinite scroll is on while there is more and no failed page waits for "try again". */
+  readonly scrollEnabled: Signal<boolean> = computed(() => this.hasMoreState() && this.failureState() === null);
   readonly loading: Signal<boolean> = this.loadingState.asReadonly();
   /** Page 1 arrived with no rows: the empty-list text shows. */
   readonly isEmpty: Signal<boolean> = computed(() => !this.placeholdersState() && this.itemsState().length === 0);
@@ -102,6 +127,11 @@ export class PagedList<T> {
     this.hasMoreState.set(true);
     this.placeholdersState.set(true);
     return this.load();
+  }
+
+  /** "Try again": asks the failed page once more, page 1 as a refresh. */
+  retry(): Promise<void> {
+    return this.placeholdersState() ? this.refresh() : this.next();
   }
 
   /** The next page, for the infinite scroll; joins the request already in flight rather than sending another. */
@@ -142,7 +172,8 @@ export class PagedList<T> {
    */
   watchEnd(end: Element, watcher: ViewWatcherFactory = intersectionWatcher): () => void {
     const observer = watcher((inView) => {
-      if (inView) {
+      // A failed page waits for "try again"; the failure text moving the end into view must not ask it.
+      if (inView && this.failureState() === null) {
         void this.next();
       }
     });
@@ -165,30 +196,36 @@ export class PagedList<T> {
     const generation = this.generation;
     const page = this.pageState();
     this.loadingState.set(true);
-    const request = this.fetch(page).then((rows) => {
+    this.failureState.set(null);
+    const request = this.fetch(page).then((reply) => {
       if (generation !== this.generation) {
         return;
       }
       this.inFlight = null;
       this.loadingState.set(false);
-      if (rows !== null) {
-        this.merge(page, rows);
+      if (isPageFailure(reply)) {
+        this.failureState.set({ page, reason: reply.reason });
+      } else {
+        this.merge(page, reply);
       }
     });
     this.inFlight = request;
     return request;
   }
 
-  private async fetch(page: number): Promise<ReadPage<T> | null> {
+  private async fetch(page: number): Promise<ReadPage<T> | PageFailure> {
     try {
       const reply = await this.loadPage(page);
-      if (reply === null || isReadPage(reply)) {
+      if (reply === null) {
+        return { reason: '' };
+      }
+      if (isPageFailure(reply) || isReadPage(reply)) {
         return reply;
       }
       return { rows: reply, sentCount: reply.length };
     } catch {
       // Loaders report failure as null; one that throws anyway must not leave the list loading for good.
-      return null;
+      return { reason: '' };
     }
   }
 
@@ -206,4 +243,8 @@ export class PagedList<T> {
 
 function isReadPage<T>(reply: readonly T[] | ReadPage<T>): reply is ReadPage<T> {
   return !Array.isArray(reply);
+}
+
+function isPageFailure(reply: object): reply is PageFailure {
+  return !Array.isArray(reply) && 'reason' in reply;
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 
 import { decodeHtml } from '../../pipes/decode-html';
+import { AppPageReaderService } from '../app-page-reader/app-page-reader.service';
 import { ConfigService } from '../config/config.service';
 import { CategoryRecord } from './category-record';
 
@@ -9,6 +10,7 @@ const PLACEHOLDER_COUNT = 10;
 @Injectable({ providedIn: 'root' })
 export class AppCategoriesService {
   private readonly config = inject(ConfigService);
+  private readonly pages = inject(AppPageReaderService);
 
   private readonly all = signal<CategoryRecord[]>(this.placeholders());
   private readonly topLevel = signal<CategoryRecord[]>(this.placeholders());
@@ -30,8 +32,8 @@ export class AppCategoriesService {
     if (!Array.isArray(resoponse)) {
       return;
     }
-    const cached: CategoryRecord[] = resoponse
-      .filter(isCategory)
+    const readable = this.pages.readRows(resoponse, (row) => (isCategory(row) ? row : null), 'category cache')?.rows ?? [];
+    const cached: CategoryRecord[] = readable
       .filter((category) => category.count !== 0)
       .map((category) => ({
         ...category,

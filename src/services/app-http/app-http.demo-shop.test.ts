@@ -89,16 +89,16 @@ describe.each([
   });
 
   it.each([
-    ['a 200 of HTML', { kind: 'html' }, expect.stringContaining('<html')],
-    ['a 200 with a set message', { kind: 'message', message: 'Sorry' }, expect.objectContaining({ message: 'Sorry' })],
-    ['a 500 of text', { kind: 'text500' }, expect.stringContaining('critical error')],
-    ['a 403', { kind: 'status', status: 403 }, expect.objectContaining({ code: 'demo_fault' })],
-    ['a dropped connection', { kind: 'drop' }, expect.stringContaining('Http failure response for')],
-  ])('%s delivers the "error" envelope and leaves no overlay', async (_name, fault, result) => {
+    ['a 200 of HTML', { kind: 'html' }, expect.stringContaining('<html'), { kind: 'unreadable', status: 200 }],
+    ['a 200 with a set message', { kind: 'message', message: 'Sorry' }, expect.objectContaining({ message: 'Sorry' }), { kind: 'shop-error', status: 200, message: 'Sorry' }],
+    ['a 500 of text', { kind: 'text500' }, expect.stringContaining('critical error'), { kind: 'shop-error', status: 500, message: '' }],
+    ['a 403', { kind: 'status', status: 403 }, expect.objectContaining({ code: 'demo_fault' }), { kind: 'shop-error', status: 403, message: 'The demo shop was set to fail this request.' }],
+    ['a dropped connection', { kind: 'drop' }, expect.stringContaining('Http failure response for'), { kind: 'unreachable' }],
+  ])('%s delivers the "error" envelope saying why, and leaves no overlay', async (_name, fault, result, failure) => {
     const { http, overlays } = connect(siteUrl());
     const probe = `${fault.kind}-${Math.random().toString(36).slice(2)}`;
     await armFault(probe, fault);
-    expect(await http.getHttp(`products/categories?per_page=1&probe=${probe}`, true)).toEqual({ status: 'error', result });
+    expect(await http.getHttp(`products/categories?per_page=1&probe=${probe}`, true)).toEqual({ status: 'error', result, failure });
     expect(overlays.openOverlays).toHaveLength(0);
   });
 
@@ -107,7 +107,11 @@ describe.each([
     Object.assign(config, { requestTimeoutNumber: 200 });
     const probe = `delay-${Math.random().toString(36).slice(2)}`;
     await armFault(probe, { kind: 'delay', ms: 1000 });
-    expect(await http.getHttp(`products/categories?per_page=1&probe=${probe}`)).toEqual({ status: 'error', result: 'No reply within 200 ms' });
+    expect(await http.getHttp(`products/categories?per_page=1&probe=${probe}`)).toEqual({
+      status: 'error',
+      result: 'No reply within 200 ms',
+      failure: { kind: 'timeout', ms: 200 },
+    });
   });
 });
 
@@ -116,6 +120,6 @@ it('a replayed signed URL over plain HTTP is refused and delivers the "error" en
   const { http } = connect(shop.httpUrl);
   const { url } = http.generateWooUrl('GET', 'customers/2');
   expect(await http.getSimpleHttp(url)).toMatchObject({ status: 'success', result: { id: shop.vendor.id } });
-  expect(await http.getSimpleHttp(url)).toEqual({ status: 'error', result: expect.objectContaining({ message: 'Invalid nonce - nonce has already been used.' }) });
+  expect(await http.getSimpleHttp(url)).toMatchObject({ status: 'error', result: { message: 'Invalid nonce - nonce has already been used.' } });
   vi.restoreAllMocks();
 });

@@ -1,14 +1,16 @@
 import { FakeTransport } from '../../testing/fake-transport';
 import { HttpTestBed, setUpHttp } from '../../testing/http-test-bed';
 import { AppHttpService } from './app-http.service';
-import { HttpEnvelope } from './http-envelope';
+import { failureText } from './failure-text';
+import { HttpEnvelope, RequestFailure } from './http-envelope';
 import { ShopRestClient } from './shop-rest-client';
 
 const FIXED_SIGNING = { nonce: () => 'abcdef0123456789abcdef0123456789', timestamp: () => 1700000000 };
 const ORDERS_URL = 'https://shop.example/wp-json/wcfmmp/v1/orders';
 
 const ok = (result: unknown): HttpEnvelope => ({ status: 'success', result });
-const failed = (result: unknown): HttpEnvelope => ({ status: 'error', result });
+// Every "error" envelope says why it failed; the table under "why a request failed" checks the reasons.
+const failed = (result: unknown): HttpEnvelope => ({ status: 'error', result, failure: expect.objectContaining({ kind: expect.any(String) }) });
 
 function loggedEntries(bed: HttpTestBed): Record<string, unknown> {
   return { ...bed.appLog.data, ...bed.appLog.dataError };
@@ -346,6 +348,44 @@ describe('AppHttpService', () => {
       const logged = JSON.stringify([bed.appLog.data, bed.appLog.dataError]);
       expect(logged).not.toMatch(/ck_test|cs_test|oauth_signature=|pw-secret|Basic /);
       expect(logged).toContain('Http failure response for');
+    });
+  });
+
+  describe('why a request failed', () => {
+    type Plan = (transport: FakeTransport) => FakeTransport;
+    const t = (key: string) => key.toLowerCase();
+    it.each<[string, string, Plan, RequestFailure, RegExp]>([
+      ['a refused sign-in', 'http://shop.example', (tr) => tr, { kind: 'plain-http-refused' }, /only over https.*allowPlainHttp \(SHOP_ALLOW_PLAIN_HTTP\)/],
+      ['no reply in time', 'https://shop.example', (tr) => tr.hang(), { kind: 'timeout', ms: 5000 }, /did not answer in time \(5 s\)/],
+      ['a redirect not followed', 'https://shop.example', (tr) => tr.refuseRedirect(), { kind: 'redirect-refused' }, /answered with a redirect, and the request carries the password/],
+      ['a dropped connection', 'https://shop.example', (tr) => tr.dropConnection('Http failure response for https://shop.example/x?consumer_secret=cs: 0'), { kind: 'unreachable' }, /could not be reached/],
+      ['the shop\'s own message', 'https://shop.example', (tr) => tr.answerJson(500, { code: 'incorrect_password', message: 'Wrong <a href="https://shop.example/lost?key=k">password</a>' }), { kind: 'shop-error', status: 500, message: 'Wrong <a href="https://shop.example/lost?key=k">password</a>' }, /^Wrong <a href="https:\/\/shop.example\/lost">password<\/a>$/],
+      ['an error without a message', 'https://shop.example', (tr) => tr.answerWith(502, '<html>Bad gateway</html>'), { kind: 'shop-error', status: 502, message: '' }, /answered with an error \(HTTP 502\)/],
+      ['HTML with 200', 'https://shop.example', (tr) => tr.answerWith(200, '<html>WordPress</html>'), { kind: 'unreadable', status: 200 }, /cannot read/],
+    ])('%s', async (_name, siteUrl, plan, failure, text) => {
+      vi.useFakeTimers();
+      const bed = setUpHttp({ siteUrl });
+      Object.assign(bed.config, { requestTimeoutNumber: 5000 });
+      plan(bed.web);
+      const reply = bed.http.postSimpleHttp(`${siteUrl}/wp-json/api/vi_zeve/generate_cookie/?insecure=qtbt`, { username: 'ana', password: 'pw' });
+      await vi.advanceTimersByTimeAsync(5000);
+      const envelope = await reply;
+      expect(envelope.failure).toEqual(failure);
+      expect(failureText(envelope, t)).toMatch(text);
+    });
+
+    it.each<[string, Plan, RequestFailure]>([
+      ['a shop read with a set message', (tr) => tr.answerJson(200, { message: 'Invalid ID.' }), { kind: 'shop-error', status: 200, message: 'Invalid ID.' }],
+      ['a companion reply with status Error', (tr) => tr.answerJson(200, { status: 'Error', message: 'No points' }), { kind: 'shop-error', status: 200, message: 'No points' }],
+    ])('%s carries the shop\'s message', async (_name, plan, failure) => {
+      const bed = setUpHttp();
+      plan(bed.web);
+      const reply = _name.startsWith('a shop read') ? await bed.http.getHttp('orders/7') : await bed.http.postHttp('vq_reward_points', {});
+      expect(reply).toMatchObject({ status: 'error', failure });
+    });
+
+    it('says something even for a value that is no envelope', () => {
+      expect(failureText(null, t)).toBe('the request failed.');
     });
   });
 

@@ -8,7 +8,7 @@ import { GetDeviceIdService } from '../get-device-id/get-device-id.service';
 import { GetIpAddressService } from '../get-ip-Address/get-ip-address.service';
 import { LoadingService } from '../loading/loading.service';
 import { textToBase64 } from './base64';
-import { HttpEnvelope, HttpErrorResult, NOT_SENT_TEXT } from './http-envelope';
+import { HttpEnvelope, HttpErrorResult, NOT_SENT_TEXT, RequestFailure } from './http-envelope';
 import { FormFile, HttpMethod, HttpTransport, NATIVE_TRANSPORT, TransportOutcome, WEB_TRANSPORT } from './http-transport';
 import { ShopRestClient, ShopRestClientOptions } from './shop-rest-client';
 
@@ -38,7 +38,7 @@ type Reply =
   | { kind: 'json'; status: number; statusText: string; value: unknown }
   | { kind: 'empty'; status: number; statusText: string }
   | { kind: 'text'; status: number; statusText: string; text: string }
-  | { kind: 'no-reply'; message: string };
+  | { kind: 'no-reply'; message: string; failure: RequestFailure };
 
 /**
  * Routes on the shop's own origin, outside the marketplace, for which a caller may ask the vendor's Basic
@@ -126,7 +126,7 @@ export class AppHttpService {
     if (isParsedSuccess(reply)) {
       return this.createResponseAndRegisterError(parsedValue(reply), this.successTextString, 'GET', url);
     }
-    return this.createResponseAndRegisterError(webErrorDescription(reply, url), this.errorTextString, 'GET', url);
+    return this.failed(webErrorDescription(reply, url), reply, 'GET', url, {});
   }
 
   /** A shop REST read: the bare reply on success, the "error" envelope on failure. */
@@ -175,7 +175,7 @@ export class AppHttpService {
     if (isParsedSuccess(reply)) {
       return { status: 'success', result: parsedValue(reply) };
     }
-    return { status: 'error', result: errorResult(reply, failureValue(reply)) };
+    return { status: 'error', result: errorResult(reply, failureValue(reply)), failure: requestFailure(reply) };
   }
 
   /** The endpoint with the language and currency arguments, signed, with the credentials the scheme calls for. */
@@ -261,18 +261,23 @@ export class AppHttpService {
     }
     const failure = failureValue(reply);
     const result: unknown = method === 'GET' ? failure : errorResult(reply, failure);
-    return this.createResponseAndRegisterError(result, this.errorTextString, word, url, posted);
+    return this.failed(result, reply, word, url, posted);
+  }
+
+  /** The "error" envelope with the reason the vendor is told. */
+  private failed(result: unknown, reply: Reply, word: string, target: string, posted: unknown): HttpEnvelope {
+    return { ...this.createResponseAndRegisterError(result, this.errorTextString, word, target, posted), failure: requestFailure(reply) };
   }
 
   /** The shop REST reply: the record itself, unless it failed or carries a set `message`. */
   private deliverShopReply<T>(reply: Reply, words: { success: string; carriedError: string; failure: string }, req: string, posted: unknown): T | HttpEnvelope {
     if (!isParsedSuccess(reply)) {
-      return this.createResponseAndRegisterError(failureValue(reply), this.errorTextString, words.failure, req, posted);
+      return this.failed(failureValue(reply), reply, words.failure, req, posted);
     }
     const value = parsedValue(reply);
     if (isRecord(value) && Boolean(value['message'])) {
       this.onReceiveError200(words.carriedError, req, posted, value['message']);
-      return { status: 'error', result: value };
+      return { status: 'error', result: value, failure: carriedFailure(reply, value) };
     }
     this.onReceiveSuccess(words.success, req, posted, value);
     return entering<T>(value);
@@ -282,7 +287,7 @@ export class AppHttpService {
   private deliverPluginReply<T>(reply: Reply, word: string, req: string, posted: unknown, withStatus = false): T | HttpEnvelope {
     if (!isParsedSuccess(reply)) {
       const failure = failureValue(reply);
-      return this.createResponseAndRegisterError(withStatus ? errorResult(reply, failure) : failure, this.errorTextString, word, req, posted);
+      return this.failed(withStatus ? errorResult(reply, failure) : failure, reply, word, req, posted);
     }
     const value = parsedValue(reply);
     // An empty success body is an applied change with nothing to say.
@@ -295,7 +300,7 @@ export class AppHttpService {
       return entering<T>(value['data']);
     }
     this.onReceiveError200(word, req, posted, isRecord(value) ? value['message'] : undefined);
-    return { status: 'error', result: value };
+    return { status: 'error', result: value, failure: carriedFailure(reply, value) };
   }
 
   private transport(): HttpTransport {
@@ -306,16 +311,21 @@ export class AppHttpService {
   private async exchange(request: Exchange): Promise<Reply> {
     const refusal = this.plainHttpRefusal(request);
     if (refusal !== null) {
-      return { kind: 'no-reply', message: refusal };
+      return { kind: 'no-reply', message: refusal, failure: { kind: 'plain-http-refused' } };
     }
     if (request.loader) {
       void this.loading.show();
     }
-    const outcome = await this.sendWithin(request, this.config.requestTimeoutNumber);
+    const timeoutMs = this.config.requestTimeoutNumber;
+    const startedAt = Date.now();
+    const outcome = await this.sendWithin(request, timeoutMs);
     if (request.loader) {
       this.loading.hide();
     }
-    return readReply(outcome);
+    // The native facility ends a request at the same limit with an error of its own; it is a time-out all the same.
+    const timedOut = outcome.kind === 'no-reply' && Date.now() - startedAt >= timeoutMs;
+    const noReply: RequestFailure = timedOut ? { kind: 'timeout', ms: timeoutMs } : { kind: 'unreachable' };
+    return readReply(outcome, outcome.kind === 'no-reply' && outcome.redirectRefused ? { kind: 'redirect-refused' } : noReply);
   }
 
   private async sendWithin(request: Exchange, timeoutMs: number): Promise<TransportOutcome> {
@@ -362,9 +372,9 @@ export class AppHttpService {
   }
 }
 
-function readReply(outcome: TransportOutcome): Reply {
+function readReply(outcome: TransportOutcome, noReply: RequestFailure): Reply {
   if (outcome.kind === 'no-reply') {
-    return outcome;
+    return { ...outcome, failure: noReply };
   }
   const { status, statusText, bodyText } = outcome;
   if (bodyText.trim() === '') {
@@ -403,6 +413,28 @@ function failureValue(reply: Reply): unknown {
     case 'no-reply':
       return reply.message;
   }
+}
+
+function requestFailure(reply: Reply): RequestFailure {
+  switch (reply.kind) {
+    case 'no-reply':
+      return reply.failure;
+    case 'json':
+      return { kind: 'shop-error', status: reply.status, message: messageOf(reply.value) };
+    case 'text':
+      return isSuccessStatus(reply.status) ? { kind: 'unreadable', status: reply.status } : { kind: 'shop-error', status: reply.status, message: '' };
+    case 'empty':
+      return { kind: 'shop-error', status: reply.status, message: '' };
+  }
+}
+
+/** A success reply that carries an error of the shop's. */
+function carriedFailure(reply: Reply, value: unknown): RequestFailure {
+  return { kind: 'shop-error', status: reply.kind === 'no-reply' ? 0 : reply.status, message: messageOf(value) };
+}
+
+function messageOf(value: unknown): string {
+  return isRecord(value) && typeof value['message'] === 'string' ? value['message'] : '';
 }
 
 function errorResult(reply: Reply, error: unknown): HttpErrorResult {

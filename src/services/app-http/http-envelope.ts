@@ -2,7 +2,23 @@
 export interface HttpEnvelope<T = unknown> {
   status: 'success' | 'error';
   result: T;
+  /** Why an "error" envelope failed, for the text the vendor sees. */
+  failure?: RequestFailure;
 }
+
+/**
+ * Why a request failed: held back because it would carry the password over plain HTTP, a redirect not
+ * followed because the request carries the password, no reply within the
+ * time limit, no reply at all (no connection, unknown host, a browser's CORS refusal), a reply with an error
+ * (with the shop's own `message` when it sent one) or a success reply the app cannot read.
+ */
+export type RequestFailure =
+  | { kind: 'plain-http-refused' }
+  | { kind: 'redirect-refused' }
+  | { kind: 'timeout'; ms: number }
+  | { kind: 'unreachable' }
+  | { kind: 'shop-error'; status: number; message: string }
+  | { kind: 'unreadable'; status: number };
 
 /** The `result` of a failed POST, PUT or PATCH envelope operation. */
 export interface HttpErrorResult {

@@ -33,7 +33,7 @@ export interface TransportRequest {
 /** A reply with any status, its body as text; or no reply at all. */
 export type TransportOutcome =
   | { kind: 'reply'; status: number; statusText: string; bodyText: string }
-  | { kind: 'no-reply'; message: string };
+  | { kind: 'no-reply'; message: string; redirectRefused?: true };
 
 /** One way of sending a request. `send` never rejects. */
 export interface HttpTransport {

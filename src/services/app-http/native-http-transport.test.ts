@@ -66,7 +66,7 @@ describe('NativeHttpTransport', () => {
       const transport = new NativeHttpTransport({ request: async (options) => (sent.push(options), redirect) });
       const outcome = await transport.send(request({ method: 'POST', body: { password: 'pw' }, refuseRedirects: true }));
       expect(sent[0].disableRedirects).toBe(true);
-      expect(outcome).toEqual({ kind: 'no-reply', message: expect.stringContaining('redirect to http://127.0.0.1:9/steal,') });
+      expect(outcome).toEqual({ kind: 'no-reply', message: expect.stringContaining('redirect to http://127.0.0.1:9/steal,'), redirectRefused: true });
     });
 
     it('any other request leaves redirects to the plugin', async () => {

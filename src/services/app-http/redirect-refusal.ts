@@ -7,7 +7,11 @@ import type { TransportOutcome } from './http-transport';
  */
 export function refusedRedirect(location?: string | null): TransportOutcome {
   const target = location ? ` to ${stripUrlQueries(location)}` : '';
-  return { kind: 'no-reply', message: `Not followed: the shop answered with a redirect${target}, and the request carries the vendor's password.` };
+  return {
+    kind: 'no-reply',
+    message: `Not followed: the shop answered with a redirect${target}, and the request carries the vendor's password.`,
+    redirectRefused: true,
+  };
 }
 
 export function isRedirectStatus(status: number): boolean {

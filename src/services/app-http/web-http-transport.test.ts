@@ -86,7 +86,7 @@ describe('WebHttpTransport', () => {
       const { transport, calls } = fakeFetch(answer);
       const outcome = await transport.send(request({ method: 'POST', body: { password: 'pw' }, refuseRedirects: true }));
       expect(calls[0].init.redirect).toBe('manual');
-      expect(outcome).toEqual({ kind: 'no-reply', message: expect.stringContaining(text) });
+      expect(outcome).toEqual({ kind: 'no-reply', message: expect.stringContaining(text), redirectRefused: true });
       expect(JSON.stringify(outcome)).not.toContain('secret');
     });
 

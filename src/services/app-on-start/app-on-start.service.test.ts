@@ -4,6 +4,7 @@ import { AlertController, NavController } from '@ionic/angular';
 import { AppCategoriesService } from '../app-categories/app-categories.service';
 import { AppHttpService } from '../app-http/app-http.service';
 import { HttpEnvelope } from '../app-http/http-envelope';
+import { AppLogService } from '../app-log/app-log.service';
 import { NETWORK_STATUS } from '../app-network/network-status';
 import { SECURE_STORE, SecureStore } from '../app-user/secure-store';
 import { NATIVE_SHELL } from '../config/native-shell';
@@ -185,6 +186,65 @@ describe('start-up loading of the category cache', () => {
     const order = ['GetIpAddressService', 'GetDeviceIdService', 'read missingValues', 'read customerData', 'AppHttpService', 'network watch', 'first request'];
     expect(log.filter((entry) => order.includes(entry))).toEqual(order);
     expect(log.indexOf('read siteUrl')).toBeLessThan(log.indexOf('AppHttpService'));
+  });
+});
+
+describe('paging that cannot run away', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A shop answering every page of either list through `page`, full pages of 99 rows. */
+  function endlessShop(page: (number: number) => unknown[]): ShopCategoriesFake {
+    const shop = new ShopCategoriesFake([]);
+    shop.getHttp = async (req: string) => {
+      shop.requests.push(req);
+      if (/attributes\/\d+\/terms/.test(req)) return [];
+      return structuredClone(page(Number(/[?&]page=(\d+)/.exec(req)?.[1])));
+    };
+    return shop;
+  }
+  const stops = () => Object.entries(TestBed.inject(AppLogService).dataError ?? {}).filter(([key]) => key.includes('paging stopped'));
+  const fullPage = (from: number) => aShop(99).map((row, index) => ({ ...row, id: from + index }));
+
+  it.each<[string, (page: number) => unknown[], number[], number, RegExp]>([
+    ['a shop that ignores the page number', () => fullPage(1), [1, 2], 99, /page 2 repeats page 1/],
+    ['a shop that never ends', (page) => fullPage(page * 1000), Array.from({ length: 100 }, (_, index) => index + 1), 9900, /page 100 is the last/],
+  ])('categories: %s stops and says so', async (_name, page, asked, cached, logged) => {
+    const shop = endlessShop(page);
+    const categories = await cacheAfterStart(shop);
+    expect(pages(shop)).toEqual(asked);
+    expect(categories.allCategoriesArray()).toHaveLength(cached);
+    expect(stops()).toHaveLength(1);
+    expect(JSON.stringify(stops())).toMatch(logged);
+  });
+
+  it.each<[string, (page: number) => unknown[], number, RegExp]>([
+    ['a shop that ignores the page number', () => fullPage(1), 2, /page 2 repeats page 1/],
+    ['a shop that never ends', (page) => fullPage(page * 1000), 100, /page 100 is the last/],
+  ])('attributes: %s stops and says so', async (_name, page, asked, logged) => {
+    const onStart = startApp(new ShopCategoriesFake([]));
+    await onStart.categoriesLoaded;
+    const shop = endlessShop(page);
+    Object.assign(TestBed.inject(AppHttpService), { getHttp: shop.getHttp });
+    await onStart.getAttributes();
+    expect(shop.requests.filter((req) => req.startsWith('products/attributes?'))).toHaveLength(asked);
+    expect(JSON.stringify(stops())).toMatch(logged);
+  });
+
+  it.each<[string, unknown[], number[], number[], number]>([
+    ['a category with an id sent as text', [{ ...aCategory(1), id: '1' }, aCategory(2)], [2], [1], 1],
+    ['rows without a name or that are no record', [{ ...aCategory(1), name: null }, null, 'x', aCategory(4)], [4], [1], 3],
+    ['a full page of only unreadable rows still counts as a page', [...Array(99).fill(null)], [], [1, 2], 99],
+  ])('the category cache skips and logs %s', async (_name, firstPage, cached, asked, skipped) => {
+    const shop = endlessShop((page) => (page === 1 ? firstPage : []));
+    const categories = await cacheAfterStart(shop);
+    expect(ids(categories.allCategoriesArray())).toEqual(cached);
+    expect(pages(shop)).toEqual(asked);
+    const logged = Object.keys(TestBed.inject(AppLogService).dataError ?? {}).filter((key) => key.includes('unreadable row skipped : category cache'));
+    expect(logged).toHaveLength(skipped);
   });
 });
 

@@ -4,6 +4,7 @@ import { AppAlertService } from '../app-alert/app-alert.service';
 import { AppCategoriesService } from '../app-categories/app-categories.service';
 import { AppEventsService } from '../app-events/app-events.service';
 import { AppHttpService } from '../app-http/app-http.service';
+import { AppLogService } from '../app-log/app-log.service';
 import { HttpEnvelope } from '../app-http/http-envelope';
 import { AppNetworkService } from '../app-network/app-network.service';
 import { AppStorageService } from '../app-storage/app-storage.service';
@@ -20,6 +21,8 @@ import { SharedDataService } from '../shared-data/shared-data.service';
 import { AttributeRecord, AttributeTerm } from './attribute-record';
 
 const PAGE_SIZE = 99;
+/** No shop has more pages of categories or attributes; one that keeps answering full pages is not paging. */
+export const PAGE_LIMIT = 100;
 const SETTINGS_KEY = 'appSettings';
 /** The languages the app ships a translation file for. */
 const TRANSLATED_LANGUAGES: readonly string[] = ['en', 'ar', 'ro'];
@@ -30,6 +33,7 @@ export class AppOnStartService {
   private readonly http: AppHttpService;
   private readonly shared: SharedDataService;
   private readonly categories: AppCategoriesService;
+  private readonly appLog = inject(AppLogService);
   private readonly translation: AppTranslationService;
   private readonly storage = inject(AppStorageService);
   private readonly document = inject(DOCUMENT);
@@ -115,17 +119,21 @@ export class AppOnStartService {
    * Loads a page of categories into the cache; a full page asks for the next one before it is merged, so the
    * pages are merged in page order. Settles when the last page has been merged.
    */
-  async getCategories(page = 1): Promise<void> {
+  async getCategories(page = 1, previous: unknown = null): Promise<void> {
     const reply = await this.http.getHttp(`products/categories?per_page=${PAGE_SIZE}&page=${page}`, false);
-    const next = isFullPage(reply) ? this.getCategories(page + 1) : undefined;
-    this.categories.sortCategories(reply);
+    const paging = this.pagingAfter('categories', page, reply, previous);
+    const next = paging === 'next' ? this.getCategories(page + 1, reply) : undefined;
+    if (paging !== 'repeat') {
+      this.categories.sortCategories(reply);
+    }
     await next;
   }
 
-  async getAttributes(page = 1): Promise<void> {
+  async getAttributes(page = 1, previous: unknown = null): Promise<void> {
     const reply = await this.http.getHttp(`products/attributes?per_page=${PAGE_SIZE}&page=${page}`, false);
-    const next = isFullPage(reply) ? this.getAttributes(page + 1) : undefined;
-    await Promise.all([this.sortAttributes(reply), next]);
+    const paging = this.pagingAfter('attributes', page, reply, previous);
+    const next = paging === 'next' ? this.getAttributes(page + 1, reply) : undefined;
+    await Promise.all([paging === 'repeat' ? undefined : this.sortAttributes(reply), next]);
   }
 
   /** Appends each attribute and asks for its terms; settles when every term list has arrived. */
@@ -152,6 +160,25 @@ export class AppOnStartService {
     if (Array.isArray(reply)) {
       this.shared.tab1Array.set(reply.filter(isProduct));
     }
+  }
+
+  /**
+   * Whether a page asks for the next: a full page does, unless it repeats the previous one (a shop that ignores
+   * `page` would otherwise be asked for ever) or it is the last page the app asks for. Either stop is logged.
+   */
+  private pagingAfter(list: string, page: number, reply: unknown, previous: unknown): 'next' | 'end' | 'repeat' {
+    if (!isFullPage(reply)) {
+      return 'end';
+    }
+    if (previous !== null && JSON.stringify(reply) === JSON.stringify(previous)) {
+      this.appLog.log(`Error : paging stopped : ${list}`, `page ${page} repeats page ${page - 1}`);
+      return 'repeat';
+    }
+    if (page >= PAGE_LIMIT) {
+      this.appLog.log(`Error : paging stopped : ${list}`, `page ${page} is the last one asked for`);
+      return 'end';
+    }
+    return 'next';
   }
 }
 

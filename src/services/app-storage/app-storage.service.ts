@@ -2,6 +2,9 @@ import { Injectable, inject } from '@angular/core';
 
 import { SHELL_PREFERENCES } from './shell-preferences';
 
+/** Where the lists leave the order they open; it holds the customer's name and addresses, so sign-out removes it. */
+export const OPENED_ORDER_KEY = 'myOrderDetialPageData';
+
 /** JSON values in the shell's key-value storage. */
 @Injectable({ providedIn: 'root' })
 export class AppStorageService {
@@ -10,6 +13,10 @@ export class AppStorageService {
   set(key: string, value: unknown): Promise<void> {
     // `undefined` has no JSON text; it is stored as null, which is how it reads back.
     return this.preferences.set({ key, value: JSON.stringify(value) ?? 'null' });
+  }
+
+  remove(key: string): Promise<void> {
+    return this.preferences.remove({ key });
   }
 
   /** The stored value, or null when the key is not stored; a text that is not JSON reads as absent and is cleared. */

@@ -30,6 +30,15 @@ describe('AppToastService', () => {
     expect(shown).toEqual([{ ...options, message: 'updated succesfully' }]);
   });
 
+  it.each([
+    ['the shop\'s message, as text, without a URL\'s query', { status: 'error', result: {}, failure: { kind: 'shop-error', status: 403, message: 'Sorry, <b>no</b> <a href="https://shop.example/x?consumer_key=ck">way</a>' } }, 'the order status was not changed: Sorry, no way'],
+    ['a time-out', { status: 'error', result: '', failure: { kind: 'timeout', ms: 30000 } }, 'the order status was not changed: the shop did not answer in time (30 s).'],
+  ])('an error toast says what failed and why: %s', async (_name, reply, message) => {
+    await toasts.toastFailure('the order status was not changed', reply);
+    expect(shown).toEqual([{ position: 'bottom', duration: 3500, color: 'danger', message }]);
+    expect(String(shown[0].message)).not.toContain('consumer_key');
+  });
+
   it('records the key as missing before the toast is created, and shows it lower-cased', async () => {
     const done = toasts.toast('Email Sent Successfully!');
     expect(JSON.parse(localStorage.getItem('missingValues') ?? '{}')).toHaveProperty(['email sent successfully!']);

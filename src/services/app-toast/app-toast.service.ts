@@ -1,6 +1,8 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { ToastController, ToastOptions } from '@ionic/angular';
 
+import { shopHtmlAsText } from '../../pipes/decode-html';
+import { failureText } from '../app-http/failure-text';
 import { AppTranslationService } from '../app-translation/app-translation.service';
 
 const SHOWN_FOR_MS = 3500;
@@ -17,6 +19,13 @@ export class AppToastService {
 
   toastError(msg: string, time = SHOWN_FOR_MS): Promise<void> {
     return this.show(msg, { position: 'bottom', duration: time, color: 'danger' });
+  }
+
+  /** An error toast that says what failed and why: "<what>: <the reason>", the reason as text. */
+  toastFailure(msg: string, reply: unknown, time = SHOWN_FOR_MS): Promise<void> {
+    const t = (key: string) => this.translation.getTranslationFromArray(key);
+    const message = `${t(msg)}: ${shopHtmlAsText(failureText(reply, t))}`;
+    return this.present(message, { position: 'bottom', duration: time, color: 'danger' });
   }
 
   toastMiddle(msg: string): Promise<void> {
@@ -48,7 +57,10 @@ export class AppToastService {
 
   /** The key is looked up during the call; the toast is created once the text is delivered. */
   private async show(msg: string, options: ToastOptions): Promise<void> {
-    const message = await this.translation.translateString(msg);
+    await this.present(await this.translation.translateString(msg), options);
+  }
+
+  private async present(message: string, options: ToastOptions): Promise<void> {
     const toast = await this.toasts.create({ ...options, message });
     await toast.present();
   }

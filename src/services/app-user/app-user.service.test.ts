@@ -3,6 +3,8 @@ import { NavController } from '@ionic/angular';
 
 import { AppEventsService } from '../app-events/app-events.service';
 import { AppHttpService } from '../app-http/app-http.service';
+import { AppLogService } from '../app-log/app-log.service';
+import { SHELL_PREFERENCES } from '../app-storage/shell-preferences';
 import { ConfigService } from '../config/config.service';
 import { NATIVE_SHELL } from '../config/native-shell';
 import { AppUserService } from './app-user.service';
@@ -39,6 +41,7 @@ let secure: SlowSecureStore;
 let nav: { navigateRoot: ReturnType<typeof vi.fn> };
 let http: Record<string, ReturnType<typeof vi.fn>>;
 let published: string[];
+let preferences: Map<string, string>;
 
 /** A fresh start of the app on the storage as it stands; resolves once the restore has settled. */
 async function start(): Promise<AppUserService> {
@@ -49,6 +52,7 @@ async function start(): Promise<AppUserService> {
       { provide: SECURE_STORE, useValue: secure },
       { provide: NavController, useValue: nav },
       { provide: AppHttpService, useValue: http },
+      { provide: SHELL_PREFERENCES, useValue: fakePreferences() },
     ],
   });
   const events = TestBed.inject(AppEventsService);
@@ -58,6 +62,26 @@ async function start(): Promise<AppUserService> {
   await vi.runAllTimersAsync();
   await user.restored;
   return user;
+}
+
+/** A start whose restore the test drives itself, with the clock. */
+function startWithoutWaiting(): AppUserService {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: SECURE_STORE, useValue: secure },
+      { provide: NavController, useValue: nav },
+      { provide: SHELL_PREFERENCES, useValue: fakePreferences() },
+    ],
+  });
+  return TestBed.inject(AppUserService);
+}
+
+function fakePreferences() {
+  return {
+    get: async ({ key }: { key: string }) => ({ value: preferences.get(key) ?? null }),
+    set: async ({ key, value }: { key: string; value: string }) => void preferences.set(key, value),
+    remove: async ({ key }: { key: string }) => void preferences.delete(key),
+  };
 }
 
 function credentials(): [string, string] {
@@ -73,13 +97,15 @@ describe('AppUserService', () => {
     nav = { navigateRoot: vi.fn(async () => true) };
     http = Object.fromEntries(['getHttp', 'postHttp', 'putHttp', 'getSimpleHttp', 'postSimpleHttp', 'putSimpleHttp'].map((name) => [name, vi.fn()]));
     published = [];
+    preferences = new Map();
   });
 
   afterEach(() => vi.useRealTimers());
 
   describe('restore at start-up', () => {
     const secrets = { loginPassword: 'pw-vera', cookie: 'cookie-vera' };
-    const signedOut = { record: {}, text: 'undefined', secrets: {}, to: ['/login'], creds: ['', ''], events: [] };
+    // The guard sends the first navigation on to the sign-in; the restore itself navigates nowhere.
+    const signedOut = { record: {}, text: 'undefined', secrets: {}, to: [], creds: ['', ''], events: [] };
     it.each([
       ['nothing stored', null, {}, { record: {}, text: null, secrets: {}, to: [], creds: ['', ''], events: [] }],
       ['"undefined", as a sign-out leaves it', 'undefined', {}, { record: {}, text: 'undefined', secrets: {}, to: [], creds: ['', ''], events: [] }],
@@ -93,9 +119,9 @@ describe('AppUserService', () => {
       ['a record with its cookie but no password', JSON.stringify(veraPlain), { cookie: 'cookie-vera' }, signedOut],
       ['a legacy record that still holds password and cookie', JSON.stringify(vera), {},
         { record: vera, text: JSON.stringify(veraPlain), secrets, to: ['/'], creds: ['vendor1', 'pw-vera'], events: ['userLogin'] }],
-      ['unparsable text', '{"id": 2,', secrets, { ...signedOut, to: [] }],
-      ['JSON that is no record', '[2]', secrets, { ...signedOut, to: [] }],
-      ['a record with an id of the wrong type', JSON.stringify({ ...veraPlain, id: '2' }), secrets, { ...signedOut, to: [] }],
+      ['unparsable text', '{"id": 2,', secrets, signedOut],
+      ['JSON that is no record', '[2]', secrets, signedOut],
+      ['a record with an id of the wrong type', JSON.stringify({ ...veraPlain, id: '2' }), secrets, signedOut],
     ])('%s', async (_name, text, stored, expected) => {
       if (text !== null) {
         localStorage.setItem('customerData', text);
@@ -117,6 +143,43 @@ describe('AppUserService', () => {
         expect(request).not.toHaveBeenCalled();
       }
     });
+  });
+
+  describe('a restore with a time limit', () => {
+    it.each<[string, number | 'never', boolean]>([
+      ['a keystore that answers at once', 0, true],
+      ['one that answers just inside the limit', 4999, true],
+      ['one that answers after the limit', 6000, false],
+      ['one that never answers', 'never', false],
+    ])('%s: signed in %s', async (_name, answersAfterMs, signedIn) => {
+      localStorage.setItem('customerData', JSON.stringify(veraPlain));
+      secure.entries.set('loginPassword', 'pw-vera');
+      secure.delayMs = (operation) => (operation !== 'get' ? 0 : answersAfterMs === 'never' ? 1e9 : answersAfterMs / 2);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      TestBed.resetTestingModule();
+      const user = startWithoutWaiting();
+      let settled = false;
+      void user.restored.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(5000);
+      // The guard waits no longer than the limit, whatever the keystore does.
+      expect(settled).toBe(true);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(user.userIsLogedIn()).toBe(signedIn);
+      const logged = Object.keys(TestBed.inject(AppLogService).dataError ?? {});
+      expect(logged.some((key) => key.includes('session restore'))).toBe(!signedIn);
+      // Nothing is lost: the record stays for the next start.
+      expect(localStorage.getItem('customerData')).toBe(JSON.stringify(veraPlain));
+    });
+  });
+
+  it('a sign-out removes the last opened order, which holds a customer\'s name and addresses', async () => {
+    const user = await start();
+    user.login(vera);
+    preferences.set('myOrderDetialPageData', JSON.stringify({ id: 19, billing: { first_name: 'Ana' } }));
+    preferences.set('appSettings', '{}');
+    user.logOut();
+    await vi.runAllTimersAsync();
+    expect([...preferences.keys()]).toEqual(['appSettings']);
   });
 
   it('a sign-in stores the record without its secrets and a sign-out clears everything', async () => {
@@ -176,13 +239,7 @@ describe('AppUserService', () => {
     localStorage.setItem('customerData', JSON.stringify(veraPlain));
     secure.entries.set('loginPassword', 'pw-vera');
     secure.delayMs = (operation) => (operation === 'get' ? 100 : 0);
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: SECURE_STORE, useValue: secure },
-        { provide: NavController, useValue: nav },
-      ],
-    });
-    const user = TestBed.inject(AppUserService);
+    const user = startWithoutWaiting();
     const otto: VendorRecord = { id: 3, loginUserName: 'otto', loginPassword: 'pw-otto' };
 
     user.login(otto);

@@ -2,7 +2,10 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppEventsService } from '../app-events/app-events.service';
+import { AppLogService } from '../app-log/app-log.service';
+import { AppStorageService, OPENED_ORDER_KEY } from '../app-storage/app-storage.service';
 import { ConfigService } from '../config/config.service';
+import { NATIVE_SHELL } from '../config/native-shell';
 import { SECURE_STORE, SerialSecureStore } from './secure-store';
 import { VendorRecord, hasVendorId } from './vendor-record';
 
@@ -10,18 +13,28 @@ const RECORD_KEY = 'customerData';
 const SIGNED_OUT_TEXT = 'undefined';
 const PASSWORD_ENTRY = 'loginPassword';
 const COOKIE_ENTRY = 'cookie';
+/** The login name a browser keeps for the next sign-in; not a secret, and removed at sign-out. */
+const LOGIN_NAME_KEY = 'loginUserNameString';
+/** The route guard waits for the restore; a keystore that never answers must not keep the first screen away. */
+export const RESTORE_LIMIT_MS = 5000;
 
 @Injectable({ providedIn: 'root' })
 export class AppUserService {
   private readonly config = inject(ConfigService);
   private readonly events = inject(AppEventsService);
   private readonly nav = inject(NavController);
-  private readonly secrets = new SerialSecureStore(inject(SECURE_STORE));
+  private readonly secrets = new SerialSecureStore(inject(SECURE_STORE), RESTORE_LIMIT_MS);
+  private readonly storage = inject(AppStorageService);
+  private readonly appLog = inject(AppLogService);
+  private readonly inBrowser = !inject(NATIVE_SHELL).isNativePlatform();
 
   private readonly record = signal<VendorRecord>({});
   /** The signed-in vendor; the empty record while nobody is signed in. */
   readonly customerData = this.record.asReadonly();
   readonly signedInBool = computed(() => hasVendorId(this.record()));
+  private readonly endedByReload = signal(false);
+  /** In a browser the password lives in memory only: a reload ended the stored session, and the sign-in says so. */
+  readonly sessionEndedByReloadBool = this.endedByReload.asReadonly();
 
   guestSessionString = '';
   guest_status = 0;
@@ -37,10 +50,11 @@ export class AppUserService {
   }
 
   /**
-   * Makes the record the signed-in vendor and navigates to the root. A record without `id` is refused:
-   * nothing of it is stored, any earlier session is cleared, and the result is false.
+   * Makes the record the signed-in vendor and navigates to the root, or to `path` when the sign-in continues to
+   * a screen the guard turned away. A record without `id` is refused: nothing of it is stored, any earlier
+   * session is cleared, and the result is false.
    */
-  login(record: VendorRecord): boolean {
+  login(record: VendorRecord, path = '/'): boolean {
     this.sessionNumber++;
     if (!hasVendorId(record)) {
       this.removeCustomerData();
@@ -52,12 +66,24 @@ export class AppUserService {
     this.setVendorCredentials(record.loginUserName ?? '', record.loginPassword ?? '');
     this.events.publish('userLogin', '');
     this.setGuestSession('');
-    void this.nav.navigateRoot('/');
+    this.endedByReload.set(false);
+    if (this.inBrowser && record.loginUserName) {
+      localStorage.setItem(LOGIN_NAME_KEY, record.loginUserName);
+    }
+    void this.nav.navigateRoot(path);
     return true;
+  }
+
+  /** The login name of the last sign-in in this browser, for the sign-in screen; empty in the native shell. */
+  rememberedLoginName(): string {
+    return this.inBrowser ? (localStorage.getItem(LOGIN_NAME_KEY) ?? '') : '';
   }
 
   logOut(): void {
     this.removeCustomerData();
+    localStorage.removeItem(LOGIN_NAME_KEY);
+    // The last opened order holds a customer's name and addresses.
+    void this.storage.remove(OPENED_ORDER_KEY).catch(() => undefined);
     this.setVendorCredentials('', '');
     this.events.publish('userLogout', '');
     void this.nav.navigateRoot('/login');
@@ -87,13 +113,18 @@ export class AppUserService {
       return;
     }
     const session = this.sessionNumber;
-    const [password, cookie] = await Promise.all([
-      this.secrets.read(PASSWORD_ENTRY),
-      this.secrets.read(COOKIE_ENTRY),
-    ]);
+    const secrets = await withinTime(Promise.all([this.secrets.read(PASSWORD_ENTRY), this.secrets.read(COOKIE_ENTRY)]), RESTORE_LIMIT_MS);
     if (session !== this.sessionNumber) {
       return;
     }
+    if (secrets === null) {
+      // Counted as signed out for this start; the stored record stays for the next one.
+      this.sessionNumber++;
+      this.appLog.log(`Error : session restore : the secure storage did not answer within ${RESTORE_LIMIT_MS} ms`);
+      console.error(`The secure storage did not answer within ${RESTORE_LIMIT_MS} ms; starting signed out`);
+      return;
+    }
+    const [password, cookie] = secrets;
     // A record stored before the secure entries existed still holds both; the login below moves them.
     const restored: VendorRecord = {
       ...stored,
@@ -101,8 +132,9 @@ export class AppUserService {
       cookie: cookie ?? stored.cookie,
     };
     if (!hasVendorId(restored) || !restored.loginPassword) {
+      // The route guard sends the first navigation on to the sign-in.
       this.removeCustomerData();
-      void this.nav.navigateRoot('/login');
+      this.endedByReload.set(this.inBrowser && hasVendorId(restored));
       return;
     }
     this.login(restored);
@@ -167,4 +199,11 @@ function isVendorRecord(value: unknown): value is VendorRecord {
   const optionalText = (member: unknown) => member === undefined || typeof member === 'string';
   const idOk = id === undefined || id === null || typeof id === 'number';
   return idOk && [loginUserName, loginPassword, cookie].every(optionalText);
+}
+
+/** The promise's value, or null when it has not settled within the limit. */
+function withinTime<T>(promise: Promise<T>, limitMs: number): Promise<T | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), limitMs)));
+  return Promise.race([promise, timeUp]).finally(() => clearTimeout(timer));
 }

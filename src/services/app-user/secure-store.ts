@@ -48,7 +48,11 @@ function shellSecureStore(): SecureStore {
 export class SerialSecureStore {
   private tail: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly store: SecureStore) {}
+  /** A keystore operation that never answers must not hold up every one after it. */
+  constructor(
+    private readonly store: SecureStore,
+    private readonly limitMs = 5000,
+  ) {}
 
   /** The stored text, or null when there is none or the store can't read it (a reset keystore). */
   read(key: string): Promise<string | null> {
@@ -64,11 +68,19 @@ export class SerialSecureStore {
   }
 
   private enqueue<T>(operation: () => Promise<T>, fallback: T): Promise<T> {
-    const result = this.tail.then(operation).catch((error: unknown) => {
+    const result = this.tail.then(() => withinLimit(operation(), this.limitMs)).catch((error: unknown) => {
       console.error('secure storage', error);
       return fallback;
     });
     this.tail = result;
     return result;
   }
+}
+
+function withinLimit<T>(operation: Promise<T>, limitMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${limitMs} ms`)), limitMs);
+  });
+  return Promise.race([operation, timeUp]).finally(() => clearTimeout(timer));
 }

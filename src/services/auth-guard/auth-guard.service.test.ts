@@ -44,12 +44,15 @@ async function open(path: string, secure: SecureStore): Promise<{ router: Router
 describe('AuthGuardService', () => {
   beforeEach(() => localStorage.clear());
 
-  it.each(['/tabs/home', '/my-order-detail/19'])('a visitor opening %s lands on /login', async (path) => {
+  it.each(['/tabs/home', '/my-order-detail/19'])('a visitor opening %s lands on /login, and the sign-in may continue there once', async (path) => {
     const secure = heldSecureStore({});
     secure.answer();
     const { router, done } = await open(path, secure);
     await done;
     expect(router.url).toBe('/login');
+    const guard = TestBed.inject(AuthGuardService);
+    expect(guard.takeRequestedUrl()).toBe(path);
+    expect(guard.takeRequestedUrl()).toBeNull();
   });
 
   it('waits for the restore of a stored vendor before it decides', async () => {

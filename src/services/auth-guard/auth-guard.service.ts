@@ -1,17 +1,34 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate, Router, UrlTree } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
 
 import { AppUserService } from '../app-user/app-user.service';
+import { NATIVE_SHELL } from '../config/native-shell';
 
 @Injectable({ providedIn: 'root' })
 export class AuthGuardService implements CanActivate {
   private readonly user = inject(AppUserService);
   private readonly router = inject(Router);
+  private readonly inBrowser = !inject(NATIVE_SHELL).isNativePlatform();
+  /** The guarded screen a visitor was turned away from, which the sign-in then continues to. */
+  private requestedUrlString: string | null = null;
 
   /** Asked on every entry of a guarded route; waits for the start-up restore so it never sees half a session. */
-  async canActivate(route: ActivatedRouteSnapshot): Promise<boolean | UrlTree> {
+  async canActivate(route: ActivatedRouteSnapshot, state?: RouterStateSnapshot): Promise<boolean | UrlTree> {
     await this.user.restored;
-    return this.user.userIsLogedIn() || this.openLoginPage(route.data['hideGuestLogin']);
+    if (this.user.userIsLogedIn()) {
+      return true;
+    }
+    // A browser loses the session with every reload; the native shell keeps its session and its ways.
+    this.requestedUrlString = this.inBrowser && state ? state.url : null;
+    return this.openLoginPage(route.data['hideGuestLogin']);
+  }
+
+  /** Where a sign-in continues: the screen the guard turned away, once; null when it turned none away. */
+  takeRequestedUrl(): string | null {
+    const url = this.requestedUrlString;
+    this.requestedUrlString = null;
+    // The router's own URL of a route this guard stands on; never the root, which leads home anyway.
+    return url !== null && url.startsWith('/') && !url.startsWith('//') && url !== '/' ? url : null;
   }
 
   /**

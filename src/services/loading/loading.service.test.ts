@@ -2,26 +2,37 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 
 import { FakeLoadingController } from '../../testing/fake-loading-controller';
+import { ConfigService } from '../config/config.service';
 import { LoadingService } from './loading.service';
 
 describe('LoadingService', () => {
   let controller: FakeLoadingController;
   let loading: LoadingService;
 
-  beforeEach(() => {
-    vi.useFakeTimers();
+  function setUp(requestTimeoutNumber: number): void {
     controller = new FakeLoadingController();
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoadingController, useValue: controller },
+        { provide: ConfigService, useValue: { requestTimeoutNumber } },
+      ],
+    });
     loading = TestBed.inject(LoadingService);
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setUp(30000);
   });
 
   afterEach(() => {
     vi.useRealTimers();
   });
 
-  it('closes a presented overlay at once on hide', async () => {
+  it('closes a presented overlay at once on hide, long before its limit', async () => {
     await loading.show();
+    await vi.advanceTimersByTimeAsync(20000);
     expect(controller.openOverlays).toHaveLength(1);
     loading.hide();
     await vi.advanceTimersByTimeAsync(0);
@@ -29,9 +40,11 @@ describe('LoadingService', () => {
   });
 
   it.each([
-    ['show', (service: LoadingService) => service.show(), 10000],
-    ['autoHide(1000)', (service: LoadingService) => service.autoHide(1000), 1000],
-  ])('%s closes itself after %i ms without a hide', async (_name, open, duration) => {
+    ['show, with the default request time limit', 30000, (service: LoadingService) => service.show(), 30000],
+    ['show, with a short request time limit', 4000, (service: LoadingService) => service.show(), 4000],
+    ['autoHide(1000)', 30000, (service: LoadingService) => service.autoHide(1000), 1000],
+  ])('%s (request limit %i ms) closes itself at its duration without a hide', async (_name, limit, open, duration) => {
+    setUp(limit);
     await open(loading);
     await vi.advanceTimersByTimeAsync(duration - 1);
     expect(controller.openOverlays).toHaveLength(1);

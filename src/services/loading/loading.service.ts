@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 
+import { ConfigService } from '../config/config.service';
+
 /** The part of an overlay this service handles. */
 interface Overlay {
   present(): Promise<void>;
@@ -9,18 +11,20 @@ interface Overlay {
   remove(): void;
 }
 
-/** The kit's loading overlay; one remembered at a time, each closing itself at the latest after its duration. */
+/**
+ * The kit's loading overlay; one remembered at a time, each closing itself at the latest after its duration.
+ * A `show` lasts as long as a request may run, so a slow request never looks like an idle screen.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  static readonly showDurationNumber = 10000;
-
   private readonly controller = inject(LoadingController);
+  private readonly config = inject(ConfigService);
   private current: Overlay | null = null;
   private hideCountNumber = 0;
 
   /** Fulfilled once the overlay is presented, or once a `hide` has cancelled it. */
   show(): Promise<void> {
-    return this.present(LoadingService.showDurationNumber);
+    return this.present(this.config.requestTimeoutNumber);
   }
 
   autoHide(time: number): Promise<void> {

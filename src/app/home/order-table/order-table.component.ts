@@ -1,5 +1,6 @@
 import { Component, computed, input, output } from '@angular/core';
 
+import { decodeHtml } from '../../../pipes/decode-html';
 import { isPlaceholderRow, PlaceholderRow } from '../../../services/shared-data/placeholder-list';
 import { orderMoney } from '../order-money';
 import { OrderRecord } from '../order-record';
@@ -8,6 +9,7 @@ import { formatShopDate } from '../shop-date';
 interface OrderRow {
   order: OrderRecord;
   numberText: string;
+  statusText: string;
   dateText: string;
   totalText: string;
 }
@@ -30,7 +32,8 @@ export class OrderTableComponent {
 function orderRow(order: OrderRecord): OrderRow {
   return {
     order,
-    numberText: `#${order.number} - (${order.line_items.length})`,
+    numberText: `#${decodeHtml(order.number)} - (${order.line_items.length})`,
+    statusText: decodeHtml(order.status),
     dateText: formatShopDate(order.date_created, 'mediumDate'),
     totalText: orderMoney(order)(order.total),
   };

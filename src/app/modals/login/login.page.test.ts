@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 
 import { AppHttpService } from '../../../services/app-http/app-http.service';
-import { HttpEnvelope } from '../../../services/app-http/http-envelope';
+import { HttpEnvelope, RequestFailure } from '../../../services/app-http/http-envelope';
+import { AuthGuardService } from '../../../services/auth-guard/auth-guard.service';
 import { AppUserService } from '../../../services/app-user/app-user.service';
 import { MemorySecureStore, SECURE_STORE } from '../../../services/app-user/secure-store';
 import { ConfigService } from '../../../services/config/config.service';
@@ -115,17 +116,23 @@ describe('LoginPage', () => {
     expect(dismiss).toHaveBeenCalledOnce();
   });
 
-  const refusal = (result: unknown): HttpEnvelope => ({ status: 'error', result });
+  const shopError = (status: number, message: string): RequestFailure => ({ kind: 'shop-error', status, message });
+  const refusal = (result: unknown, failure: RequestFailure = shopError(500, '')): HttpEnvelope => ({ status: 'error', result, failure });
+  const wrongPassword = '<strong>Error:</strong> The password you entered for the username <b>vendor1</b> is incorrect.';
   it.each([
     // name, error line, sign-in reply, customer read
     ['a refused sign-in with the shop\'s message', 'Error: The password you entered for the username vendor1 is incorrect.',
-      refusal({ status: 401, error: { message: '<strong>Error:</strong> The password you entered for the username <b>vendor1</b> is incorrect.' } }), undefined],
-    ['a refused sign-in without a message', generic, refusal({ status: 500, error: '<html>fatal</html>' }), undefined],
-    ['no reply at all', generic, refusal({ status: 0, error: 'No reply within 30000 ms' }), undefined],
+      refusal({ status: 401, error: { message: wrongPassword } }, shopError(401, wrongPassword)), undefined],
+    ['a refused sign-in without a message', 'the shop answered with an error (HTTP 500).', refusal({ status: 500, error: '<html>fatal</html>' }), undefined],
+    ['no reply in time', 'the shop did not answer in time (30 s).', refusal({ status: 0, error: 'No reply within 30000 ms' }, { kind: 'timeout', ms: 30000 }), undefined],
+    ['no connection', 'the shop could not be reached. check the connection and try again.', refusal({ status: 0, error: 'offline' }, { kind: 'unreachable' }), undefined],
+    ['plain HTTP refused, naming the setting',
+      'not sent: the shop is on plain http, and the password goes only over https. an installation can allow plain http with the setting allowPlainHttp (SHOP_ALLOW_PLAIN_HTTP).',
+      refusal({ status: 0, error: 'Not sent' }, { kind: 'plain-http-refused' }), undefined],
     ['a success reply without user', generic, { status: 'success', result: { cookie: 'c' } }, undefined],
     ['a success reply without user, with a message', 'Account is locked', { status: 'success', result: { message: 'Account is locked' } }, undefined],
     ['a failed customer read', 'Invalid ID.', { status: 'success', result: cookieReply },
-      refusal({ code: 'wc_user_invalid_id', message: 'Invalid ID.', data: { status: 404 } })],
+      refusal({ code: 'wc_user_invalid_id', message: 'Invalid ID.', data: { status: 404 } }, shopError(404, 'Invalid ID.'))],
     ['a customer read that names no vendor', generic, { status: 'success', result: cookieReply }, { first_name: 'Vera' }],
   ])('%s leaves nothing behind and shows %j', async (_name, shown, signInReply, customerReply) => {
     http.postSimpleHttp.mockResolvedValue(signInReply);
@@ -143,9 +150,8 @@ describe('LoginPage', () => {
   });
 
   it('shows the shop\'s markup in the error line with its active content removed', async () => {
-    http.postSimpleHttp.mockResolvedValue(
-      refusal({ status: 401, error: { message: '<strong>Error:</strong> wrong<img src="x" onerror="window.loginHit=1"><script>window.loginHit=2</script>' } }),
-    );
+    const message = '<strong>Error:</strong> wrong<img src="x" onerror="window.loginHit=1"><script>window.loginHit=2</script>';
+    http.postSimpleHttp.mockResolvedValue(refusal({ status: 401, error: { message } }, shopError(401, message)));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     const line = (await signInWith('vendor1', 'wrong')).errorLine();
@@ -157,7 +163,7 @@ describe('LoginPage', () => {
   });
 
   it('a second attempt removes the first one\'s error line as it starts', async () => {
-    http.postSimpleHttp.mockResolvedValueOnce(refusal({ status: 401, error: { message: 'wrong password' } }));
+    http.postSimpleHttp.mockResolvedValueOnce(refusal({ status: 401, error: { message: 'wrong password' } }, shopError(401, 'wrong password')));
     const screen = await signInWith('vendor1', 'wrong');
     expect(screen.errorLine()?.textContent).toBe('wrong password');
 
@@ -167,9 +173,41 @@ describe('LoginPage', () => {
     screen.fixture.detectChanges();
     expect(screen.errorLine()).toBeNull();
 
-    answer(refusal({ status: 401, error: { message: 'still wrong' } }));
+    answer(refusal({ status: 401, error: { message: 'still wrong' } }, shopError(401, 'still wrong')));
     await screen.fixture.whenStable();
     screen.fixture.detectChanges();
     expect(screen.errorLine()?.textContent).toBe('still wrong');
+  });
+
+  describe('in a browser, after a reload', () => {
+    it('fills in the last login name, says why the session ended, and forgets the name at sign-out', async () => {
+      localStorage.setItem('customerData', JSON.stringify({ ...customer, loginUserName: 'vendor1' }));
+      localStorage.setItem('loginUserNameString', 'vendor1');
+      // A reload: the record is stored, the password was in memory only.
+      await TestBed.inject(AppUserService).restored;
+      const screen = await openScreen();
+      expect(screen.input('username')?.value).toBe('vendor1');
+      expect(screen.input('password')?.value).toBe('');
+      expect(screen.element.querySelector('.notice-line')?.textContent).toMatch(/session ended when the page was reloaded/);
+
+      TestBed.inject(AppUserService).logOut();
+      expect(localStorage.getItem('loginUserNameString')).toBeNull();
+    });
+
+    it.each([
+      ['a sign-in after the guard turned an order away continues to that order', '/my-order-detail/19', '/my-order-detail/19'],
+      ['any other sign-in goes to the root', null, '/'],
+    ])('%s', async (_name, turnedAway, landing) => {
+      http.postSimpleHttp.mockResolvedValue({ status: 'success', result: cookieReply });
+      http.getHttp.mockResolvedValue(customer);
+      if (turnedAway !== null) {
+        Reflect.set(TestBed.inject(AuthGuardService), 'requestedUrlString', turnedAway);
+      }
+      await signInWith('vendor1', 'pw');
+      expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith(landing);
+      expect(localStorage.getItem('loginUserNameString')).toBe('vendor1');
+      // Taken once: a later sign-in goes home.
+      expect(TestBed.inject(AuthGuardService).takeRequestedUrl()).toBeNull();
+    });
   });
 });

@@ -1,15 +1,19 @@
 import { Component, ElementRef, Input, inject, signal } from '@angular/core';
 
 import { AppHttpService } from '../../../services/app-http/app-http.service';
+import { failureText } from '../../../services/app-http/failure-text';
+import { isErrorEnvelope } from '../../../services/app-http/http-envelope';
 import { AppTranslationService } from '../../../services/app-translation/app-translation.service';
 import { AppUserService } from '../../../services/app-user/app-user.service';
 import { VendorRecord } from '../../../services/app-user/vendor-record';
 import { ConfigService } from '../../../services/config/config.service';
+import { AuthGuardService } from '../../../services/auth-guard/auth-guard.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { LoginCookieReply, isCustomerRecord, isLoginCookieReply, replyMessage } from './sign-in-reply';
 
 const SIGN_IN_PATH = '/wp-json/api/vi_zeve/generate_cookie/?insecure=qtbt';
 const FAILED_TEXT = 'Sign in failed, please try again';
+const RELOAD_TEXT = 'The session ended when the page was reloaded: a browser keeps the password only while the page is open. Please sign in again.';
 
 @Component({
   selector: 'app-login',
@@ -26,20 +30,24 @@ export class LoginPage {
   private readonly user = inject(AppUserService);
   private readonly translation = inject(AppTranslationService);
   private readonly loading = inject(LoadingService);
+  private readonly guard = inject(AuthGuardService);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
-  protected readonly formData = { username: '', password: '' };
+  protected readonly formData = { username: this.user.rememberedLoginName(), password: '' };
   /** Shop HTML or a translated text; the template binds it through the sanitising `innerHTML`. */
   protected readonly errorMessage = signal('');
+  /** Why a vendor who was signed in finds the sign-in screen again. */
+  protected readonly noticeMessage = signal(this.user.sessionEndedByReloadBool() ? this.translation.getTranslationFromArray(RELOAD_TEXT) : '');
   protected readonly roundBordersBool = this.config.roundBordersBool;
 
   protected async login(): Promise<void> {
     this.errorMessage.set('');
+    this.noticeMessage.set('');
     // Exactly as typed: a password may begin or end with a blank.
     const credentials = { username: this.formData.username, password: this.formData.password };
     const reply = await this.http.postSimpleHttp<LoginCookieReply>(`${this.config.yourSiteUrlString}${SIGN_IN_PATH}`, credentials, true);
     if (reply.status !== 'success' || !isLoginCookieReply(reply.result)) {
-      return this.fail(reply.result);
+      return this.fail(reply.status === 'success' ? reply.result : reply);
     }
     await this.getUserData(reply.result, 'simple', credentials);
   }
@@ -58,15 +66,20 @@ export class LoginPage {
       loginPassword: credentials.password,
       ...customer,
     };
-    if (!this.user.login(record)) {
+    if (!this.user.login(record, this.guard.takeRequestedUrl() ?? '/')) {
       return this.fail(null);
     }
     this.closeIfModal();
   }
 
-  /** Nothing of a failed attempt is kept; the typed values stay so the vendor can correct them. */
+  /**
+   * Nothing of a failed attempt is kept; the typed values stay so the vendor can correct them. A failed request
+   * says why (the shop's message, a time-out, no connection, plain HTTP refused); a reply that is no sign-in
+   * shows its message when it has one.
+   */
   private fail(reply: unknown): void {
-    this.errorMessage.set(replyMessage(reply) || this.translation.getTranslationFromArray(FAILED_TEXT));
+    const t = (key: string) => this.translation.getTranslationFromArray(key);
+    this.errorMessage.set(isErrorEnvelope(reply) && reply.failure ? failureText(reply, t) : replyMessage(reply) || t(FAILED_TEXT));
   }
 
   // Opened as a modal by the settings tab, the screen would otherwise stay over the dashboard it led to.
