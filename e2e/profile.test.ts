@@ -97,7 +97,7 @@ test('a refused save says why in plain text and the session keeps its password',
   await fillProfile(h.page, { first: 'Nova', last: 'Namer', password: 'fresh-pass-1', confirmation: 'fresh-pass-1' });
   await h.page.getByRole('button', { name: /update/i }).click();
 
-  assert.equal(await toastText(h.page), `Error: The password you entered for the username ${demoVendor.username} is incorrect. Lost your password?`);
+  assert.equal(await toastText(h.page), `profile not updated: Error: The password you entered for the username ${demoVendor.username} is incorrect. Lost your password?`);
   assert.equal(new URL(h.page.url()).pathname, '/my-account');
   assert.equal(profileUpdates()[0]?.headers['authorization'], basicOf(demoVendor.username, demoVendor.password));
   assert.deepEqual(

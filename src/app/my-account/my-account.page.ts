@@ -4,9 +4,9 @@ import { AppHttpService } from '../../services/app-http/app-http.service';
 import { AppToastService } from '../../services/app-toast/app-toast.service';
 import { AppUserService } from '../../services/app-user/app-user.service';
 import { ConfigService } from '../../services/config/config.service';
-import { ProfileBody, ProfileForm, failureMessage, updatedVendor } from './profile-update';
+import { ProfileBody, ProfileForm, updatedVendor } from './profile-update';
 
-const NOT_UPDATED_TEXT = 'profile not updated, please try again';
+const NOT_UPDATED_TEXT = 'profile not updated';
 
 @Component({
   selector: 'app-my-account',
@@ -53,8 +53,7 @@ export class MyAccountPage {
     this.myAccountData.password_confirmation.set('');
     if (reply.status === 'error') {
       // The session keeps the password it had: the shop did not take the new one.
-      const message = failureMessage(reply.result);
-      await (message === '' ? this.toast.toastMiddle(NOT_UPDATED_TEXT) : this.toast.toastMiddleText(message));
+      await this.toast.toastFailure(NOT_UPDATED_TEXT, reply);
       return;
     }
     this.updateUserData(reply.result, body);

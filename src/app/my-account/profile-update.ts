@@ -1,5 +1,4 @@
 import { VendorRecord } from '../../services/app-user/vendor-record';
-import { replyMessage } from '../modals/login/sign-in-reply';
 
 export interface ProfileForm {
   first_name: string;
@@ -29,24 +28,6 @@ export function updatedVendor(current: VendorRecord, sent: ProfileBody, reply: u
     loginUserName: current.loginUserName,
     loginPassword: sent.password,
   };
-}
-
-const URL_TEXT = /\b[a-z][a-z0-9+.-]*:\/\/\S+/gi;
-
-/**
- * The shop's `message` of a failed save as plain text: WordPress puts markup and a link in it (a wrong
- * password answers with both), and a toast shows text only. Empty when the failure carries no message.
- */
-export function failureMessage(result: unknown): string {
-  const message = replyMessage(result);
-  if (message === '') {
-    return '';
-  }
-  // A parsed document runs no script and loads nothing; only its visible text is kept.
-  const body = new DOMParser().parseFromString(message, 'text/html').body;
-  body.querySelectorAll('script, style, template').forEach((element) => element.remove());
-  const text = body.textContent ?? '';
-  return text.replace(URL_TEXT, '').replace(/\s+/g, ' ').trim();
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

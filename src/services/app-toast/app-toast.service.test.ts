@@ -47,12 +47,6 @@ describe('AppToastService', () => {
     expect(shown[0].message).toBe('email sent successfully!');
   });
 
-  it('a shop\'s own text shows as it stands and is no missing translation', async () => {
-    await toasts.toastMiddleText('Error: The password you entered is incorrect.');
-    expect(shown).toEqual([{ position: 'middle', duration: 3500, message: 'Error: The password you entered is incorrect.' }]);
-    expect(localStorage.getItem('missingValues')).toBeNull();
-  });
-
   it('a toast with a close button closes the on-screen keyboard by leaving the focused field', async () => {
     const field = document.body.appendChild(document.createElement('input'));
     field.focus();

@@ -32,12 +32,6 @@ export class AppToastService {
     return this.show(msg, { position: 'middle', duration: SHOWN_FOR_MS });
   }
 
-  /** A text that is no translation key, such as the shop's own message, shown as it stands. */
-  async toastMiddleText(text: string): Promise<void> {
-    const toast = await this.toasts.create({ position: 'middle', duration: SHOWN_FOR_MS, message: text });
-    await toast.present();
-  }
-
   toastWithCloseButton(msg: string): Promise<void> {
     return this.showUntilClosed(msg, {});
   }
