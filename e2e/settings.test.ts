@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { openSettings } from './account';
 import { screenshotFile, useBrowserHarness } from './harness';
 import { openRouteInApp, settled } from './in-app';
-import { demoVendor, signIn, step } from './steps';
+import { demoVendor, signIn, step, submitSignIn } from './steps';
 
 const h = useBrowserHarness();
 
@@ -48,8 +48,13 @@ test('dark mode switches at once, stays after a reload, and the toggle shows it 
   assert.equal(await h.page.locator('app-root').evaluate((root) => getComputedStyle(root).getPropertyValue('--ion-background-color').trim()), '#000000');
   await h.page.screenshot({ path: screenshotFile('dark mode: the sign-in screen after a reload') });
 
-  await signIn(h.page);
-  await openSettings(h.page);
+  // The sign-in goes on to the tab the reload had shown.
+  await step(h.page, 'signing in again', async () => {
+    await submitSignIn(h.page, demoVendor);
+    await h.page.waitForURL('**/tabs/settings');
+    await toggle(h.page).waitFor();
+    await settled(h.page);
+  });
   assert.equal(await toggle(h.page).evaluate((element) => (element as HTMLElement & { checked: boolean }).checked), true);
 
   await toggle(h.page).click();
