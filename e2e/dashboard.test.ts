@@ -58,3 +58,37 @@ test('a tap on a recent sale opens the order with its lines, both address cards 
 function isShopOrder(value: unknown): value is { total: string; currency_symbol: string; line_items: unknown[] } {
   return typeof value === 'object' && value !== null && 'total' in value && 'line_items' in value && Array.isArray(value.line_items);
 }
+
+test('the charts drawn before a switch to dark mode draw their texts again in the dark theme\'s colour', async () => {
+  const page = h.page;
+  await signIn(page);
+  const weekly = page.locator('app-home app-chart').getByRole('img').nth(2);
+  await step(page, 'waiting for the weekly chart', () => weekly.waitFor());
+  // The title's pixels: the only thing drawn across the top of the chart.
+  const titleBrightness = () =>
+    weekly.evaluate((canvas: HTMLCanvasElement) => {
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, Math.round(canvas.height * 0.08));
+      let sum = 0;
+      let count = 0;
+      for (let at = 0; at < data.length; at += 4) {
+        if (data[at + 3] > 128) {
+          sum += (data[at] + data[at + 1] + data[at + 2]) / 3;
+          count++;
+        }
+      }
+      return count === 0 ? null : sum / count;
+    });
+  // Chart.js draws on the next frames.
+  await page.waitForTimeout(500);
+  const light = await titleBrightness();
+  assert.ok(light !== null && light < 100, `the title is dark on the light theme (${light})`);
+
+  await page.locator('ion-tab-button[tab="settings"]').click();
+  await page.locator('app-settings ion-toggle').click();
+  await page.locator('ion-tab-button[tab="home"]').click();
+  await settled(page);
+  await page.locator('app-root.dark-theme').waitFor({ state: 'attached' });
+  await page.waitForTimeout(500);
+  const dark = await titleBrightness();
+  assert.ok(dark !== null && dark > 160, `the title is light on the dark theme (${dark})`);
+});

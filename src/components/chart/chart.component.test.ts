@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { ConfigService } from '../../services/config/config.service';
 import { ChartJsConfig } from './chart-config';
 import { ChartComponent } from './chart.component';
 import { ChartDefinition } from './chart-definition';
@@ -38,5 +39,22 @@ describe('ChartComponent', () => {
     fixture.destroy();
     expect(charts[1].destroy).toHaveBeenCalledTimes(1);
     expect(charts[0].destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws again when dark mode is switched, so its texts take the new theme\'s colour', () => {
+    const drawn: ChartJsConfig[] = [];
+    TestBed.configureTestingModule({
+      imports: [ChartModule],
+      providers: [{ provide: CHART_RENDERER, useValue: (_canvas: HTMLCanvasElement, config: ChartJsConfig) => (drawn.push(config), { destroy: vi.fn() }) }],
+    });
+    const fixture = TestBed.createComponent(ChartComponent);
+    fixture.componentRef.setInput('definition', area);
+    fixture.detectChanges();
+    expect(drawn).toHaveLength(1);
+
+    TestBed.inject(ConfigService).enableDarkMode(true);
+    fixture.detectChanges();
+    expect(drawn).toHaveLength(2);
+    TestBed.inject(ConfigService).enableDarkMode(false);
   });
 });

@@ -1,5 +1,6 @@
 import { afterRenderEffect, Component, DestroyRef, ElementRef, inject, input, NgZone, viewChild } from '@angular/core';
 
+import { ConfigService } from '../../services/config/config.service';
 import { ChartPalette, toChartJsConfig } from './chart-config';
 import { ChartDefinition } from './chart-definition';
 import { CHART_RENDERER, DrawnChart } from './chart-renderer';
@@ -17,11 +18,16 @@ export class ChartComponent {
   private readonly render = inject(CHART_RENDERER);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly zone = inject(NgZone);
+  private readonly config = inject(ConfigService);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private chart: DrawnChart | null = null;
 
   constructor() {
-    afterRenderEffect(() => this.draw(this.definition(), this.canvas().nativeElement));
+    // The colours come from the theme when drawn, so a switch of dark mode draws the chart again.
+    afterRenderEffect(() => {
+      void this.config.darkModeBool;
+      this.draw(this.definition(), this.canvas().nativeElement);
+    });
     inject(DestroyRef).onDestroy(() => this.clear());
   }
 

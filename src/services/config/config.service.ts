@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Style } from '@capacitor/status-bar';
 
 import { installation } from '../../environments/installation';
@@ -39,7 +39,14 @@ export class ConfigService {
   readonly dummyImageString = 'assets/0.png';
   readonly roundBordersBool = true;
   readonly appThemeString: string = 'default';
-  darkModeBool = false;
+  private readonly darkModeState = signal(false);
+  /** A signal underneath: a template or effect that reads it follows a switch of mode (the charts redraw). */
+  get darkModeBool(): boolean {
+    return this.darkModeState();
+  }
+  set darkModeBool(on: boolean) {
+    this.darkModeState.set(on);
+  }
   readonly animationDurationNumber = 700;
   languageCodeString = DEFAULT_LANGUAGE_CURRENCY.languageCodeString;
   languageIdNumber = DEFAULT_LANGUAGE_CURRENCY.languageIdNumber;
