@@ -144,7 +144,7 @@ export class HomePage implements OnInit {
       return;
     }
     if (!stats) {
-      const reason = reply.status === 'success' ? this.pages.failureReason({ failure: { kind: 'unreadable', status: 200 } }) : this.pages.failureReason(reply);
+      const reason = reply.status === 'success' ? this.pages.unreadableReason() : this.pages.failureReason(reply);
       this.thisMonthFailure.set(reason);
       this.lastMonthFailure.set(reason);
       return;
