@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { useBrowserHarness } from './harness';
+import { screenshotFile, useBrowserHarness } from './harness';
 import { openRouteInApp, settled } from './in-app';
 import { demoVendor, signIn } from './steps';
 
@@ -39,4 +39,21 @@ test('the rewards route shows the vendor\'s entries in the shop\'s order, and th
   const request = h.shop.requests().find((r) => r.path === '/wp-json/api/vi_zeve/vq_reward_points' && r.method === 'POST');
   assert.deepEqual(request?.body, { user_id: demoVendor.id });
   assert.equal(request?.headers['authorization'], undefined);
+});
+
+test('a failed load of the points says why in place of a total of 0, and "try again" loads them', async () => {
+  await signIn(h.page);
+  h.shop.setFault({ method: 'POST', path: '/wp-json/api/vi_zeve/vq_reward_points', kind: 'status', status: 503, times: 1 });
+  await openRouteInApp(h.page, '/rewards');
+  const failure = h.page.locator('app-rewards app-load-failed');
+  await failure.waitFor();
+  await settled(h.page);
+  assert.match(await failure.innerText(), /the reward points could not be loaded\s+The demo shop was set to fail this request\./i);
+  assert.equal(await h.page.locator('app-rewards .total-points').count(), 0, 'no total stands for points that did not load');
+  await h.page.screenshot({ path: screenshotFile('rewards: the failed load') });
+
+  await failure.locator('.try-again').click();
+  await h.page.locator('app-rewards .reward-entry').first().waitFor();
+  assert.equal(await failure.count(), 0);
+  assert.match(await h.page.locator('app-rewards .total-points').innerText(), /^\d+$/);
 });

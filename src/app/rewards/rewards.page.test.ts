@@ -80,6 +80,26 @@ describe('RewardsPage', () => {
     expect(complete).toHaveBeenCalledOnce();
   });
 
+  it.each<[string, unknown, string]>([
+    ['a failed request', { ...failed(), failure: { kind: 'unreachable' } }, 'the shop could not be reached'],
+    ['a plugin error', ok({ status: 'error', data: [], message: 'User not found.' }), 'User not found.'],
+    ['a success without a list', ok({ status: 'success', data: null }), 'a reply the app cannot read'],
+  ])('a first load that ends in %s says why in place of a total, and "try again" loads', async (_name, first, reason) => {
+    const replies = [first, ok({ status: 'success', data: entries })];
+    http.answer = () => replies.shift();
+    const { fixture, page, element, shown } = open();
+    page.ionViewWillEnter();
+    await settle(fixture);
+    expect(shown()).toEqual({ total: undefined, rows: [] });
+    expect(element.querySelector('app-load-failed .heading')?.textContent).toContain('the reward points could not be loaded');
+    expect(element.querySelector('app-load-failed .reason')?.textContent?.toLowerCase()).toContain(reason.toLowerCase());
+
+    element.querySelector<HTMLElement>('app-load-failed .try-again')?.click();
+    await settle(fixture);
+    expect(element.querySelector('app-load-failed')).toBeNull();
+    expect(shown().total).toBe('40');
+  });
+
   it('an empty list shows no rows and a total of 0', async () => {
     http.answer = () => ok({ status: 'Success', data: [] });
     const { fixture, page, shown } = open();

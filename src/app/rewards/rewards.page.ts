@@ -2,7 +2,10 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { RefresherCustomEvent } from '@ionic/angular';
 
 import { AppHttpService } from '../../services/app-http/app-http.service';
+import { HttpEnvelope } from '../../services/app-http/http-envelope';
 import { AppLogService } from '../../services/app-log/app-log.service';
+import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
+import { AppToastService } from '../../services/app-toast/app-toast.service';
 import { AppUserService } from '../../services/app-user/app-user.service';
 import { ConfigService } from '../../services/config/config.service';
 import { RewardEntry, readRewardReply, rewardTotal } from './reward-entry';
@@ -20,10 +23,15 @@ export class RewardsPage {
   private readonly config = inject(ConfigService);
   private readonly user = inject(AppUserService);
   private readonly appLog = inject(AppLogService);
+  private readonly pages = inject(AppPageReaderService);
+  private readonly toast = inject(AppToastService);
 
   protected readonly roundBordersBool = this.config.roundBordersBool;
   protected readonly pointsArray = signal<RewardEntry[]>([]);
   protected readonly rewardPoints = computed(() => rewardTotal(this.pointsArray()));
+  /** Why the points could not be loaded, while none have been: a total of 0 would be wrong. */
+  protected readonly loadFailure = signal<string | null>(null);
+  private loaded = false;
 
   ionViewWillEnter(): void {
     void this.pullRefresh();
@@ -43,11 +51,36 @@ export class RewardsPage {
     const reply = await this.http.postSimpleHttp(url, { user_id: this.user.customerData().id }, true);
     const read = reply.status === 'success' ? readRewardReply(reply.result) : null;
     if (read === null) {
+      await this.failed(reply);
       return;
     }
+    this.loaded = true;
+    this.loadFailure.set(null);
     if (read.skipped.length > 0) {
       this.appLog.log('Error : rewards : unreadable entries left out', read.skipped);
     }
     this.pointsArray.set(read.entries);
   }
+
+  /** Entries already shown stay, and a toast says the refresh failed; with none yet the screen says why. */
+  private async failed(reply: HttpEnvelope): Promise<void> {
+    const failure = reply.status === 'success' ? pluginFailure(reply.result) : reply;
+    if (this.loaded) {
+      await this.toast.toastFailure(FAILED_TEXT, failure);
+      return;
+    }
+    this.loadFailure.set(this.pages.failureReason(failure));
+  }
+}
+
+const FAILED_TEXT = 'the reward points could not be loaded';
+
+/** A plugin reply whose own status is not success: its message says why, else the reply is unreadable. */
+function pluginFailure(result: unknown): HttpEnvelope {
+  const message = typeof result === 'object' && result !== null ? (result as { message?: unknown }).message : undefined;
+  return {
+    status: 'error',
+    result,
+    failure: typeof message === 'string' && message !== '' ? { kind: 'shop-error', status: 200, message } : { kind: 'unreadable', status: 200 },
+  };
 }
