@@ -25,7 +25,6 @@ async function main(): Promise<void> {
     vendorOrders: numberArg(args, '--vendor-orders'),
     corsOnEveryReply: args.includes('--cors-on-every-reply'),
   });
-  console.log(`demo shop ready: ${shop.httpUrl} ${shop.httpsUrl}`);
   let closing = false;
   const stop = (): void => {
     if (closing) return;
@@ -34,6 +33,8 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Only after the handlers: whoever waits for this line may stop the shop the moment it reads it.
+  console.log(`demo shop ready: ${shop.httpUrl} ${shop.httpsUrl}`);
 }
 
 main().catch((error: unknown) => {

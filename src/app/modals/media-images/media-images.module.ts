@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 
+import { LoadFailedModule } from '../../../components/load-failed/load-failed.module';
 import { PagedListModule } from '../../../components/paged-list/paged-list.module';
 import { PickerSearchModule } from '../../../components/picker-search/picker-search.module';
 import { PipesModule } from '../../../pipes/pipes.module';
@@ -11,7 +12,7 @@ import { MediaImagesPage } from './media-images.page';
 export { MediaImagesPage };
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipesModule, PagedListModule, PickerSearchModule, MediaImagesPageRoutingModule],
+  imports: [CommonModule, IonicModule, PipesModule, LoadFailedModule, PagedListModule, PickerSearchModule, MediaImagesPageRoutingModule],
   declarations: [MediaImagesPage],
 })
 export class MediaImagesPageModule {}

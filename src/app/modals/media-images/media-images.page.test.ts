@@ -110,6 +110,32 @@ describe('MediaImagesPage', () => {
     expect(screen.ended()).toBe(ended);
   });
 
+  it.each<[string, HttpEnvelope[], number, string, number]>([
+    ['page 1 fails: why, in place of the placeholders', [({ status: 'error', result: 'down', failure: { kind: 'unreachable' } })], 0, 'the media could not be loaded', 0],
+    ['a later page fails: the loaded tiles stay and the end says so', [ok(mediaPage(1, 50)), ({ status: 'error', result: 'down', failure: { kind: 'unreachable' } })], 1, 'the next media could not be loaded', 50],
+  ])('%s, and "try again" asks that page again', async (_name, replies, scrolls, heading, tiles) => {
+    const queue = [...replies];
+    http.answer = () => queue.shift() ?? ok(mediaPage(100, 2));
+    const screen = open();
+    await settle(screen.fixture);
+    for (let scroll = 0; scroll < scrolls; scroll++) {
+      await screen.scroll();
+    }
+    const failure = screen.element.querySelector('app-load-failed');
+    expect(failure?.textContent).toContain(heading);
+    expect(failure?.textContent).toContain('the shop could not be reached');
+    expect(screen.element.querySelectorAll('.placeholder').length).toBe(0);
+    expect(screen.element.querySelectorAll('.media-tile').length).toBe(tiles);
+    // The scroll waits for "try again" rather than asking the failed page over and over.
+    expect(screen.ended()).toBe(true);
+
+    failure?.querySelector<HTMLElement>('ion-button.try-again')?.click();
+    await settle(screen.fixture);
+    expect(screen.pagesAsked().at(-1)).toBe(String(scrolls + 1));
+    expect(screen.element.querySelector('app-load-failed')).toBeNull();
+    expect(screen.element.querySelectorAll('.media-tile').length).toBe(tiles + 2);
+  });
+
   it('never asks page 2 before page 1 has arrived', async () => {
     let release: (reply: HttpEnvelope) => void = () => undefined;
     http.answer = () => new Promise((resolve) => (release = resolve));
@@ -177,7 +203,7 @@ describe('MediaImagesPage', () => {
 
     it.each<[string, () => void, string[], string[]]>([
       ['a cancelled camera uploads nothing and says nothing', () => (pickPhoto = async () => Promise.reject(new Error('User cancelled photos app'))), [], []],
-      ['a failed upload says so and keeps the grid', () => (http.uploadReply = failed({ status: 413, error: 'too large' })), ['show', 'hide'], ['middle: error uploading']],
+      ['a failed upload says so and keeps the grid', () => (http.uploadReply = failed({ status: 413, error: 'too large' })), ['show', 'hide'], ['error: error uploading']],
       ['a picture without data', () => (pickPhoto = async () => ({ format: 'png' })), [], ['middle: error uploading']],
     ])('%s', async (_name, arrange, overlaySeen, toastsSeen) => {
       arrange();

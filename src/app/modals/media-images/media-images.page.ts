@@ -1,14 +1,15 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { endsOnShortPage, isPlaceholderRow, PagedList, ReadPage } from '../../../components/paged-list/paged-list';
+import { endsOnShortPage, isPlaceholderRow, PagedList, PageFailure, ReadPage } from '../../../components/paged-list/paged-list';
 import { filterByName, typedText } from '../../../components/picker-search/picker-search';
 import { AppHttpService } from '../../../services/app-http/app-http.service';
 import { AppToastService } from '../../../services/app-toast/app-toast.service';
 import { AppUserService } from '../../../services/app-user/app-user.service';
 import { ConfigService } from '../../../services/config/config.service';
 import { LoadingService } from '../../../services/loading/loading.service';
-import { isPastLastPage, MediaItem, mediaTitle, readMediaPage } from './media-item';
+import { AppPageReaderService } from '../../../services/app-page-reader/app-page-reader.service';
+import { isPastLastPage, MediaItem, mediaTitle, readMediaItem } from './media-item';
 import { PickedPhoto, uploadFileFor } from './media-upload';
 import { PHOTO_PICKER } from './photo-picker';
 
@@ -29,6 +30,7 @@ export class MediaImagesPage implements OnInit {
   private readonly toast = inject(AppToastService);
   private readonly modals = inject(ModalController);
   private readonly camera = inject(PHOTO_PICKER);
+  private readonly pages = inject(AppPageReaderService);
 
   protected readonly list = new PagedList<MediaItem>((page) => this.getPage(page), {
     placeholderCount: PLACEHOLDER_COUNT,
@@ -94,20 +96,20 @@ export class MediaImagesPage implements OnInit {
     this.loading.hide();
     this.uploading.set(false);
     if (reply.status !== 'success') {
-      await this.toast.toastMiddle('error uploading');
+      await this.toast.toastFailure('error uploading', reply);
       return;
     }
     void this.list.refresh();
     await this.toast.toastMiddle('uploaded succesfully');
   }
 
-  private async getPage(page: number): Promise<ReadPage<MediaItem> | null> {
+  private async getPage(page: number): Promise<ReadPage<MediaItem> | PageFailure> {
     const author = this.user.customerData()?.id;
     const url = `${this.config.yourSiteUrlString}/wp-json/wp/v2/media?per_page=${PAGE_SIZE}&page=${page}&author=${author}`;
     const reply = await this.http.getSimpleHttp(url);
-    if (reply.status === 'success') {
-      return readMediaPage(reply.result);
+    if (reply.status === 'error' && isPastLastPage(reply.result)) {
+      return { rows: [], sentCount: 0 };
     }
-    return isPastLastPage(reply.result) ? { rows: [], sentCount: 0 } : null;
+    return this.pages.read(reply, readMediaItem, 'media');
   }
 }

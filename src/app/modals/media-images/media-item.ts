@@ -1,5 +1,3 @@
-import { ReadPage } from '../../../components/paged-list/paged-list';
-
 /** One entry of the WordPress media list; the picker hands the whole entry, as the shop sent it, to its opener. */
 export interface MediaItem {
   id: number;
@@ -13,19 +11,9 @@ export function mediaTitle(item: MediaItem): string {
   return typeof item.title?.rendered === 'string' ? item.title.rendered : '';
 }
 
-/** A media page as it enters the app: entries without an id or a file URL are skipped and logged. */
-export function readMediaPage(result: unknown): ReadPage<MediaItem> | null {
-  if (!Array.isArray(result)) {
-    return null;
-  }
-  const rows = result.filter((row): row is MediaItem => {
-    const readable = isMediaItem(row);
-    if (!readable) {
-      console.warn('Skipped a media entry the app cannot read', row);
-    }
-    return readable;
-  });
-  return { rows, sentCount: result.length };
+/** An entry as it enters the app; one without an id or a file URL can't be shown or picked. */
+export function readMediaItem(row: unknown): MediaItem | null {
+  return isMediaItem(row) ? row : null;
 }
 
 /** WordPress answers a page past the last with this error once the author has any media at all. */

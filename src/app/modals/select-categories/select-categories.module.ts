@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { LoadFailedModule } from '../../../components/load-failed/load-failed.module';
 import { PickerSearchModule } from '../../../components/picker-search/picker-search.module';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { SelectCategoriesPageRoutingModule } from './select-categories-routing.module';
@@ -11,7 +12,7 @@ import { SelectCategoriesPage } from './select-categories.page';
 export { SelectCategoriesPage };
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PipesModule, PickerSearchModule, SelectCategoriesPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, PipesModule, LoadFailedModule, PickerSearchModule, SelectCategoriesPageRoutingModule],
   declarations: [SelectCategoriesPage],
 })
 export class SelectCategoriesPageModule {}

@@ -138,7 +138,7 @@ describe('SelectCategoriesPage', () => {
     const screen = open(null);
     startUp.release();
     await settle(screen.fixture);
-    const retry = screen.element.querySelector<HTMLElement>('[role="alert"] ion-button');
+    const retry = screen.element.querySelector<HTMLElement>('[role="alert"] ion-button.try-again');
     expect(screen.element.querySelector('[role="alert"]')?.textContent).toContain('categories could not be loaded');
 
     getCategories.mockImplementation(async () => screen.cache.sortCategories(shopPage));
