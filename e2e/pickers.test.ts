@@ -86,8 +86,8 @@ test('the media picker pages through the vendor\'s library to its end, and searc
     await picker.locator('ion-searchbar input').fill('RED');
     await page.waitForFunction(() => document.querySelectorAll('app-media-images .media-tile').length < 10);
   });
-  // Titles show as WordPress rendered them, references included.
-  assert.deepEqual((await picker.locator('.media-tile .title').allInnerTexts()).map((title) => title.trim()).sort(), ['Red shoe', 'Summer sale &#8211; red']);
+  // WordPress renders typographic references into titles; the vendor reads them decoded.
+  assert.deepEqual((await picker.locator('.media-tile .title').allInnerTexts()).map((title) => title.trim()).sort(), ['Red shoe', 'Summer sale \u2013 red']);
   const asked = mediaPagesAsked().length;
   await page.screenshot({ path: screenshotFile('media picker searched') });
   assert.equal(mediaPagesAsked().length, asked, 'a search asks the shop nothing');

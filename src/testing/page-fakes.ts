@@ -20,7 +20,7 @@ export class PageRecorder {
   readonly toast = {
     toast: async (message: string) => void this.toasts.push(message),
     toastError: async (message: string) => void this.toasts.push(`error: ${message}`),
-    toastFailure: async (message: string) => void this.toasts.push(`error: ${message}`),
+    toastFailure: async (message: string, _reply: unknown, position = 'bottom') => void this.toasts.push(`${position === 'middle' ? 'middle' : 'error'}: ${message}`),
     toastMiddle: async (message: string) => void this.toasts.push(`middle: ${message}`),
   };
   readonly preferences: ShellPreferencesPort = {

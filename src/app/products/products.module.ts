@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 
+import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { NoRecordFoundModule } from '../../components/no-record-found/no-record-found.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { productListCardModule } from '../../product-list-card/product-list-card.module';
@@ -17,6 +18,7 @@ import { ProductsPage } from './products.page';
     IonicModule,
     PipesModule,
     NoRecordFoundModule,
+    LoadFailedModule,
     productListCardModule,
     CreateProductPageModule,
     EditProductPageModule,

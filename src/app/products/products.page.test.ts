@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 
 import { AppLogService } from '../../services/app-log/app-log.service';
 import { ConfigService } from '../../services/config/config.service';
-import { FakeAppHttp, ok } from '../../testing/fake-app-http';
+import { FakeAppHttp, failed, ok } from '../../testing/fake-app-http';
 import { FakeModalController } from '../../testing/fake-modal-controller';
 import { PageRecorder, SITE, pageProviders, settle } from '../../testing/page-fakes';
 import { CreateProductPage } from '../modals/create-product/create-product.page';
@@ -66,6 +66,18 @@ describe('ProductsPage', () => {
     expect(names(element)).toEqual(['Product 30', 'Product 29', 'Product 28']);
     expect(http.urls()).toEqual([1, 2, 3].map((page) => `${SITE}/wp-json/wcfmmp/v1/products?page=${page}&orderby=id&order=desc`));
     expect(Reflect.get(element.querySelector('ion-infinite-scroll') ?? {}, 'disabled')).toBe(true);
+  });
+
+  it('a failed first page says why in place of the skeleton, and "try again" loads it', async () => {
+    const replies = [failed(), ok([row(30)])];
+    http.answer = () => replies.shift();
+    const { fixture, element } = open();
+    await settle(fixture);
+    expect(element.querySelectorAll('.placeholder').length).toBe(0);
+    (element.querySelector('app-load-failed .try-again') as HTMLElement).click();
+    await settle(fixture);
+    expect(names(element)).toEqual(['Product 30']);
+    expect(element.querySelector('app-load-failed')).toBeNull();
   });
 
   it('opens the edit form with the tapped product\'s id and the create form from the header, and leaves the list as it was', async () => {

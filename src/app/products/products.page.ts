@@ -1,11 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { PagedList } from '../../components/paged-list/paged-list';
+import { PagedList, PageFailure, ReadPage } from '../../components/paged-list/paged-list';
 import { AppHttpService } from '../../services/app-http/app-http.service';
-import { AppLogService } from '../../services/app-log/app-log.service';
+import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
 import { ConfigService } from '../../services/config/config.service';
-import { ProductRecord, readProductPage } from '../../services/shared-data/product-record';
+import { ProductRecord, readProduct } from '../../services/shared-data/product-record';
 import { CreateProductPage } from '../modals/create-product/create-product.page';
 import { EditProductPage } from '../modals/edit-product/edit-product.page';
 import { PRODUCT_LIST_OUTDATED } from '../modals/product-form/product-body';
@@ -19,7 +19,7 @@ import { PRODUCT_LIST_OUTDATED } from '../modals/product-form/product-body';
 export class ProductsPage implements OnInit {
   private readonly http = inject(AppHttpService);
   private readonly config = inject(ConfigService);
-  private readonly appLog = inject(AppLogService);
+  private readonly pages = inject(AppPageReaderService);
   private readonly modals = inject(ModalController);
 
   protected readonly roundBordersBool = this.config.roundBordersBool;
@@ -47,12 +47,10 @@ export class ProductsPage implements OnInit {
     }
   }
 
-  private async getOrders(page: number): Promise<ProductRecord[] | null> {
+  private async getOrders(page: number): Promise<ReadPage<ProductRecord> | PageFailure> {
     // Ordered by id: by creation date alone the shop pages products of one second unstably, listing one twice and skipping another.
     const reply = await this.http.getSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/products?page=${page}&orderby=id&order=desc`);
-    if (reply.status !== 'success') {
-      return null;
-    }
-    return readProductPage(reply.result, (row) => this.appLog.log('Error : products : a row that is no product was left out', row));
+    // A row that is no product is skipped and logged; a page of only such rows still counts as a page.
+    return this.pages.read(reply, readProduct, 'product list');
   }
 }

@@ -22,10 +22,10 @@ export class AppToastService {
   }
 
   /** An error toast that says what failed and why: "<what>: <the reason>", the reason as text. */
-  toastFailure(msg: string, reply: unknown, time = SHOWN_FOR_MS): Promise<void> {
+  toastFailure(msg: string, reply: unknown, position: 'bottom' | 'middle' = 'bottom'): Promise<void> {
     const t = (key: string) => this.translation.getTranslationFromArray(key);
     const message = `${t(msg)}: ${shopHtmlAsText(failureText(reply, t))}`;
-    return this.present(message, { position: 'bottom', duration: time, color: 'danger' });
+    return this.present(message, { position, duration: SHOWN_FOR_MS, color: 'danger' });
   }
 
   toastMiddle(msg: string): Promise<void> {

@@ -77,20 +77,3 @@ export function readProduct(value: unknown): ProductRecord | null {
     images: listOf(row['images'], readImage),
   };
 }
-
-/** A page of products: rows that can't be read are left out and handed to `skipped`, so one bad row costs no page. */
-export function readProductPage(value: unknown, skipped: (row: unknown) => void): ProductRecord[] | null {
-  if (!Array.isArray(value)) {
-    return null;
-  }
-  const products: ProductRecord[] = [];
-  for (const row of value) {
-    const product = readProduct(row);
-    if (product === null) {
-      skipped(row);
-    } else {
-      products.push(product);
-    }
-  }
-  return products;
-}

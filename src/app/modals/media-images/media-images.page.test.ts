@@ -166,11 +166,14 @@ describe('MediaImagesPage', () => {
     expect(http.sent.length).toBe(2);
   });
 
-  it('shows a title as WordPress rendered it, as plain text, and hands back the whole tapped entry', async () => {
-    http.answer = () => ok([media(7, 'Mugs &#038; cups <b>x</b>')]);
+  it('shows a title with its references decoded and any markup as text, searches it so, and hands back the whole tapped entry', async () => {
+    http.answer = () => ok([media(7, 'Mugs &#038; cups <b>x</b>'), media(8, 'Summer sale &#8211; red')]);
     const screen = open();
     await settle(screen.fixture);
-    expect(screen.titles()).toEqual(['Mugs &#038; cups <b>x</b>']);
+    expect(screen.titles()).toEqual(['Mugs & cups <b>x</b>', 'Summer sale \u2013 red']);
+    expect(screen.element.querySelector('.media-tile b')).toBeNull();
+    await screen.search('s & c');
+    expect(screen.titles()).toEqual(['Mugs & cups <b>x</b>']);
     screen.element.querySelector<HTMLElement>('.media-tile')?.click();
     await settle(screen.fixture);
     expect(dismissed).toEqual([media(7, 'Mugs &#038; cups <b>x</b>')]);

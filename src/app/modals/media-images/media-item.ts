@@ -1,3 +1,5 @@
+import { decodeHtml } from '../../../pipes/decode-html';
+
 /** One entry of the WordPress media list; the picker hands the whole entry, as the shop sent it, to its opener. */
 export interface MediaItem {
   id: number;
@@ -6,9 +8,12 @@ export interface MediaItem {
   [member: string]: unknown;
 }
 
-/** The title as WordPress renders it, shown as plain text. */
+/**
+ * The title as the vendor reads it and searches it: WordPress renders typographic references
+ * ("&#8211;", "&#038;") into it, decoded here; any markup stays text.
+ */
 export function mediaTitle(item: MediaItem): string {
-  return typeof item.title?.rendered === 'string' ? item.title.rendered : '';
+  return typeof item.title?.rendered === 'string' ? decodeHtml(item.title.rendered) : '';
 }
 
 /** An entry as it enters the app; one without an id or a file URL can't be shown or picked. */
