@@ -81,14 +81,16 @@ describe('HomePage', () => {
     vi.useRealTimers();
   });
 
-  it('asks for recent sales, statistics and the five weeks at once, and for the months once the statistics are in', async () => {
+  it('asks for recent sales, statistics, both months and the five weeks at once, and draws a month once the statistics are in too', async () => {
     const statsReply = new Held<unknown>();
     http.answer = ({ url }) => (url === STATS ? statsReply.promise : ok([]));
-    const { fixture } = open();
+    const { fixture, element } = open();
     await settle(fixture);
     expect(http.urls()).toEqual([
       ORDERS,
       STATS,
+      windowUrl('2027-05-31T22:00:00.000Z', '2027-06-15T12:30:00.000Z'),
+      windowUrl('2027-04-30T22:00:00.000Z', '2027-05-31T22:00:00.000Z'),
       windowUrl('2027-06-08T12:30:00.000Z', '2027-06-15T12:30:00.000Z'),
       windowUrl('2027-06-01T12:30:00.000Z', '2027-06-08T12:30:00.000Z'),
       windowUrl('2027-05-25T12:30:00.000Z', '2027-06-01T12:30:00.000Z'),
@@ -96,13 +98,13 @@ describe('HomePage', () => {
       windowUrl('2027-05-11T12:30:00.000Z', '2027-05-18T12:30:00.000Z'),
     ]);
     expect(http.sent.every((request) => request.method === 'GET' && !request.loader)).toBe(true);
+    // The months' pages are in, but their titles carry the statistics.
+    expect(drawn(element).slice(0, 2)).toEqual(['-', '-']);
 
     statsReply.release(ok(stats));
     await settle(fixture);
-    expect(http.urls().slice(7)).toEqual([
-      windowUrl('2027-05-31T22:00:00.000Z', '2027-06-15T12:30:00.000Z'),
-      windowUrl('2027-04-30T22:00:00.000Z', '2027-05-31T22:00:00.000Z'),
-    ]);
+    expect(http.urls()).toHaveLength(9);
+    expect(drawn(element).slice(0, 2).map((title) => title.split('\n')[0])).toEqual(['earnings (12.5 EUR)', 'earnings (0 EUR)']);
   });
 
   it('keeps the bounds of a window for all its pages while the clock moves on', async () => {
@@ -126,7 +128,7 @@ describe('HomePage', () => {
 
   it.each<[string, string[], string[], boolean, string[]]>([
     ['every reply in: all three charts', [], ['earnings (12.5 EUR)', 'earnings (0 EUR)', 'weekly report'], true, []],
-    ['statistics failed: no month load, no link', ['stats'], ['-', '-', 'weekly report'], false, ['this month could not be loaded', 'last month could not be loaded']],
+    ['statistics failed: no month chart, no link', ['stats'], ['-', '-', 'weekly report'], false, ['this month could not be loaded', 'last month could not be loaded']],
     ['one week failed: no zero column, the weekly report says it failed', ['week 3'], ['earnings (12.5 EUR)', 'earnings (0 EUR)', '-'], true, ['the weekly report could not be loaded']],
     ['this month failed: no link', ['this month'], ['-', 'earnings (0 EUR)', 'weekly report'], false, ['this month could not be loaded']],
     ['last month failed', ['last month'], ['earnings (12.5 EUR)', '-', 'weekly report'], true, ['last month could not be loaded']],

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 
@@ -133,51 +133,62 @@ export class HomePage implements OnInit {
     }
   }
 
-  /** The month charts' titles carry the statistics, so the months load once the statistics are in. */
+  /**
+   * The statistics and both months go out together, so the months cost no round trip of their own;
+   * a month's chart carries the statistics in its title and is drawn once both are in.
+   */
   private async getEarningsData(): Promise<void> {
-    const load = this.loadNumber;
     this.thisMonthFailure.set(null);
     this.lastMonthFailure.set(null);
-    const reply = await this.http.getSimpleHttp(this.marketplaceUrl('sales-stats'));
-    const stats = reply.status === 'success' ? readSalesStats(reply.result) : null;
-    if (load !== this.loadNumber) {
-      return;
-    }
-    if (!stats) {
-      const reason = reply.status === 'success' ? this.pages.failureReason({ failure: { kind: 'unreadable', status: 200 } }) : this.pages.failureReason(reply);
-      this.thisMonthFailure.set(reason);
-      this.lastMonthFailure.set(reason);
-      return;
-    }
-    this.shared.salesStates.set(stats);
     const now = new Date();
+    const stats = this.getSalesStats();
     await Promise.all([this.getThisMonthOrders(stats, thisMonthWindow(now)), this.getLastMonthOrders(stats, lastMonthWindow(now))]);
   }
 
-  private async getThisMonthOrders(stats: SalesStats, window: SalesWindow): Promise<void> {
+  /** The statistics, handed to the order list once in, or why they failed. */
+  private async getSalesStats(): Promise<SalesStats | PageFailure> {
     const load = this.loadNumber;
-    const orders = await this.loadWindows((loadPage) => collectWindowOrders(window, loadPage));
-    if (load !== this.loadNumber) {
-      return;
+    const reply = await this.http.getSimpleHttp(this.marketplaceUrl('sales-stats'));
+    const stats = reply.status === 'success' ? readSalesStats(reply.result) : null;
+    if (!stats) {
+      return { reason: reply.status === 'success' ? this.pages.failureReason({ failure: { kind: 'unreadable', status: 200 } }) : this.pages.failureReason(reply) };
     }
-    if ('reason' in orders) {
-      this.thisMonthFailure.set(orders.reason);
-      return;
+    if (load === this.loadNumber) {
+      this.shared.salesStates.set(stats);
     }
-    this.shared.thisMonthOrdersArray.set(orders);
-    this.thisMonthChart.set(buildThisMonthChart(stats, orders, this.t));
+    return stats;
   }
 
-  private async getLastMonthOrders(stats: SalesStats, window: SalesWindow): Promise<void> {
+  private getThisMonthOrders(statsRequest: Promise<SalesStats | PageFailure>, window: SalesWindow): Promise<void> {
+    return this.getMonthOrders(statsRequest, window, this.thisMonthFailure, (stats, orders) => {
+      this.shared.thisMonthOrdersArray.set(orders);
+      this.thisMonthChart.set(buildThisMonthChart(stats, orders, this.t));
+    });
+  }
+
+  private getLastMonthOrders(statsRequest: Promise<SalesStats | PageFailure>, window: SalesWindow): Promise<void> {
+    return this.getMonthOrders(statsRequest, window, this.lastMonthFailure, (stats, orders) => {
+      this.lastMonthChart.set(buildLastMonthChart(stats, orders, this.t));
+    });
+  }
+
+  private async getMonthOrders(
+    statsRequest: Promise<SalesStats | PageFailure>,
+    window: SalesWindow,
+    failure: WritableSignal<string | null>,
+    draw: (stats: SalesStats, orders: OrderRecord[]) => void,
+  ): Promise<void> {
     const load = this.loadNumber;
-    const orders = await this.loadWindows((loadPage) => collectWindowOrders(window, loadPage));
+    const [stats, orders] = await Promise.all([statsRequest, this.loadWindows((loadPage) => collectWindowOrders(window, loadPage))]);
     if (load !== this.loadNumber) {
       return;
     }
-    if ('reason' in orders) {
-      this.lastMonthFailure.set(orders.reason);
+    if ('reason' in stats) {
+      failure.set(stats.reason);
+    } else if ('reason' in orders) {
+      failure.set(orders.reason);
     } else {
-      this.lastMonthChart.set(buildLastMonthChart(stats, orders, this.t));
+      draw(stats, orders);
     }
   }
 
