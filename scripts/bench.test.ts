@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { chunkName, initialFiles } from './bench';
+import { chunkName, initialFiles, staticImports } from './bench';
 import { longestChain } from './bench-dashboard';
 
 describe('the bundle bench', () => {
@@ -44,6 +44,15 @@ describe('the bundle bench', () => {
     assert.equal(chunkName(stats, 'chunk-S.js'), 'shared: @ionic/core/dist/esm/big.js');
     assert.equal(chunkName(stats, 'chunk-T.js'), '-');
     assert.equal(chunkName(null, 'chunk-R.js'), '-');
+  });
+});
+
+describe('the start-up bundle', () => {
+  it('follows static imports and re-exports, once each, but not an import() a screen makes later', () => {
+    const code =
+      'import{a as b}from"./chunk-A1.js";import"./chunk-B2.js";export{c}from "./chunk-C3.js";' +
+      'var d=()=>import("./chunk-D4.js");import{e}from"./chunk-A1.js";const f="import x from \'./not-code\'";import * as g from "./chunk-E5.js"';
+    assert.deepEqual(staticImports(code), ['chunk-A1.js', 'chunk-B2.js', 'chunk-C3.js', 'chunk-E5.js']);
   });
 });
 

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Runs every check of the project, stopping at the first that fails: lint, type checks, unit tests,
-# the demo shop's tests, the production build and the browser tests in headless Chromium.
+# the demo shop's tests, the production build with its start-up weight and the browser tests in headless Chromium.
 # On a fresh machine it first installs what is missing (Chromium when run as root, node_modules).
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -94,6 +94,10 @@ build_for_browser_tests() {
     configure_for_tests && npx ng build --configuration production
 }
 
+start_up_bundle() {
+  node --import tsx scripts/bundle-budget.ts www
+}
+
 browser_tests() {
   rm -rf test-output/e2e
   CHROMIUM_PATH=$CHROMIUM_PATH node --import tsx --test --test-concurrency=1 e2e/*.test.ts
@@ -112,6 +116,7 @@ run_step "Type checks" type_check
 run_step "Unit tests" unit_tests
 run_step "Demo shop tests" shop_tests
 run_step "Production build for the browser tests" build_for_browser_tests
+run_step "Start-up bundle within its limit" start_up_bundle
 run_step "Browser tests (Chromium: $CHROMIUM_PATH)" browser_tests
 
 echo
