@@ -14,6 +14,8 @@ const TRANSLATING_CALLS = new Set([
   'toast',
   'toastError',
   'toastErrorWithCloseButton',
+  'toastMiddle',
+  'toastWithCloseButton',
   'showAlert',
   'showAlertWithTitle',
   't',

@@ -7,7 +7,8 @@ import { ArgSchema, collectionArgs, pagingHeaders, readArgs, slicePage } from '.
 import { addMedia } from '../rows';
 import { pageView } from '../views/content';
 import { mediaView } from '../views/media';
-import { json, RouteDef } from './access';
+import { wordpressUserView } from '../views/people';
+import { editable, json, param, RouteDef } from './access';
 
 const mediaArgs: Record<string, ArgSchema> = {
   ...collectionArgs,
@@ -126,6 +127,47 @@ function listPages(request: RestRequest): Reply {
   );
 }
 
+const notLoggedIn = (): Reply => restError('rest_not_logged_in', 'You are not currently logged in.', 401);
+
+function currentUser(request: RestRequest): Reply {
+  const user = request.identity?.user;
+  if (!user) return notLoggedIn();
+  return json(wordpressUserView(user, request.siteUrl, request.query['context'] === 'edit'));
+}
+
+/** WordPress's checks of a new password; PHP counts "0" as empty too. */
+function passwordRefusal(password: unknown): string | null {
+  if (typeof password !== 'string') return 'password is not of type string.';
+  if (password === '' || password === '0') return 'Passwords cannot be empty.';
+  if (password.includes('\\')) return 'Passwords cannot contain the "\\" character.';
+  return null;
+}
+
+/** The signed-in account changes its own names and password; the new password counts from the next request on. */
+function updateCurrentUser(request: RestRequest): Reply {
+  const user = request.identity?.user;
+  if (!user) return notLoggedIn();
+  const given = (name: string): string | undefined => {
+    const value = param(request, name);
+    return typeof value === 'string' ? value : undefined;
+  };
+  const password = param(request, 'password');
+  if (password !== undefined) {
+    const refusal = passwordRefusal(password);
+    if (refusal !== null) {
+      return restError('rest_invalid_param', 'Invalid parameter(s): password', 400, {
+        params: { password: refusal },
+        details: { password: { code: 'rest_user_invalid_password', message: refusal, data: { status: 400 } } },
+      });
+    }
+    user.password = String(password);
+  }
+  user.firstName = given('first_name') ?? user.firstName;
+  user.lastName = given('last_name') ?? user.lastName;
+  user.dateModified = request.now;
+  return json(wordpressUserView(user, request.siteUrl, true));
+}
+
 export const wordpressRoutes: RouteDef[] = [
   {
     pattern: /^\/wp\/v2\/media$/,
@@ -136,4 +178,12 @@ export const wordpressRoutes: RouteDef[] = [
     ],
   },
   { pattern: /^\/wp\/v2\/pages$/, namespace: 'wp/v2', endpoints: [{ methods: ['GET'], handler: listPages, args: pageArgs }] },
+  {
+    pattern: /^\/wp\/v2\/users\/me$/,
+    namespace: 'wp/v2',
+    endpoints: [
+      { methods: ['GET'], handler: currentUser },
+      { methods: editable, handler: updateCurrentUser },
+    ],
+  },
 ];

@@ -1,4 +1,12 @@
-import { Component } from '@angular/core';
+import { Component, WritableSignal, inject, signal } from '@angular/core';
+
+import { AppHttpService } from '../../services/app-http/app-http.service';
+import { AppToastService } from '../../services/app-toast/app-toast.service';
+import { AppUserService } from '../../services/app-user/app-user.service';
+import { ConfigService } from '../../services/config/config.service';
+import { ProfileBody, ProfileForm, updatedVendor } from './profile-update';
+
+const NOT_UPDATED_TEXT = 'profile not updated';
 
 @Component({
   selector: 'app-my-account',
@@ -6,4 +14,58 @@ import { Component } from '@angular/core';
   styleUrl: './my-account.page.scss',
   standalone: false,
 })
-export class MyAccountPage {}
+export class MyAccountPage {
+  private readonly http = inject(AppHttpService);
+  private readonly toast = inject(AppToastService);
+  private readonly user = inject(AppUserService);
+  private readonly config = inject(ConfigService);
+
+  protected readonly roundBordersBool = this.config.roundBordersBool;
+  /** A second save while one is on its way would go with the password the first has just replaced. */
+  private savingBool = false;
+  protected readonly myAccountData: { [member in keyof ProfileForm]: WritableSignal<string> } = {
+    first_name: signal(''),
+    last_name: signal(''),
+    password_confirmation: signal(''),
+    password: signal(''),
+  };
+
+  ionViewWillEnter(): void {
+    const vendor = this.user.customerData();
+    this.myAccountData.first_name.set(vendor.first_name ?? '');
+    this.myAccountData.last_name.set(vendor.last_name ?? '');
+  }
+
+  protected async updateInfo(): Promise<void> {
+    const form = this.formValues();
+    if (form.password !== form.password_confirmation) {
+      await this.toast.toastMiddle('confirm password is wrong!');
+      return;
+    }
+    if (this.savingBool) {
+      return;
+    }
+    const body: ProfileBody = { first_name: form.first_name, last_name: form.last_name, password: form.password };
+    this.savingBool = true;
+    const reply = await this.http.vendorBasicHttp('POST', { route: 'wp/v2/users/me' }, body, true);
+    this.savingBool = false;
+    this.myAccountData.password.set('');
+    this.myAccountData.password_confirmation.set('');
+    if (reply.status === 'error') {
+      // The session keeps the password it had: the shop did not take the new one.
+      await this.toast.toastFailure(NOT_UPDATED_TEXT, reply);
+      return;
+    }
+    this.updateUserData(reply.result, body);
+  }
+
+  private formValues(): ProfileForm {
+    const { first_name, last_name, password_confirmation, password } = this.myAccountData;
+    return { first_name: first_name(), last_name: last_name(), password_confirmation: password_confirmation(), password: password() };
+  }
+
+  updateUserData(reply: unknown, sent: ProfileBody): void {
+    void this.toast.toastMiddle('updated');
+    this.user.login(updatedVendor(this.user.customerData(), sent, reply));
+  }
+}

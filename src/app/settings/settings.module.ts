@@ -2,11 +2,14 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 
+import { PipesModule } from '../../pipes/pipes.module';
+import { AppLogPagePageModule } from '../modals/app-log-page/app-log-page.module';
 import { SettingsPageRoutingModule } from './settings-routing.module';
 import { SettingsPage } from './settings.page';
 
+// The log viewer comes with this tab, the only screen that opens it, rather than with the start-up bundle.
 @NgModule({
-  imports: [CommonModule, IonicModule, SettingsPageRoutingModule],
+  imports: [CommonModule, IonicModule, PipesModule, AppLogPagePageModule, SettingsPageRoutingModule],
   declarations: [SettingsPage],
 })
 export class SettingsPageModule {}

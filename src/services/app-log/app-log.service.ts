@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 import { MASK_TEXT, isSecretMember, stripUrlQueries } from './secret-masking';
 
@@ -21,6 +21,8 @@ export class AppLogService {
   innerHtml = '';
 
   private counterNumber = 1;
+  /** Read by the views, so a screen that shows a log refreshes at each new entry. */
+  private readonly entries = signal(0);
   private readonly ordinaryLog: KindLog = { entries: new Map(), view: undefined };
   private readonly errorLog: KindLog = { entries: new Map(), view: undefined };
 
@@ -34,6 +36,7 @@ export class AppLogService {
     kind.entries.set(key, value);
     kind.view = undefined;
     this.counterNumber += 1;
+    this.entries.set(this.counterNumber);
   }
 
   /** The ordinary log, secrets masked; no value before its first entry. */
@@ -47,6 +50,7 @@ export class AppLogService {
   }
 
   private viewOf(kind: KindLog, isError: boolean): LogView | undefined {
+    this.entries();
     if (kind.entries.size === 0) {
       return undefined;
     }

@@ -1,0 +1,52 @@
+/** One entry of the vendor's reward-point history, as the companion plugin sends it. */
+export interface RewardEntry {
+  type: string;
+  date: string;
+  /** Whole points, sent as text or as a number. */
+  points: string | number;
+}
+
+/**
+ * The entries of a plugin reply, or null when the reply is not a success with a list: the screen then
+ * keeps what it shows. An entry that is not a record is left out and reported in `skipped`.
+ */
+export function readRewardReply(result: unknown): { entries: RewardEntry[]; skipped: unknown[] } | null {
+  if (!isRecord(result) || typeof result['status'] !== 'string' || result['status'].toLowerCase() !== 'success') {
+    return null;
+  }
+  const data = result['data'];
+  if (!Array.isArray(data)) {
+    return null;
+  }
+  const entries: RewardEntry[] = [];
+  const skipped: unknown[] = [];
+  for (const row of data) {
+    if (isRecord(row)) {
+      entries.push({ type: shownText(row['type']), date: shownText(row['date']), points: points(row['points']) });
+    } else {
+      skipped.push(row);
+    }
+  }
+  return { entries, skipped };
+}
+
+/**
+ * The total: each entry's points read as a whole number the way a leading-digits reader does (blanks, a
+ * sign, digits up to the first other character), so 12.7 counts 12 and "7 pts" counts 7. Points without
+ * leading digits make the total NaN.
+ */
+export function rewardTotal(entries: readonly Pick<RewardEntry, 'points'>[]): number {
+  return entries.reduce((total, entry) => total + Number.parseInt(String(entry.points), 10), 0);
+}
+
+function shownText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function points(value: unknown): string | number {
+  return typeof value === 'number' || typeof value === 'string' ? value : String(value);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

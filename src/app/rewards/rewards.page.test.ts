@@ -1,0 +1,90 @@
+import { TestBed } from '@angular/core/testing';
+
+import { AppUserService } from '../../services/app-user/app-user.service';
+import { ConfigService } from '../../services/config/config.service';
+import { FakeAppHttp, failed, ok } from '../../testing/fake-app-http';
+import { PageRecorder, SITE, pageProviders, settle } from '../../testing/page-fakes';
+import { RewardsPage } from './rewards.page';
+import { RewardsPageModule } from './rewards.module';
+
+const entries = [
+  { type: 'Order Placed', date: '2026-10-13 09:00:00', points: '50' },
+  { type: 'Product Review', date: 'yesterday', points: 10 },
+  { type: 'Points Redeemed', date: '2026-12-02 09:00:00', points: '-20' },
+];
+
+describe('RewardsPage', () => {
+  let http: FakeAppHttp;
+
+  function open() {
+    TestBed.configureTestingModule({
+      imports: [RewardsPageModule],
+      providers: [...pageProviders(http, new PageRecorder()), { provide: AppUserService, useValue: { customerData: () => ({ id: 2 }) } }],
+    });
+    TestBed.inject(ConfigService).yourSiteUrlString = SITE;
+    const fixture = TestBed.createComponent(RewardsPage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    const element: HTMLElement = fixture.nativeElement;
+    const shown = () => ({
+      total: element.querySelector('.total-points')?.textContent?.trim(),
+      rows: Array.from(element.querySelectorAll('.reward-entry')).map((row) =>
+        ['.entry-type', '.entry-date', '.entry-points'].map((part) => row.querySelector(part)?.textContent?.trim()).join(' | '),
+      ),
+    });
+    return { fixture, page, element, shown };
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    http = new FakeAppHttp();
+  });
+
+  it('asks for the vendor\'s entries on entering and shows them in order with their total', async () => {
+    http.answer = () => ok({ status: 'success', data: entries, message: '' });
+    const { fixture, page, shown } = open();
+    page.ionViewWillEnter();
+    await settle(fixture);
+
+    // No options: the companion route gets no Authorization.
+    expect(http.sent).toEqual([{ method: 'POST', url: `${SITE}/wp-json/api/vi_zeve/vq_reward_points`, body: { user_id: 2 }, loader: true }]);
+    expect(shown()).toEqual({
+      total: '40',
+      rows: ['Order Placed | 2026-10-13 09:00:00 | 50', 'Product Review | yesterday | 10', 'Points Redeemed | 2026-12-02 09:00:00 | -20'],
+    });
+
+    page.ionViewWillEnter();
+    await settle(fixture);
+    expect(http.sent).toHaveLength(2);
+  });
+
+  it.each<[string, unknown]>([
+    ['a failed request', failed()],
+    ['a plugin error', ok({ status: 'error', data: [], message: 'User not found.' })],
+    ['a success without a list', ok({ status: 'success', data: null })],
+  ])('%s keeps what is shown, and the refresher still ends', async (_name, second) => {
+    const replies = [ok({ status: 'success', data: entries }), second];
+    http.answer = () => replies.shift();
+    const { fixture, page, element, shown } = open();
+    page.ionViewWillEnter();
+    await settle(fixture);
+    const before = shown();
+
+    const complete = vi.fn(async () => undefined);
+    const refresher = element.querySelector('ion-refresher');
+    Object.assign(refresher ?? {}, { complete });
+    refresher?.dispatchEvent(new CustomEvent('ionRefresh'));
+    await settle(fixture);
+    expect(http.sent).toHaveLength(2);
+    expect(shown()).toEqual(before);
+    expect(complete).toHaveBeenCalledOnce();
+  });
+
+  it('an empty list shows no rows and a total of 0', async () => {
+    http.answer = () => ok({ status: 'Success', data: [] });
+    const { fixture, page, shown } = open();
+    page.ionViewWillEnter();
+    await settle(fixture);
+    expect(shown()).toEqual({ total: '0', rows: [] });
+  });
+});
