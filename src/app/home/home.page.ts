@@ -151,7 +151,7 @@ export class HomePage implements OnInit {
     const reply = await this.http.getSimpleHttp(this.marketplaceUrl('sales-stats'));
     const stats = reply.status === 'success' ? readSalesStats(reply.result) : null;
     if (!stats) {
-      return { reason: reply.status === 'success' ? this.pages.failureReason({ failure: { kind: 'unreadable', status: 200 } }) : this.pages.failureReason(reply) };
+      return { reason: reply.status === 'success' ? this.pages.unreadableReason() : this.pages.failureReason(reply) };
     }
     if (load === this.loadNumber) {
       this.shared.salesStates.set(stats);

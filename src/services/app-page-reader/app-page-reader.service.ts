@@ -22,7 +22,7 @@ export class AppPageReaderService {
       return { reason: this.failureReason(reply) };
     }
     const page = this.readRows(reply.result, readRow, listName);
-    return page ?? { reason: this.failureReason({ status: 'error', result: reply.result, failure: { kind: 'unreadable', status: 200 } }) };
+    return page ?? { reason: this.unreadableReason() };
   }
 
   /** The rows of a list, skipping and logging the unreadable ones; null when the value is no list. */
@@ -45,6 +45,11 @@ export class AppPageReaderService {
   logUnreadableRow(listName: string, row: unknown): void {
     this.appLog.log(`Error : unreadable row skipped : ${listName}`, row);
     console.warn(`An unreadable row of the ${listName} was skipped`);
+  }
+
+  /** Why a reply that came with success is of no use: it is not what was asked for. */
+  unreadableReason(): string {
+    return this.failureReason({ failure: { kind: 'unreadable', status: 200 } });
   }
 
   /** Why a request failed, translated, for an error state or a toast. */

@@ -5,6 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular';
 
 import { SECURE_STORE, SecureStore } from '../app-user/secure-store';
+import { NATIVE_SHELL } from '../config/native-shell';
 import { AuthGuardService } from './auth-guard.service';
 
 @Component({ template: 'screen', standalone: true })
@@ -25,9 +26,10 @@ function heldSecureStore(entries: Record<string, string>): SecureStore & { answe
   };
 }
 
-async function open(path: string, secure: SecureStore): Promise<{ router: Router; done: Promise<unknown> }> {
+async function open(path: string, secure: SecureStore, native = false): Promise<{ router: Router; done: Promise<unknown> }> {
   TestBed.configureTestingModule({
     providers: [
+      { provide: NATIVE_SHELL, useValue: { isNativePlatform: () => native, getPlatform: () => (native ? 'android' : 'web') } },
       provideRouter([
         { path: 'tabs/home', canActivate: [AuthGuardService], component: ScreenStub },
         { path: 'my-order-detail/:id', canActivate: [AuthGuardService], component: ScreenStub },
@@ -53,6 +55,15 @@ describe('AuthGuardService', () => {
     const guard = TestBed.inject(AuthGuardService);
     expect(guard.takeRequestedUrl()).toBe(path);
     expect(guard.takeRequestedUrl()).toBeNull();
+  });
+
+  it('inside the native shell a sign-in goes where it always went: nothing is kept to continue to', async () => {
+    const secure = heldSecureStore({});
+    secure.answer();
+    const { router, done } = await open('/my-order-detail/19', secure, true);
+    await done;
+    expect(router.url).toBe('/login');
+    expect(TestBed.inject(AuthGuardService).takeRequestedUrl()).toBeNull();
   });
 
   it('waits for the restore of a stored vendor before it decides', async () => {
