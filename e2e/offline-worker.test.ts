@@ -72,7 +72,8 @@ test('the offline worker serves the app\'s files on a second start and leaves th
   );
   assert.ok(!shopReplies.some((response) => response.status() === 504), 'a shop request came back as a 504');
   assert.equal(await h.page.evaluate(() => navigator.serviceWorker.controller !== null), true, 'the page was not under the offline worker');
-  assert.match(await errorLine.innerText(), /\S/);
+  // What the vendor reads: a shop out of reach, not an error reply of the shop's.
+  assert.match(await errorLine.innerText(), /could not be reached/i);
 
   const received = h.shop.requests();
   assert.ok(received.length > 0, 'the shop received nothing on the second start');
