@@ -5,6 +5,7 @@ import { ChartJsConfig } from '../../components/chart/chart-config';
 import { CHART_RENDERER } from '../../components/chart/chart-renderer';
 import { AppUserService } from '../../services/app-user/app-user.service';
 import { VendorRecord } from '../../services/app-user/vendor-record';
+import { AppLogService } from '../../services/app-log/app-log.service';
 import { ConfigService } from '../../services/config/config.service';
 import { SharedDataService } from '../../services/shared-data/shared-data.service';
 import { FakeAppHttp, Held, SentRequest, failed, ok } from '../../testing/fake-app-http';
@@ -124,6 +125,19 @@ describe('HomePage', () => {
       windowUrl('2027-05-31T22:00:00.000Z', '2027-06-15T12:30:00.000Z', 2),
       windowUrl('2027-05-31T22:00:00.000Z', '2027-06-15T12:30:00.000Z', 3),
     ]);
+  });
+
+  it('ends a window at a page that repeats the one before, draws its chart and logs why', async () => {
+    const fullPage = Array.from({ length: 99 }, (_, index) => anOrder({ id: 2000 + index, date_created_gmt: '2027-06-10T10:00:00' }));
+    http.answer = ({ url }) => {
+      const kind = requestKind(url);
+      if (kind === 'stats') return ok(stats);
+      return ok(kind === 'this month' ? fullPage : []);
+    };
+    const { fixture, element } = open();
+    await settle(fixture);
+    expect(drawn(element)[0].split('\n')[0]).toBe('earnings (12.5 EUR)');
+    expect(Object.keys(TestBed.inject(AppLogService).dataError ?? {}).filter((key) => key.includes('window ended early'))).toHaveLength(1);
   });
 
   it.each<[string, string[], string[], boolean, string[]]>([

@@ -6,6 +6,7 @@ import { ChartDefinition } from '../../components/chart/chart-definition';
 import { PageFailure, ReadPage, SpinningControl } from '../../components/paged-list/paged-list';
 import { decodeHtml } from '../../pipes/decode-html';
 import { AppHttpService } from '../../services/app-http/app-http.service';
+import { AppLogService } from '../../services/app-log/app-log.service';
 import { AppOrderStatusService } from '../../services/app-order-status/app-order-status.service';
 import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
 import { AppStorageService } from '../../services/app-storage/app-storage.service';
@@ -19,7 +20,7 @@ import { OPENED_ORDER_KEY, orderDetailPath } from './order-navigation';
 import { OrderRecord, readOrderRow, withChangedStatus } from './order-record';
 import { buildLastMonthChart, buildThisMonthChart, buildWeeklyChart, Translate } from './sales-charts';
 import { readSalesStats, SalesStats } from './sales-stats';
-import { collectWeekOrders, collectWindowOrders, lastMonthWindow, SalesWindow, thisMonthWindow } from './sales-windows';
+import { collectWeekOrders, collectWindowOrders, lastMonthWindow, SalesWindow, thisMonthWindow, WindowStopNote } from './sales-windows';
 import { SPLASH_SCREEN } from './splash-screen';
 
 @Component({
@@ -39,6 +40,7 @@ export class HomePage implements OnInit {
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly user = inject(AppUserService);
   private readonly pages = inject(AppPageReaderService);
+  private readonly appLog = inject(AppLogService);
 
   protected readonly roundBordersBool = this.config.roundBordersBool;
   protected readonly gapOnRightBool = this.config.appDirectionString === 'ltr';
@@ -58,6 +60,8 @@ export class HomePage implements OnInit {
   // The placeholders count as rows: the link may show before the recent sales arrive.
   protected readonly showsViewAll = computed(() => this.ordersArray().length > 0 && this.thisMonthChart() !== null);
 
+  /** A shop that ignores `page` ends a window early; the log keeps why its chart may be short. */
+  private readonly noteWindowStop: WindowStopNote = (text, page) => this.appLog.log('Error : dashboard orders : window ended early', { text, page });
   private readonly t: Translate = (key) => this.translation.getTranslationFromArray(key);
   /** Counts pull-to-refreshes, so a reply of the load before one is dropped. */
   private loadNumber = 0;
@@ -179,7 +183,7 @@ export class HomePage implements OnInit {
     draw: (stats: SalesStats, orders: OrderRecord[]) => void,
   ): Promise<void> {
     const load = this.loadNumber;
-    const [stats, orders] = await Promise.all([statsRequest, this.loadWindows((loadPage) => collectWindowOrders(window, loadPage))]);
+    const [stats, orders] = await Promise.all([statsRequest, this.loadWindows((loadPage) => collectWindowOrders(window, loadPage, this.noteWindowStop))]);
     if (load !== this.loadNumber) {
       return;
     }
@@ -196,7 +200,7 @@ export class HomePage implements OnInit {
   private async getWeeklyOrders(): Promise<void> {
     const load = this.loadNumber;
     this.weeklyFailure.set(null);
-    const weeks = await this.loadWindows((loadPage) => collectWeekOrders(new Date(), loadPage));
+    const weeks = await this.loadWindows((loadPage) => collectWeekOrders(new Date(), loadPage, this.noteWindowStop));
     if (load !== this.loadNumber) {
       return;
     }
