@@ -60,6 +60,17 @@ describe('the vendor’s products', () => {
     expect(result.headers['link']).toBe(`<${shop.httpUrl}/wp-json/wcfmmp/v1/products?page=2>; rel="next"`);
   });
 
+  it.each([
+    ['', ['publish']],
+    ['&status=any', ['draft', 'publish']],
+    ['&status=draft', ['draft']],
+  ])('list by status%s as the marketplace does, X-WP-Total counting what is listed', async (query, statuses) => {
+    const listed = await vendorProducts(`&orderby=id${query}`);
+    expect([...new Set(listed.map((p) => p['status']))].sort()).toEqual(statuses);
+    const first = await call(shop, { path: `/wp-json/wcfmmp/v1/products?page=1${query}`, headers: vendorAuth });
+    expect(Number(first.headers['x-wp-total'])).toBe(listed.length);
+  });
+
   it('page unstably without orderby, and stably with it', async () => {
     const unstable = (await vendorProducts()).map((p) => p['id']);
     expect(new Set(unstable).size).toBeLessThan(unstable.length);
@@ -122,7 +133,7 @@ describe('the vendor’s products', () => {
   });
 
   it('save the whole form on a marketplace update: unsent members reset, draft published', async () => {
-    const draft = (await vendorProducts('&orderby=id')).find((p) => p['status'] === 'draft');
+    const draft = (await vendorProducts('&orderby=id&status=any')).find((p) => p['status'] === 'draft');
     const id = Number(draft?.['id']);
     const update = { name: 'Desk Lamp', type: 'simple', regular_price: '49.00', description: '<p>Bright.</p>', status: 'draft' };
     const result = await call(shop, { method: 'PUT', path: `/wp-json/wcfmmp/v1/products/${id}`, ...jsonBody(update, vendorAuth) });
@@ -149,7 +160,7 @@ describe('the vendor’s products', () => {
   });
 
   it('keep a draft’s sku, tags, attributes, stock and status through the shop’s own update with the vendor’s Basic credentials', async () => {
-    const draft = (await vendorProducts('&orderby=id')).find((p) => p['status'] === 'draft');
+    const draft = (await vendorProducts('&orderby=id&status=any')).find((p) => p['status'] === 'draft');
     const kept = { sku: draft?.['sku'], tags: draft?.['tags'], attributes: draft?.['attributes'], manage_stock: true, stock_quantity: draft?.['stock_quantity'], status: 'draft' };
     expect(kept).toMatchObject({ sku: 'DV-023', stock_quantity: 7 });
     expect(kept.tags).toHaveLength(2);
@@ -214,6 +225,25 @@ describe('the media library', () => {
     const result = await call(shop, { method: 'POST', path: '/wp-json/wp/v2/media', headers: { ...vendorAuth, 'content-type': `multipart/form-data; boundary=${boundary}` }, body });
     expect(result.status).toBe(201);
     expect(obj(result.json)['slug']).toBe('photo');
+  });
+
+  it('refuses a body over the web server\'s limit with a 413 that carries no CORS headers, and takes one at the limit', async () => {
+    shop.setUploadLimit(2000);
+    const upload = (bytes: number): Promise<CallResult> =>
+      call(shop, {
+        method: 'POST',
+        path: '/wp-json/wp/v2/media',
+        headers: { ...vendorAuth, origin: 'http://localhost:8100', 'content-type': 'image/png', 'content-disposition': 'attachment; filename=big.png' },
+        body: Buffer.concat([makePng(2, [0, 0, 0]), Buffer.alloc(bytes)]).subarray(0, bytes),
+      });
+    const over = await upload(2001);
+    expect(over.status).toBe(413);
+    expect(over.headers['access-control-allow-origin']).toBeUndefined();
+    const atLimit = await upload(2000);
+    expect(atLimit.status).toBe(201);
+    expect(atLimit.headers['access-control-allow-origin']).toBe('http://localhost:8100');
+    shop.reset();
+    expect((await upload(4000)).status).toBe(201);
   });
 
   it('refuses an upload without credentials', async () => {

@@ -138,6 +138,7 @@ const productListArgs: Record<string, ArgSchema> = {
   ...collectionArgs,
   orderby: { type: 'string', description: 'Sort collection by object attribute.', enum: productOrderBy },
   order: { type: 'string', description: 'Order sort attribute ascending or descending.', enum: ['asc', 'desc'], default: 'desc' },
+  status: { type: 'string', description: 'Limit result set to products assigned a specific status.' },
 };
 
 function sortProducts(products: ProductRow[], orderby: string | undefined, order: string, page: number): ProductRow[] {
@@ -175,7 +176,9 @@ function listProducts(request: RestRequest): Reply {
   if ('error' in args) return args.error;
   const page = Number(args.values['page']);
   const orderby = args.values['orderby'];
-  const own = request.store.data.products.filter((p) => p.authorId === access.user.id);
+  // Without `status` the marketplace lists published products only; `any` lists every status.
+  const status = typeof args.values['status'] === 'string' ? args.values['status'] : 'publish';
+  const own = request.store.data.products.filter((p) => p.authorId === access.user.id && (status === 'any' || p.status === status));
   const sorted = sortProducts(own, typeof orderby === 'string' ? orderby : undefined, String(args.values['order']), page);
   const result = slicePage(sorted, page, Number(args.values['per_page']));
   return json(
