@@ -64,7 +64,7 @@ describe('ProductsPage', () => {
     scroll(element);
     await settle(fixture);
     expect(names(element)).toEqual(['Product 30', 'Product 29', 'Product 28']);
-    expect(http.urls()).toEqual([1, 2, 3].map((page) => `${SITE}/wp-json/wcfmmp/v1/products?page=${page}&orderby=id&order=desc`));
+    expect(http.urls()).toEqual([1, 2, 3].map((page) => `${SITE}/wp-json/wcfmmp/v1/products?page=${page}&orderby=id&order=desc&status=any`));
     expect(Reflect.get(element.querySelector('ion-infinite-scroll') ?? {}, 'disabled')).toBe(true);
   });
 

@@ -23,7 +23,7 @@ export class ProductsPage implements OnInit {
   private readonly modals = inject(ModalController);
 
   protected readonly roundBordersBool = this.config.roundBordersBool;
-  protected readonly list = new PagedList<ProductRecord>((page) => this.getOrders(page));
+  protected readonly list = new PagedList<ProductRecord>((page) => this.getOrders(page), { noteEarlyEnd: this.pages.earlyEndNote('product list') });
 
   ngOnInit(): void {
     void this.list.refresh();
@@ -49,7 +49,8 @@ export class ProductsPage implements OnInit {
 
   private async getOrders(page: number): Promise<ReadPage<ProductRecord> | PageFailure> {
     // Ordered by id: by creation date alone the shop pages products of one second unstably, listing one twice and skipping another.
-    const reply = await this.http.getSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/products?page=${page}&orderby=id&order=desc`);
+    // Without `status` the marketplace lists published products only; the vendor's drafts and pending ones belong here too.
+    const reply = await this.http.getSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/products?page=${page}&orderby=id&order=desc&status=any`);
     // A row that is no product is skipped and logged; a page of only such rows still counts as a page.
     return this.pages.read(reply, readProduct, 'product list');
   }

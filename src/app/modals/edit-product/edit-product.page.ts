@@ -2,6 +2,8 @@ import { Component, ElementRef, Input, OnInit, ViewChild, inject, signal } from 
 
 import { HttpEnvelope } from '../../../services/app-http/http-envelope';
 import { AppPageReaderService } from '../../../services/app-page-reader/app-page-reader.service';
+import { AppTranslationService } from '../../../services/app-translation/app-translation.service';
+import { PART_NOT_LOADED } from '../../../services/lazy-part/lazy-part.service';
 import { ProductRecord, readProduct } from '../../../services/shared-data/product-record';
 import { checkSaved, formFromProduct, saveFailure, updateBody } from '../product-form/product-body';
 import { ProductFormPage } from '../product-form/product-form-page';
@@ -27,11 +29,12 @@ export class EditProductPage extends ProductFormPage implements OnInit {
   /** Why the product could not be fetched, while the form stands in for it; null otherwise. */
   protected readonly loadFailure = signal<string | null>(null);
   private readonly pages = inject(AppPageReaderService);
+  private readonly translation = inject(AppTranslationService);
   private readonly touched = new Set<Block>();
 
   ngOnInit(): void {
-    // Fetched alongside the product, so the blocks fill as soon as it arrives.
-    void loadShopHtmlSanitizer();
+    // Fetched alongside the product, so the blocks fill as soon as it arrives; a failure shows when they fill.
+    loadShopHtmlSanitizer().catch(() => undefined);
     void this.getProductData();
   }
 
@@ -43,7 +46,13 @@ export class EditProductPage extends ProductFormPage implements OnInit {
       return;
     }
     this.myAccountData.set(formFromProduct(product));
-    await this.fillBlocks(product);
+    try {
+      await this.fillBlocks(product);
+    } catch {
+      // The sanitiser's chunk did not arrive: "try again" fetches it afresh.
+      this.loadFailure.set(this.translation.getTranslationFromArray(PART_NOT_LOADED));
+      return;
+    }
     this.productData.set(product);
   }
 

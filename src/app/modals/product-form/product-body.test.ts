@@ -131,8 +131,11 @@ describe('a failed save', () => {
     ['a time-out or a dropped connection', { status: 0, error: 'No reply within 30000 ms' }, true, 'maybe-created'],
     ['a request the app refused to send', { status: 0, error: 'Not sent: the request carries the vendor\'s password' }, true, 'not-sent'],
     ['a wrong password', { status: 500, error: { code: 'incorrect_password' } }, true, 'credentials'],
+    ['an unknown user name', { status: 500, error: { code: 'invalid_username' } }, false, 'credentials'],
     ['no credentials', { status: 401, error: { code: 'rest_forbidden' } }, false, 'credentials'],
-    ['another vendor\'s product', { status: 403, error: { code: 'woocommerce_rest_cannot_edit' } }, false, 'refused'],
+    ['another vendor\'s product', { status: 403, error: { code: 'woocommerce_rest_cannot_edit' } }, false, 'forbidden'],
+    ['a 403 rest_forbidden: the credentials passed, the shop forbids it', { status: 403, error: { code: 'rest_forbidden' } }, true, 'forbidden'],
+    ['another 500', { status: 500, error: { code: 'internal_server_error' } }, false, 'refused'],
     ['an update that timed out', { status: 0, error: 'No reply' }, false, 'refused'],
   ])('%s', (_name, result, creating, kind) => {
     expect(saveFailure(result, creating)).toBe(kind);

@@ -181,7 +181,7 @@ export function pickedImage(item: unknown): ProductImage | null {
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? { id, src } : { src };
 }
 
-export type SaveFailure = 'maybe-created' | 'not-sent' | 'credentials' | 'refused';
+export type SaveFailure = 'maybe-created' | 'not-sent' | 'credentials' | 'forbidden' | 'refused';
 
 /**
  * A save went through only when the shop sends a product back. A 200 that carries the shop's error, or no
@@ -211,8 +211,12 @@ export function saveFailure(result: unknown, creating: boolean): SaveFailure {
   }
   const { status, error } = (typeof result === 'object' && result !== null ? result : {}) as { status?: unknown; error?: unknown };
   const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-  // The Basic-auth plugin answers a wrong password with 500; a missing or refused one is 401 or 403.
-  if (status === 401 || code === 'incorrect_password' || code === 'invalid_username' || code === 'rest_forbidden') {
+  // A 403 comes with accepted credentials (`rest_forbidden` too): the shop does not let this vendor do this.
+  if (status === 403) {
+    return 'forbidden';
+  }
+  // The Basic-auth plugin answers a wrong password or user name with 500; missing credentials are a 401.
+  if (status === 401 || code === 'incorrect_password' || code === 'invalid_username') {
     return 'credentials';
   }
   // The shop saves a new product before it checks the images, and a lost or unreadable reply says nothing either way.
@@ -230,5 +234,6 @@ export const saveFailureText: Record<SaveFailure, string> = {
   'maybe-created': 'the product may have been created anyway: look for it in the list before you create it again',
   'not-sent': 'the app did not send the product: the shop is not reached over https',
   credentials: 'the shop did not accept your user name or password',
+  forbidden: 'the shop does not allow this',
   refused: 'the shop did not save the product',
 };

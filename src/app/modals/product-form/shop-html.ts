@@ -11,7 +11,14 @@ let purifier: Promise<DOMPurify> | null = null;
 
 /** DOMPurify is loaded the first time a form needs it, so it stays out of the start-up bundle. */
 export function loadShopHtmlSanitizer(): Promise<DOMPurify> {
-  purifier ??= import('dompurify').then((module) => module.default);
+  purifier ??= import('dompurify').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // Forgotten, so that the next call fetches it afresh rather than failing again.
+      purifier = null;
+      throw error;
+    },
+  );
   return purifier;
 }
 
