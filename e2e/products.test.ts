@@ -25,7 +25,8 @@ interface ShopProduct {
   images: { id: number; src: string }[];
 }
 
-const allProducts = () => vendorGet<ShopProduct[]>(h.shop, '/wp-json/wcfmmp/v1/products?per_page=100&orderby=id');
+// Every status, as the app lists them.
+const allProducts = () => vendorGet<ShopProduct[]>(h.shop, '/wp-json/wcfmmp/v1/products?per_page=100&orderby=id&status=any');
 const shopProduct = (id: number) => vendorGet<ShopProduct>(h.shop, `/wp-json/wcfmmp/v1/products/${id}`);
 // The test's own reads of the shop ask 100 a page; the app never names a page size.
 const requestsTo = (method: string, path: RegExp) =>
@@ -174,6 +175,10 @@ test('an edit of a draft\'s name and description keeps its sku, tags, attributes
   assert.ok(draft, 'the demo shop has a draft product');
   assert.ok(draft.tags.length > 0 && draft.attributes.length > 0 && draft.stock_quantity !== null && draft.sku !== '', 'the draft has what a full-form save would wipe');
 
+  const card = tab.locator('app-product-list-card').filter({ hasText: draft.name });
+  assert.equal(await card.locator('.product-status').innerText(), 'draft', 'the list says the product is a draft');
+  assert.equal(await tab.locator('app-product-list-card .product-status').count(), 1, 'a published product shows no status');
+  await card.screenshot({ path: join(screenshotDir, 'draft-listed-with-status.png') });
   const edit = await openEditForm(page, tab, draft.name);
   await edit.locator('ion-input[name="name"] input').fill('Desk Lamp, brass');
   const description = edit.locator('.editable.description');

@@ -182,7 +182,7 @@ function faultReply(fault: Fault): Reply {
   switch (fault.kind) {
     case 'status': {
       const status = fault.status ?? 500;
-      return { status, body: { code: 'demo_fault', message: 'The demo shop was set to fail this request.', data: { status } } };
+      return { status, body: { code: 'demo_fault', message: fault.message ?? 'The demo shop was set to fail this request.', data: { status } } };
     }
     case 'html':
       return { status: 200, raw: homePage, contentType: 'text/html; charset=UTF-8' };
