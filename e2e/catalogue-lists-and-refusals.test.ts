@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { demoCredentials } from '../demo-shop/src/credentials';
 import { consoleErrors, screenshotFile, useBrowserHarness, wwwDir } from './harness';
 import { settled } from './in-app';
+import { openProductsTab, scrollProductList } from './product-list';
 import { signIn, step } from './steps';
 
 const h = useBrowserHarness();
@@ -17,33 +18,6 @@ const authorization = `Basic ${Buffer.from(`${vendor.username}:${vendor.password
 const productListPath = '/wp-json/wcfmmp/v1/products';
 const mediaPath = '/wp-json/wp/v2/media';
 const listRequests = () => h.shop.requests().filter((request) => request.method === 'GET' && request.path === productListPath && request.query['per_page'] === undefined);
-
-async function openProductsTab(page: Page): Promise<Locator> {
-  await signIn(page);
-  await step(page, 'opening the products tab', () => page.locator('ion-tab-button[tab="products"]').click());
-  const tab = page.locator('app-products');
-  await step(page, 'waiting for the first page of products', () => tab.locator('app-product-list-card .product-name').first().waitFor());
-  return tab;
-}
-
-/** Scrolls the list until it ends or `scrolls` pages were asked; the names listed. */
-async function scrollToEnd(page: Page, tab: Locator, scrolls: number): Promise<string[]> {
-  const cards = tab.locator('app-product-list-card .product-name');
-  const infinite = tab.locator('ion-infinite-scroll');
-  await step(page, 'scrolling the list', async () => {
-    for (let scroll = 0; scroll < scrolls && !(await infinite.evaluate((element) => Reflect.get(element, 'disabled'))); scroll++) {
-      const shown = await cards.count();
-      await tab.locator('ion-content').evaluate((content) => Reflect.apply(Reflect.get(content, 'scrollToBottom'), content, [0]));
-      await page.waitForFunction(
-        (count) =>
-          document.querySelectorAll('app-products app-product-list-card').length > count ||
-          Reflect.get(document.querySelector('app-products ion-infinite-scroll') ?? {}, 'disabled') === true,
-        shown,
-      );
-    }
-  });
-  return (await cards.allInnerTexts()).map((name) => name.trim());
-}
 
 async function toast(page: Page, text: string | RegExp): Promise<string> {
   const shown = page.locator('ion-toast').filter({ hasText: text });
@@ -66,7 +40,7 @@ test('a product created while page 1 is shown pushes a row onto page 2, and the 
   const firstPage = (await tab.locator('app-product-list-card .product-name').allInnerTexts()).map((name) => name.trim());
   assert.equal(firstPage.length, 10);
   await createFromElsewhere('Made Meanwhile');
-  const listed = await scrollToEnd(page, tab, 10);
+  const listed = await scrollProductList(page, tab);
   assert.equal(new Set(listed).size, listed.length, `no product listed twice: ${listed.join(', ')}`);
   // The shop's page 2 now begins with the row that ended page 1.
   assert.equal(listed.filter((name) => name === firstPage[9]).length, 1);
@@ -78,7 +52,7 @@ test('a shop that answers every page with page 1: the list stops after one page 
   const page = h.page;
   await page.route(/\/wp-json\/wcfmmp\/v1\/products\?/, (route) => route.continue({ url: route.request().url().replace(/([?&])page=\d+/, '$1page=1') }));
   const tab = await openProductsTab(page);
-  const listed = await scrollToEnd(page, tab, 5);
+  const listed = await scrollProductList(page, tab, 5);
   assert.equal(listed.length, 10, 'page 1 once, nothing appended');
   assert.equal(new Set(listed).size, 10);
   assert.equal(await tab.locator('ion-infinite-scroll').evaluate((element) => Reflect.get(element, 'disabled')), true, 'the infinite scroll is off');

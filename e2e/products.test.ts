@@ -5,7 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { settled } from './in-app';
 import { screenshotDir, useBrowserHarness } from './harness';
-import { signIn, step } from './steps';
+import { openProductsTab, scrollProductList } from './product-list';
+import { step } from './steps';
 import { vendorGet } from './vendor-api';
 
 const h = useBrowserHarness();
@@ -32,14 +33,6 @@ const shopProduct = (id: number) => vendorGet<ShopProduct>(h.shop, `/wp-json/wcf
 const requestsTo = (method: string, path: RegExp) =>
   h.shop.requests().filter((request) => request.method === method && path.test(request.path) && request.query['per_page'] === undefined);
 const isDisabled = (button: Locator) => button.evaluate((element) => Reflect.get(element, 'disabled') === true);
-
-async function openProductsTab(page: Page): Promise<Locator> {
-  await signIn(page);
-  await step(page, 'opening the products tab', () => page.locator('ion-tab-button[tab="products"]').click());
-  const tab = page.locator('app-products');
-  await step(page, 'waiting for the first page of products', () => tab.locator('app-product-list-card .product-name').first().waitFor());
-  return tab;
-}
 
 async function pullToRefresh(tab: Locator): Promise<void> {
   // A drag gesture is unreliable headless; the refresher's own event is what the pull fires.
@@ -89,21 +82,7 @@ async function toast(page: Page, text: string): Promise<void> {
 test('the product list pages with infinite scroll, each product once, in a stable order', async () => {
   const page = h.page;
   const tab = await openProductsTab(page);
-  const cards = tab.locator('app-product-list-card .product-name');
-  await step(page, 'scrolling until the last page', async () => {
-    const infinite = tab.locator('ion-infinite-scroll');
-    for (let scroll = 0; scroll < 10 && !(await infinite.evaluate((element) => Reflect.get(element, 'disabled'))); scroll++) {
-      const shown = await cards.count();
-      await tab.locator('ion-content').evaluate((content) => Reflect.apply(Reflect.get(content, 'scrollToBottom'), content, [0]));
-      await page.waitForFunction(
-        (count) =>
-          document.querySelectorAll('app-products app-product-list-card').length > count ||
-          Reflect.get(document.querySelector('app-products ion-infinite-scroll') ?? {}, 'disabled') === true,
-        shown,
-      );
-    }
-  });
-  const listed = (await cards.allInnerTexts()).map((name) => name.trim());
+  const listed = await scrollProductList(page, tab);
   const expected = (await allProducts()).sort((a, b) => b.id - a.id);
   assert.equal(listed.length, expected.length, `listed ${listed.length} of ${expected.length}`);
   assert.equal(new Set(listed).size, listed.length, 'no product listed twice');
