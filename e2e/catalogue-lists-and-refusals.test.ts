@@ -118,16 +118,16 @@ test('uploads: a file of 0 bytes is refused before sending; one over the web ser
   assert.equal(uploads().length, 1, 'the upload reached the web server, which refused it');
 });
 
-/** The built chunk that holds the HTML sanitiser. */
-function sanitiserChunk(): string {
-  const found = readdirSync(wwwDir).filter((file) => file.endsWith('.js') && readFileSync(join(wwwDir, file), 'utf8').includes('SAFE_FOR_TEMPLATES'));
-  assert.equal(found.length, 1, `one chunk holds the sanitiser: ${found.join(', ')}`);
+/** The one built chunk that holds this text. */
+function chunkHolding(text: string): string {
+  const found = readdirSync(wwwDir).filter((file) => file.endsWith('.js') && readFileSync(join(wwwDir, file), 'utf8').includes(text));
+  assert.equal(found.length, 1, `one chunk holds ${text}: ${found.join(', ')}`);
   return found[0];
 }
 
 test('the sanitiser\'s chunk blocked: the edit form says the app could not load it, and "try again" loads it once it arrives', async () => {
   const page = h.page;
-  const chunk = sanitiserChunk();
+  const chunk = chunkHolding('SAFE_FOR_TEMPLATES');
   let blocked = true;
   await page.route(`**/${chunk}`, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
   const tab = await openProductsTab(page);
@@ -148,4 +148,26 @@ test('the sanitiser\'s chunk blocked: the edit form says the app could not load 
   assert.notEqual((await edit.locator('.editable.description').innerHTML()).trim(), '', 'the description is filled');
   await settled(page);
   await page.screenshot({ path: screenshotFile('edit form after try again') });
+});
+
+test('a screen whose chunk can\'t be fetched: the app says it could not load that part, and "try again" opens the screen', async () => {
+  const page = h.page;
+  let blocked = true;
+  await page.route(`**/${chunkHolding('app-all-orders')}`, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
+  await signIn(page);
+  await step(page, 'opening the order list', () => page.locator('app-home').getByRole('button', { name: 'view all' }).click());
+  const alert = page.locator('ion-alert.part-not-loaded');
+  await step(page, 'waiting for the app to say why', () => alert.waitFor());
+  assert.match(await alert.innerText(), /the app could not load this part of itself: check the connection and try again/);
+  await page.waitForFunction(() => {
+    const wrapper = document.querySelector('ion-alert.part-not-loaded .alert-wrapper');
+    return wrapper !== null && getComputedStyle(wrapper).opacity === '1';
+  });
+  await page.screenshot({ path: screenshotFile('order list chunk not loaded') });
+  assert.deepEqual(consoleErrors(page).filter((error) => error.startsWith('page error')), [], 'no uncaught error');
+
+  blocked = false;
+  await step(page, 'trying again', () => alert.getByRole('button', { name: 'try again' }).click());
+  await step(page, 'waiting for the order list', () => page.locator('app-all-orders .order').first().waitFor());
+  assert.equal(new URL(page.url()).pathname, '/all-orders');
 });
