@@ -289,12 +289,13 @@ export class AppHttpService {
       const failure = failureValue(reply);
       return this.failed(withStatus ? errorResult(reply, failure) : failure, reply, word, req, posted);
     }
-    const value = parsedValue(reply);
-    // An empty success body is an applied change with nothing to say.
-    if (value === null) {
-      this.onReceiveSuccess(word, req, posted, null);
-      return entering<T>(null);
+    // The companion always answers with its envelope, so an empty body says nothing about the outcome; its
+    // success may carry `data: null`, which must not be mistaken for it.
+    if (reply.kind === 'empty') {
+      this.onReceiveError200(word, req, posted, '');
+      return { status: 'error', result: '', failure: { kind: 'unreadable', status: reply.status } };
     }
+    const value = parsedValue(reply);
     if (isRecord(value) && typeof value['status'] === 'string' && this.compareStrings(value['status'], this.successTextString)) {
       this.onReceiveSuccess(word, req, posted, value['data']);
       return entering<T>(value['data']);
