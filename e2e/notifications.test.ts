@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { useBrowserHarness } from './harness';
 import { signIn, step } from './steps';
+import { vendorGet } from './vendor-api';
 
 const h = useBrowserHarness();
 
@@ -49,4 +50,17 @@ test('notifications show the shop HTML with its active content removed, and page
   assert.match((await link.getAttribute('href')) ?? '', /^unsafe:/);
   assert.equal(await messages.filter({ hasText: 'It is live now.' }).locator('br').count(), 1);
   assert.equal(await page.title(), title, 'no script of the shop ran');
+});
+
+test('a notification stored with backslashes before its quotes shows the quotes alone', async () => {
+  const page = h.page;
+  await signIn(page);
+  await step(page, 'opening the notifications tab', () => page.locator('ion-tab-button[tab="notifications"]').click());
+  const message = page.locator('app-notifications .notification .message').filter({ hasText: 'is live.' });
+  await step(page, 'waiting for the store notice', () => message.waitFor());
+  await message.scrollIntoViewIfNeeded();
+  assert.equal(await message.innerText(), 'Your store "Demo Vendor Store" is live. It\'s open for orders.');
+  // The shop itself still sends the backslashes.
+  const rows = await vendorGet<{ message: string }[]>(h.shop, '/wp-json/wcfmmp/v1/notifications?page=1');
+  assert.ok(rows.some((row) => row.message.includes('Your store \\\\\\"Demo Vendor Store')), 'the seed holds the escaped text');
 });
