@@ -97,6 +97,17 @@ describe('AppHttpService', () => {
       expect('Authorization' in http.getHeadersForHttp(url)).toBe(expected);
     });
 
+    it.each([
+      [ORDERS_URL, { Authorization: `Basic ${btoa('carl:p\u00c3\u00a4ss')}` }],
+      ['https://evil.example/wp-json/wcfmmp/v1/orders', {}],
+    ])('a read as another account than the session\'s sends its Basic header to %s only on the shop', async (url, headers) => {
+      const bed = setUpHttp();
+      Object.assign(bed.config, { yourVendorUserNameString: 'ana', yourVendorPasswordString: 'pw' });
+      bed.web.answerJson(403, { code: 'rest_forbidden' });
+      expect(await bed.http.getSimpleHttpAs(url, { username: 'carl', password: 'päss' })).toEqual(failed({ code: 'rest_forbidden' }));
+      expect(bed.web.lastRequest?.headers).toEqual(headers);
+    });
+
     it('encodes the credentials as UTF-8, read at each call, ":" alone before sign-in', () => {
       const { http, config } = setUpHttp();
       expect(http.getHeadersForHttp(ORDERS_URL)).toEqual({ Authorization: 'Basic Og==' });
