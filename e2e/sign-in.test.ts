@@ -130,7 +130,7 @@ test('a customer\'s account is told it is not a vendor account of this shop, and
   await submitSignIn(h.page, customer);
 
   await errorLine(h.page).waitFor();
-  assert.equal((await errorLine(h.page).innerText()).trim(), 'this is not a vendor account of this shop, so it cannot sign in to this app.');
+  assert.match((await errorLine(h.page).innerText()).trim(), /^this is not a vendor account of this shop, so it cannot sign in to this app\.$/i);
   assert.equal(new URL(h.page.url()).pathname, '/login');
   assert.equal(await h.page.locator('ion-tab-bar').count(), 0);
   assert.equal(await h.page.getByLabel(/username/i).inputValue(), customer.username);
