@@ -96,7 +96,18 @@ function applyStatus(store: ShopStore, order: OrderRow, status: OrderStatus, now
   }
 }
 
+/** A signed-in account that is no vendor, as the marketplace answers it on the routes that do not refuse it. */
+function nonVendor(request: RestRequest): boolean {
+  const user = request.identity?.user;
+  return user !== undefined && user.role !== 'wcfm_vendor';
+}
+
 function salesStats(request: RestRequest): Reply {
+  // The statistics of an account without a store: zeros, not a refusal.
+  if (nonVendor(request)) {
+    const none = { last_month: 0, month: 0, week: 0 };
+    return json({ gross_sales: none, earnings: none, currency: 'EUR' });
+  }
   const access = vendorAccess(request);
   if ('error' in access) return access.error;
   const vendor = access.user;
@@ -123,6 +134,7 @@ function salesStats(request: RestRequest): Reply {
 }
 
 function notifications(request: RestRequest): Reply {
+  if (nonVendor(request)) return json({ success: false, message: 'No notifications found.' });
   const access = vendorAccess(request);
   if ('error' in access) return access.error;
   const args = readArgs(request, collectionArgs);

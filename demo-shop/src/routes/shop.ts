@@ -220,7 +220,8 @@ function forgetPassword(request: RestRequest): Reply {
   if (email === '') return json({ status: 'error', data: {}, message: 'Please enter a username or email address.' });
   const user = request.store.userByLogin(email);
   if (!user) return json({ status: 'error', data: {}, message: 'There is no account with that username or email address.' });
-  return json({ status: 'success', data: {}, message: 'A password reset link has been sent to your e-mail address.' });
+  // The companion's success carries no data.
+  return json({ status: 'success', data: null, message: 'A password reset link has been sent to your e-mail address.' });
 }
 
 export const shopRoutes: RouteDef[] = [
