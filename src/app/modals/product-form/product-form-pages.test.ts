@@ -211,6 +211,29 @@ describe('the product forms', () => {
       expect(submitDisabled(element)).toBe(false);
     });
 
+    const asOpened = { ...product, date_modified_gmt: '2026-12-01T10:15:00' };
+    it.each<[string, unknown, string, boolean]>([
+      ['the product read again changed: saved, the form closes', ok({ ...product, date_modified_gmt: '2026-12-01T10:16:02' }), 'but the shop saved the product', true],
+      ['the product read again unchanged: not saved, the form stays', ok(asOpened), 'before the shop saved the product', false],
+      ['the read fails as well: nobody knows, the form stays', failed({ status: 0, error: 'offline' }), 'could not find out whether the product was saved', false],
+    ])('a save whose reply is lost: %s', async (_name, readBack, said, closed) => {
+      const lost = failed({ status: 0, error: 'Http failure response: 0' });
+      const replies = [ok(asOpened), { ...lost, failure: { kind: 'unreachable' } }, readBack];
+      http.answer = () => replies.shift();
+      const { fixture, element } = open(EditProductPage, EditProductPageModule, { id: 141 });
+      await vi.waitFor(async () => {
+        await settle(fixture);
+        expect(submitDisabled(element)).toBe(false);
+      });
+      type(element, 'regular_price', '61,00');
+      submit(element);
+      await vi.waitFor(() => expect(recorder.toasts).toHaveLength(1));
+      expect(recorder.toasts[0]).toContain(said);
+      expect(http.sent.map((request) => request.method)).toEqual(['GET', 'BASIC PUT', 'GET']);
+      expect(http.sent[1].body).toMatchObject({ regular_price: '61.00' });
+      expect(modals.dismissed).toHaveLength(closed ? 1 : 0);
+    });
+
     it('a failed load can be closed', async () => {
       http.answer = () => failed({ status: 503 });
       const { fixture, element } = open(EditProductPage, EditProductPageModule, { id: 141 });
