@@ -317,6 +317,7 @@ const productNamed = async (name: string) => {
   return found;
 };
 const priceInput = (form: Locator, name: 'regular_price' | 'sale_price') => form.locator(`ion-input[name="${name}"] input`);
+const problemAt = (form: Locator, name: 'regular_price' | 'sale_price') => form.locator(`ion-input[name="${name}"] .error-text:visible`);
 
 test('prices: a comma is the decimal point, a price that breaks the rule says why at its field and nothing is sent', async () => {
   const page = h.page;
@@ -329,11 +330,19 @@ test('prices: a comma is the decimal point, a price that breaks the rule says wh
   await form.locator('ion-input[name="name"] input').fill('Comma Price');
   await pickCategory(page, 'Decor');
   await priceInput(form, 'regular_price').fill('1.234,50');
-  await step(page, 'waiting for the reason at the regular price', () => form.locator('#regular-price-problem').filter({ hasText: 'without a sign, letters or thousands separators' }).waitFor());
+  await step(page, 'waiting for the reason at the regular price', () => problemAt(form, 'regular_price').filter({ hasText: 'without a sign, letters or thousands separators' }).waitFor());
   await priceInput(form, 'regular_price').fill('19,90');
   await priceInput(form, 'sale_price').fill('25');
-  await step(page, 'waiting for the reason at the sale price', () => form.locator('#sale-price-problem').filter({ hasText: 'the sale price must be below the regular price' }).waitFor());
-  assert.equal(await form.locator('#regular-price-problem').count(), 0, 'the regular price is fine now');
+  await step(page, 'waiting for the reason at the sale price', () => problemAt(form, 'sale_price').filter({ hasText: 'the sale price must be below the regular price' }).waitFor());
+  assert.equal(await problemAt(form, 'regular_price').count(), 0, 'the regular price is fine now');
+  const sale = priceInput(form, 'sale_price');
+  assert.equal(await sale.getAttribute('aria-invalid'), 'true');
+  assert.equal(await problemAt(form, 'sale_price').getAttribute('id'), await sale.getAttribute('aria-describedby'), 'a screen reader reads the reason with the field');
+  // The sale price's reason follows the regular price too, though its own field was not typed in.
+  await priceInput(form, 'regular_price').fill('30');
+  await step(page, 'waiting for the sale price\'s reason to go', () => problemAt(form, 'sale_price').waitFor({ state: 'detached' }));
+  await priceInput(form, 'regular_price').fill('19,90');
+  await step(page, 'waiting for it to come back', () => problemAt(form, 'sale_price').filter({ hasText: 'below the regular price' }).waitFor());
   await settled(page);
   await page.screenshot({ path: join(screenshotDir, 'create-price-refused.png'), fullPage: true });
   assert.equal(await isDisabled(create), true, 'a broken price can\'t be sent');
