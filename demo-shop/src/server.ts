@@ -318,7 +318,10 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
       if (isRest) {
         const served = await serveRest({ method, scheme, rawPath, rawQuery, headers, bodyBytes: body, siteUrl, store });
         if (fault?.kind === 'dropAfter') {
-          request.socket.destroy();
+          // Cut on its way back, after the first byte: a browser sends again by itself a request whose kept-alive
+          // connection closes before any reply, and would apply it twice.
+          response.writeHead(served.status, { ...cors, 'Content-Type': 'application/json; charset=UTF-8', 'Content-Length': '4096' });
+          response.write('{', () => request.socket.destroy());
           return;
         }
         const reply = fault?.kind === 'bad-row' ? { ...served, body: spoilFirstRow(served.body, fault.member) } : served;

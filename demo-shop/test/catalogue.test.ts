@@ -172,6 +172,53 @@ describe('the vendor’s products', () => {
     expect(after).toMatchObject({ ...kept, name: 'Desk Lamp', description: '<p>Bright.</p>\n' });
   });
 
+  describe('descriptions and prices as a real shop keeps them', () => {
+    const stored = 'Line one\n\nLine two [caption width="50"]Cap[/caption]';
+    const update = async (id: unknown, body: Json): Promise<CallResult> =>
+      call(shop, { method: 'PUT', path: `/wp-json/wc/v3/products/${id}`, ...jsonBody(body, vendorAuth) });
+    const someProduct = async (): Promise<Json> => (await vendorProducts('&orderby=id')).find((p) => p['sku'] === 'DV-010') ?? {};
+
+    it('are read rendered for display on both routes, and as stored with context=edit', async () => {
+      const { id } = await someProduct();
+      expect((await update(id, { description: stored })).status).toBe(200);
+      for (const route of [`/wp-json/wcfmmp/v1/products/${id}`, `/wp-json/wc/v3/products/${id}?${keyQuery}`]) {
+        const read = async (query: string): Promise<unknown> =>
+          obj((await call(shop, { https: route.includes('wc/v3'), path: `${route}${route.includes('?') ? '&' : '?'}${query}`, headers: vendorAuth })).json)['description'];
+        expect(await read('lang=en')).toBe('<p>Line one</p>\n<p>Line two Cap</p>\n');
+        expect(await read('context=edit')).toBe(stored);
+      }
+    });
+
+    it('lose what WordPress strips from a vendor’s post on the shop’s own update, short description too', async () => {
+      const { id } = await someProduct();
+      const sent = '<p>A</p><iframe src="https://video.example/embed/1" allowfullscreen></iframe><p onclick="x()">B</p><script>1</script><button type="submit">Buy</button>';
+      await update(id, { description: sent, short_description: '<input name="q"><b onmouseover=\'y()\'>S</b>' });
+      const after = obj((await call(shop, { path: `/wp-json/wcfmmp/v1/products/${id}?context=edit`, headers: vendorAuth })).json);
+      expect([after['description'], after['short_description']]).toEqual(['<p>A</p><p>B</p>1Buy', '<b>S</b>']);
+    });
+
+    it.each([
+      ['a plain decimal', '19.90', '', '19.90', ''],
+      ['digits without a point', '1990', '', '1990', ''],
+      ['a minus sign', '-5', '', '-5', ''],
+      ['a decimal comma', '12,50', '', '1250', ''],
+      ['letters', 'abc', '', '', ''],
+      ['a currency sign', '€9', '', '9', ''],
+      ['thousands and a comma', '1.234,56', '', '1.23456', ''],
+      ['a sale price below', '20', '15', '20', '15'],
+      ['a sale price equal', '20', '20', '20', ''],
+      ['a sale price above', '20', '25', '20', ''],
+    ])('normalise %s on the shop’s update and the marketplace’s create', async (_label, regular, sale, storedRegular, storedSale) => {
+      const { id } = await someProduct();
+      const updated = obj((await update(id, { regular_price: regular, sale_price: sale })).json);
+      const body = { name: `Priced ${regular}`, type: 'simple', regular_price: regular, sale_price: sale, categories: [] };
+      const created = obj((await call(shop, { method: 'POST', path: '/wp-json/wcfmmp/v1/products', ...jsonBody(body, vendorAuth) })).json);
+      for (const product of [updated, created]) {
+        expect([product['regular_price'], product['sale_price']]).toEqual([storedRegular, storedSale]);
+      }
+    });
+  });
+
   it('are the vendor’s own only', async () => {
     const others = rows((await call(shop, { path: '/wp-json/wcfmmp/v1/products?per_page=100', headers: basic(otherVendor.username, otherVendor.password) })).json);
     const result = await call(shop, { path: `/wp-json/wcfmmp/v1/products/${others[0]['id']}`, headers: vendorAuth });

@@ -2,7 +2,7 @@ import { utcDay } from '../dates';
 import { restError } from '../errors';
 import { Reply, RestRequest } from '../http-types';
 import { OrderRow, OrderStatus, orderStatuses, ProductAttributeRow, ProductRow, statusUpdateMessage } from '../model';
-import { roundMoney } from '../money';
+import { roundMoney, storedPrices } from '../money';
 import { ArgSchema, collectionArgs, pagingHeaders, parseRestDate, readArgs, slicePage } from '../params';
 import { newProductRow, productMeta } from '../rows';
 import { ShopStore } from '../store';
@@ -211,7 +211,7 @@ function ownProduct(request: RestRequest): { product: ProductRow } | { error: Re
 function getProduct(request: RestRequest): Reply {
   const found = ownProduct(request);
   if ('error' in found) return found.error;
-  return json(mpProductView(request.store, found.product, request.siteUrl, request.now));
+  return json(mpProductView(request.store, found.product, request.siteUrl, request.now, request.query['context'] === 'edit'));
 }
 
 /** Prices come back as texts even when sent as numbers (12 gives "12"). */
@@ -250,6 +250,11 @@ function formImages(request: RestRequest): ImageRef[] | undefined {
   return list.map(imageRef).filter((image): image is ImageRef => image !== null);
 }
 
+function createdPrices(request: RestRequest): { regularPrice: string; salePrice: string } {
+  const prices = storedPrices(priceText(param(request, 'regular_price')) ?? '', priceText(param(request, 'sale_price')) ?? '');
+  return { regularPrice: prices.regular, salePrice: prices.sale };
+}
+
 const productTypes: ProductRow['type'][] = ['simple', 'external', 'grouped', 'variable'];
 
 function productType(value: unknown): ProductRow['type'] | undefined {
@@ -266,8 +271,7 @@ function createProduct(request: RestRequest): Reply {
     name: textParam(request, 'name') ?? '',
     dateCreated: request.now,
     type: productType(param(request, 'type')) ?? 'simple',
-    regularPrice: priceText(param(request, 'regular_price')) ?? '',
-    salePrice: priceText(param(request, 'sale_price')) ?? '',
+    ...createdPrices(request),
     description: textParam(request, 'description') ?? '',
     shortDescription: textParam(request, 'short_description') ?? '',
     sku: textParam(request, 'sku') ?? '',
@@ -303,8 +307,9 @@ function updateProduct(request: RestRequest): Reply {
 
   product.name = name;
   product.type = productType(param(request, 'type')) ?? product.type;
-  product.regularPrice = priceText(param(request, 'regular_price')) ?? product.regularPrice;
-  product.salePrice = priceText(param(request, 'sale_price')) ?? product.salePrice;
+  const prices = storedPrices(priceText(param(request, 'regular_price')) ?? product.regularPrice, priceText(param(request, 'sale_price')) ?? product.salePrice);
+  product.regularPrice = prices.regular;
+  product.salePrice = prices.sale;
   product.description = textParam(request, 'description') ?? product.description;
   product.shortDescription = textParam(request, 'short_description') ?? product.shortDescription;
   product.categoryIds = categoryIds(store, param(request, 'categories')) ?? product.categoryIds;

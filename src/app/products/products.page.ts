@@ -30,7 +30,8 @@ export class ProductsPage implements OnInit {
   }
 
   protected openProductPage(): Promise<void> {
-    return this.openForm(CreateProductPage, {});
+    // A create whose reply is lost is settled by a newer product of its name than any listed now.
+    return this.openForm(CreateProductPage, { highestKnownId: Math.max(0, ...this.list.items().map((product) => product.id)) });
   }
 
   protected openEditProductPage(id: number): Promise<void> {

@@ -27,3 +27,15 @@ export async function sanitizeShopHtml(html: string): Promise<string> {
   const purify = await loadShopHtmlSanitizer();
   return purify.sanitize(html, SHOP_HTML);
 }
+
+// What the shop's update removes from a vendor's description (WordPress's post filter without unfiltered HTML).
+const SHOP_STRIPPED = 'iframe, script, form, input, button, select, option, textarea, embed, object';
+
+/** True when a save of this HTML by a vendor would lose part of it to the shop's own filter. */
+export function holdsShopStrippedContent(html: string): boolean {
+  // A template's content is parsed inert: nothing in it loads or runs.
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  const elements = [...template.content.querySelectorAll('*')];
+  return elements.some((element) => element.matches(SHOP_STRIPPED) || [...element.attributes].some((attribute) => attribute.name.toLowerCase().startsWith('on')));
+}
