@@ -1,6 +1,7 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 
 import { AppLogService } from '../app-log/app-log.service';
+import { AppUserService } from '../app-user/app-user.service';
 import { stripUrlQueries } from '../app-log/secret-masking';
 import { ConfigService } from '../config/config.service';
 import { NATIVE_SHELL } from '../config/native-shell';
@@ -63,7 +64,12 @@ interface Exchange {
   body?: unknown;
   form?: FormFile;
   loader: boolean;
+  /** Sent with a password the caller names, to learn whether the shop takes it: its refusal ends no session. */
+  check?: true;
 }
+
+/** How the shop refuses an account's password: 401 without a Basic-auth plugin, 500 with one. */
+const PASSWORD_REFUSAL_CODES = ['incorrect_password', 'invalid_username'];
 
 /** The one door to the shop: signing, Basic authorization, transport choice, reply handling and the request log. */
 @Injectable({ providedIn: 'root' })
@@ -77,6 +83,10 @@ export class AppHttpService {
   private readonly shell = inject(NATIVE_SHELL);
   private readonly nativeTransport = inject(NATIVE_TRANSPORT);
   private readonly webTransport = inject(WEB_TRANSPORT);
+  // Looked up only when the shop refuses the session, so the service needs no session to be built.
+  private readonly injector = inject(Injector);
+  /** Password changes under way; a refusal meanwhile may be of the password being replaced. */
+  private passwordChangesNumber = 0;
   // Held for requests that would carry the device's identity; none does today.
   readonly ipAddress = inject(GetIpAddressService);
   readonly deviceId = inject(GetDeviceIdService);
@@ -106,8 +116,17 @@ export class AppHttpService {
     return this.envelopeRequest('PATCH', 'PATCH', req, patchData, loader);
   }
 
-  /** A request to one of the listed shop routes with the vendor's Basic authorization; delivers an envelope like the others. */
-  async vendorBasicHttp<T = unknown>(method: 'GET' | 'POST' | 'PUT', target: VendorBasicRoute, body?: unknown, loader = false): Promise<HttpEnvelope<T | unknown>> {
+  /**
+   * A request to one of the listed shop routes with the vendor's Basic authorization; delivers an envelope like the others.
+   * With `as.password` it goes with that password instead of the session's, to ask whether the shop takes it.
+   */
+  async vendorBasicHttp<T = unknown>(
+    method: 'GET' | 'POST' | 'PUT',
+    target: VendorBasicRoute,
+    body?: unknown,
+    loader = false,
+    as?: { password: string },
+  ): Promise<HttpEnvelope<T | unknown>> {
     const path = vendorBasicPath(target);
     const site = parseUrl(this.config.yourSiteUrlString ?? '');
     const word = method === 'GET' ? 'Get' : method;
@@ -117,7 +136,24 @@ export class AppHttpService {
     }
     // A site may live below a path of its host; its REST routes then do too.
     const url = `${site.origin}${site.pathname.replace(/\/+$/, '')}${path}`;
+    if (as !== undefined) {
+      return this.envelopeRequest(method, word, url, body, loader, { Authorization: basicAuthorization(this.config.yourVendorUserNameString, as.password) }, true);
+    }
     return this.envelopeRequest(method, word, url, body, loader, this.vendorBasicHeader());
+  }
+
+  /**
+   * Runs a change of the vendor's password. Until it ends, a refusal of the session's credentials may be of the
+   * password the shop has just replaced, so none ends the session; a request sent with the old password and
+   * refused afterwards no longer carries the session's credentials.
+   */
+  async changingVendorPassword<T>(change: () => Promise<T>): Promise<T> {
+    this.passwordChangesNumber++;
+    try {
+      return await change();
+    } finally {
+      this.passwordChangesNumber--;
+    }
   }
 
   /** Always through the web client, for the app's own files. */
@@ -213,8 +249,7 @@ export class AppHttpService {
   }
 
   private vendorBasicAuthorization(): string {
-    const credentials = `${this.config.yourVendorUserNameString}:${this.config.yourVendorPasswordString}`;
-    return `Basic ${textToBase64(credentials)}`;
+    return basicAuthorization(this.config.yourVendorUserNameString, this.config.yourVendorPasswordString);
   }
 
   createResponseAndRegisterError<R>(responseData: R, isError: string, methodType: string, requestUrl: string, dataPosted: unknown = {}): HttpEnvelope<R> {
@@ -253,8 +288,9 @@ export class AppHttpService {
     body: unknown,
     loader: boolean,
     headers: Record<string, string> = this.getHeadersForHttp(url),
+    check?: true,
   ): Promise<HttpEnvelope> {
-    const reply = await this.exchange({ transport: this.transport(), method, url, headers, body, loader });
+    const reply = await this.exchange({ transport: this.transport(), method, url, headers, body, loader, check });
     const posted = body === undefined ? {} : body;
     if (isParsedSuccess(reply)) {
       return this.createResponseAndRegisterError(parsedValue(reply), this.successTextString, word, url, posted);
@@ -318,6 +354,7 @@ export class AppHttpService {
     }
     const timeoutMs = this.config.requestTimeoutNumber;
     const startedAt = Date.now();
+    const sessionAuthorization = request.check ? null : this.sessionAuthorization(request.headers);
     const outcome = await this.sendWithin(request, timeoutMs);
     if (request.loader) {
       this.loading.hide();
@@ -325,7 +362,29 @@ export class AppHttpService {
     // The native facility ends a request at the same limit with an error of its own; it is a time-out all the same.
     const timedOut = outcome.kind === 'no-reply' && Date.now() - startedAt >= timeoutMs;
     const noReply: RequestFailure = timedOut ? { kind: 'timeout', ms: timeoutMs } : { kind: 'unreachable' };
-    return readReply(outcome, outcome.kind === 'no-reply' && outcome.redirectRefused ? { kind: 'redirect-refused' } : noReply);
+    const reply = readReply(outcome, outcome.kind === 'no-reply' && outcome.redirectRefused ? { kind: 'redirect-refused' } : noReply);
+    if (sessionAuthorization !== null && isPasswordRefusal(reply)) {
+      this.sessionRefused(sessionAuthorization);
+    }
+    return reply;
+  }
+
+  /** The request's Basic authorization when it is the session's own as the request leaves. */
+  private sessionAuthorization(headers: Record<string, string>): string | null {
+    const sent = Object.entries(headers).find(([name]) => name.toLowerCase() === 'authorization')?.[1];
+    return sent !== undefined && sent === this.vendorBasicAuthorization() ? sent : null;
+  }
+
+  /**
+   * The shop no longer takes the session's password. Only a refusal of the credentials still in use counts:
+   * one sent with a password since replaced, or while a change is under way, says nothing of the current one.
+   */
+  private sessionRefused(sentAuthorization: string): void {
+    const signedOut = this.config.yourVendorUserNameString === '';
+    if (signedOut || this.passwordChangesNumber > 0 || sentAuthorization !== this.vendorBasicAuthorization()) {
+      return;
+    }
+    this.injector.get(AppUserService).endRefusedSession();
   }
 
   private async sendWithin(request: Exchange, timeoutMs: number): Promise<TransportOutcome> {
@@ -385,6 +444,20 @@ function readReply(outcome: TransportOutcome, noReply: RequestFailure): Reply {
   } catch {
     return { kind: 'text', status, statusText, text: bodyText };
   }
+}
+
+function basicAuthorization(userName: string, password: string): string {
+  return `Basic ${textToBase64(`${userName}:${password}`)}`;
+}
+
+function isPasswordRefusal(reply: Reply): boolean {
+  if (reply.kind === 'no-reply') {
+    return false;
+  }
+  if (reply.status === 401) {
+    return true;
+  }
+  return reply.status === 500 && reply.kind === 'json' && isRecord(reply.value) && PASSWORD_REFUSAL_CODES.includes(String(reply.value['code']));
 }
 
 function isSuccessStatus(status: number): boolean {
