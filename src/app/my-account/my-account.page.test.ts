@@ -139,7 +139,7 @@ describe('MyAccountPage', () => {
     ['a 200 with a blank message', ok({ code: 'x', message: ' ' }), { toast: unconfirmed }],
     ['another account\'s record', ok({ ...wordpressUser, id: 3 }), { toast: unconfirmed }],
     ['a list', ok([wordpressUser]), { toast: unconfirmed }],
-    ['a wrong password: the shop\'s HTML message as text, without its link', refused, { toast: 'profile not updated: Error: The password you entered for the username demo-vendor is incorrect. Lost your password?' }],
+    ['a refusal of another kind', { status: 'error', result: { status: 400, error: { code: 'rest_invalid_param', message: 'Invalid parameter(s): password' } }, failure: { kind: 'shop-error', status: 400, message: 'Invalid parameter(s): password' } }, { toast: 'profile not updated: Invalid parameter(s): password' }],
   ])('a save answered with %s counts only as the vendor\'s record', async (_name, reply, expected) => {
     const { view } = await save([reply]);
 
@@ -158,7 +158,15 @@ describe('MyAccountPage', () => {
     ['neither read answers: unknown', [cut, cut, cut], ['new-pass', 'old-pass'], { toast: unknown }],
     ['both refused: unknown', [cut, refused, refused], ['new-pass', 'old-pass'], { toast: unknown }],
     ['a read answering with another account: not taken as saved', [cut, ok({ id: 3 }), cut], ['new-pass', 'old-pass'], { toast: unknown }],
-  ])('a save whose reply is lost is settled by asking the shop: %s', async (_name, answers, readWith, expected) => {
+    // A browser resends a request whose connection broke; the resend meets the password the first one set.
+    ['the old password refused, the new one taken: saved by an earlier attempt', [refused, ok({ id: 2 })], ['new-pass'], saved],
+    [
+      'the old password refused and the new one too: the shop\'s HTML message as text, without its link',
+      [refused, refused],
+      ['new-pass'],
+      { toast: 'profile not updated: Error: The password you entered for the username demo-vendor is incorrect. Lost your password?' },
+    ],
+  ])('a save whose reply is lost or refused for the password is settled by asking the shop: %s', async (_name, answers, readWith, expected) => {
     const { during } = await save(answers);
 
     expect(http.sent.slice(1)).toEqual(readWith.map((password) => ({ method: 'BASIC GET', url: 'wp/v2/users/me', loader: true, password })));

@@ -4,7 +4,7 @@ import { AppHttpService } from '../../services/app-http/app-http.service';
 import { AppToastService } from '../../services/app-toast/app-toast.service';
 import { AppUserService } from '../../services/app-user/app-user.service';
 import { ConfigService } from '../../services/config/config.service';
-import { ProfileBody, ProfileForm, settleProfileSave, updatedVendor } from './profile-update';
+import { ProfileBody, ProfileForm, ProfileSaveOutcome, settleProfileSave, updatedVendor } from './profile-update';
 
 const NOT_UPDATED_TEXT = 'profile not updated';
 const UNCONFIRMED_TEXT = 'Profile not updated: the shop\'s reply did not confirm the save, so the password stays as it was.';
@@ -51,24 +51,29 @@ export class MyAccountPage {
     const vendor = this.user.customerData();
     const passwords = { old: vendor.loginPassword ?? '', new: form.password };
     this.savingBool = true;
-    const outcome = await this.http.changingVendorPassword(async () => {
+    // The session takes the outcome within the change, so a refusal held back meanwhile is judged against it.
+    await this.http.changingVendorPassword(async () => {
       const reply = await this.http.vendorBasicHttp('POST', { route: 'wp/v2/users/me' }, body, true);
       const readWith = (password: string) => this.http.vendorBasicHttp('GET', { route: 'wp/v2/users/me' }, undefined, true, { password });
-      return settleProfileSave(reply, vendor.id, passwords, readWith);
+      const outcome = await settleProfileSave(reply, vendor.id, passwords, readWith);
+      this.savingBool = false;
+      this.myAccountData.password.set('');
+      this.myAccountData.password_confirmation.set('');
+      this.showOutcome(outcome, body);
     });
-    this.savingBool = false;
-    this.myAccountData.password.set('');
-    this.myAccountData.password_confirmation.set('');
-    // Unless the shop took the new password, the session keeps the one it had.
+  }
+
+  /** Unless the shop took the new password, the session keeps the one it had. */
+  private showOutcome(outcome: ProfileSaveOutcome, body: ProfileBody): void {
     switch (outcome.kind) {
       case 'saved':
         return this.updateUserData(outcome.record, body);
       case 'not-saved':
-        return this.toast.toastFailure(NOT_UPDATED_TEXT, outcome.because);
+        return void this.toast.toastFailure(NOT_UPDATED_TEXT, outcome.because);
       case 'unconfirmed':
-        return this.toast.toastError(UNCONFIRMED_TEXT);
+        return void this.toast.toastError(UNCONFIRMED_TEXT);
       case 'unknown':
-        return this.toast.toastErrorWithCloseButton(UNKNOWN_TEXT);
+        return void this.toast.toastErrorWithCloseButton(UNKNOWN_TEXT);
     }
   }
 

@@ -52,7 +52,8 @@ export type ReadWithPassword = (password: string) => Promise<HttpEnvelope>;
 /**
  * A save counts only when the reply is the vendor's user record. A lost reply (a cut, the time limit, a browser
  * refusing a reply without CORS headers) leaves the outcome open, so the shop is asked which password it takes:
- * the new one means saved, the old one means not.
+ * the new one means saved, the old one means not. A refusal of the old password is asked about too: a browser
+ * resends a request whose connection broke, and the resend meets the password the first one has just set.
  */
 export async function settleProfileSave(
   save: HttpEnvelope,
@@ -68,18 +69,30 @@ export async function settleProfileSave(
     // A 200 holding the shop's error body.
     return message === '' ? { kind: 'unconfirmed' } : { kind: 'not-saved', because: { status: 'error', result: save.result, failure: { kind: 'shop-error', status: 200, message } } };
   }
-  if (save.failure?.kind !== 'timeout' && save.failure?.kind !== 'unreachable') {
+  if (!outcomeOpen(save)) {
     return { kind: 'not-saved', because: save };
   }
   const withNew = await readWith(passwords.new);
   if (withNew.status === 'success' && isUserRecord(withNew.result, vendorId)) {
     return { kind: 'saved', record: withNew.result };
   }
+  if (save.failure?.kind === 'shop-error') {
+    // The refusal was the shop's answer about the old password, and no earlier attempt set the new one.
+    return { kind: 'not-saved', because: save };
+  }
   const withOld = await readWith(passwords.old);
   if (withOld.status === 'success' && isUserRecord(withOld.result, vendorId)) {
     return { kind: 'not-saved', because: save };
   }
   return { kind: 'unknown' };
+}
+
+function outcomeOpen({ failure, result }: HttpEnvelope): boolean {
+  if (failure?.kind === 'timeout' || failure?.kind === 'unreachable') {
+    return true;
+  }
+  const error = isRecord(result) && isRecord(result['error']) ? result['error'] : {};
+  return failure?.kind === 'shop-error' && (failure.status === 401 || (failure.status === 500 && error['code'] === 'incorrect_password'));
 }
 
 /** WordPress's record of the vendor's own account: its `id` is the vendor's. */

@@ -196,12 +196,29 @@ describe('AppHttpService', () => {
           return sent;
         },
       ],
-      ['a request while the password is being changed', ({ http }) => http.changingVendorPassword(() => http.getSimpleHttp(ORDERS_URL))],
+      [
+        'a request refused while the password is being changed, when the change sets a new one',
+        ({ http, config }) =>
+          http.changingVendorPassword(async () => {
+            await http.getSimpleHttp(ORDERS_URL);
+            config.yourVendorPasswordString = 'new-pw';
+          }),
+      ],
     ])('%s ends nothing', async (_name, send) => {
       const bed = signedIn();
       bed.web.answerJson(401, { code: 'rest_forbidden' });
       await send(bed);
       expect(bed.session.endRefusedSession).not.toHaveBeenCalled();
+    });
+
+    it('a refusal held back during a change that kept the password ends the session when the change ends, once', async () => {
+      const bed = signedIn();
+      bed.web.answerJson(401, { code: 'rest_forbidden' }).answerJson(500, { code: 'incorrect_password' });
+      await bed.http.changingVendorPassword(async () => {
+        await Promise.all([bed.http.getSimpleHttp(ORDERS_URL), bed.http.getSimpleHttp(ORDERS_URL)]);
+        expect(bed.session.endRefusedSession).not.toHaveBeenCalled();
+      });
+      expect(bed.session.endRefusedSession).toHaveBeenCalledTimes(1);
     });
 
     it('a refusal after a change has ended counts again, and the check carried the named password', async () => {

@@ -87,6 +87,8 @@ export class AppHttpService {
   private readonly injector = inject(Injector);
   /** Password changes under way; a refusal meanwhile may be of the password being replaced. */
   private passwordChangesNumber = 0;
+  /** The Basic authorizations refused while a change was under way, judged when it ends. */
+  private heldRefusals: string[] = [];
   // Held for requests that would carry the device's identity; none does today.
   readonly ipAddress = inject(GetIpAddressService);
   readonly deviceId = inject(GetDeviceIdService);
@@ -143,9 +145,9 @@ export class AppHttpService {
   }
 
   /**
-   * Runs a change of the vendor's password. Until it ends, a refusal of the session's credentials may be of the
-   * password the shop has just replaced, so none ends the session; a request sent with the old password and
-   * refused afterwards no longer carries the session's credentials.
+   * Runs a change of the vendor's password, the session taking its outcome included. Until it ends, a refusal of
+   * the session's credentials may be of the password the shop has just replaced, so it is held back; when the
+   * change ends with the session still on the refused password, the refusal stands.
    */
   async changingVendorPassword<T>(change: () => Promise<T>): Promise<T> {
     this.passwordChangesNumber++;
@@ -153,6 +155,14 @@ export class AppHttpService {
       return await change();
     } finally {
       this.passwordChangesNumber--;
+      if (this.passwordChangesNumber === 0) {
+        const current = this.vendorBasicAuthorization();
+        const refused = this.heldRefusals.includes(current);
+        this.heldRefusals = [];
+        if (refused) {
+          this.sessionRefused(current);
+        }
+      }
     }
   }
 
@@ -376,12 +386,16 @@ export class AppHttpService {
   }
 
   /**
-   * The shop no longer takes the session's password. Only a refusal of the credentials still in use counts:
-   * one sent with a password since replaced, or while a change is under way, says nothing of the current one.
+   * The shop refused the session's credentials. Only a refusal of the credentials still in use ends the session:
+   * one sent with a password since replaced says nothing of the current one.
    */
   private sessionRefused(sentAuthorization: string): void {
+    if (this.passwordChangesNumber > 0) {
+      this.heldRefusals.push(sentAuthorization);
+      return;
+    }
     const signedOut = this.config.yourVendorUserNameString === '';
-    if (signedOut || this.passwordChangesNumber > 0 || sentAuthorization !== this.vendorBasicAuthorization()) {
+    if (signedOut || sentAuthorization !== this.vendorBasicAuthorization()) {
       return;
     }
     this.injector.get(AppUserService).endRefusedSession();
