@@ -1,4 +1,4 @@
-import { HttpEnvelope } from '../../services/app-http/http-envelope';
+import { HttpEnvelope, refusesPassword } from '../../services/app-http/http-envelope';
 import { VendorRecord } from '../../services/app-user/vendor-record';
 
 export interface ProfileForm {
@@ -91,8 +91,7 @@ function outcomeOpen({ failure, result }: HttpEnvelope): boolean {
   if (failure?.kind === 'timeout' || failure?.kind === 'unreachable') {
     return true;
   }
-  const error = isRecord(result) && isRecord(result['error']) ? result['error'] : {};
-  return failure?.kind === 'shop-error' && (failure.status === 401 || (failure.status === 500 && error['code'] === 'incorrect_password'));
+  return failure?.kind === 'shop-error' && refusesPassword(failure.status, isRecord(result) ? result['error'] : null);
 }
 
 /** WordPress's record of the vendor's own account: its `id` is the vendor's. */

@@ -1,15 +1,15 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 
 import { AppLogService } from '../app-log/app-log.service';
-import { AppUserService } from '../app-user/app-user.service';
 import { stripUrlQueries } from '../app-log/secret-masking';
+import { AppUserService } from '../app-user/app-user.service';
 import { ConfigService } from '../config/config.service';
 import { NATIVE_SHELL } from '../config/native-shell';
 import { GetDeviceIdService } from '../get-device-id/get-device-id.service';
 import { GetIpAddressService } from '../get-ip-Address/get-ip-address.service';
 import { LoadingService } from '../loading/loading.service';
 import { textToBase64 } from './base64';
-import { HttpEnvelope, HttpErrorResult, NOT_SENT_TEXT, RequestFailure } from './http-envelope';
+import { HttpEnvelope, HttpErrorResult, NOT_SENT_TEXT, RequestFailure, refusesPassword } from './http-envelope';
 import { FormFile, HttpMethod, HttpTransport, NATIVE_TRANSPORT, TransportOutcome, WEB_TRANSPORT } from './http-transport';
 import { ShopRestClient, ShopRestClientOptions } from './shop-rest-client';
 
@@ -67,9 +67,6 @@ interface Exchange {
   /** Sent with a password the caller names, to learn whether the shop takes it: its refusal ends no session. */
   check?: true;
 }
-
-/** How the shop refuses an account's password: 401 without a Basic-auth plugin, 500 with one. */
-const PASSWORD_REFUSAL_CODES = ['incorrect_password', 'invalid_username'];
 
 /** The one door to the shop: signing, Basic authorization, transport choice, reply handling and the request log. */
 @Injectable({ providedIn: 'root' })
@@ -465,13 +462,7 @@ function basicAuthorization(userName: string, password: string): string {
 }
 
 function isPasswordRefusal(reply: Reply): boolean {
-  if (reply.kind === 'no-reply') {
-    return false;
-  }
-  if (reply.status === 401) {
-    return true;
-  }
-  return reply.status === 500 && reply.kind === 'json' && isRecord(reply.value) && PASSWORD_REFUSAL_CODES.includes(String(reply.value['code']));
+  return reply.kind !== 'no-reply' && refusesPassword(reply.status, reply.kind === 'json' ? reply.value : null);
 }
 
 function isSuccessStatus(status: number): boolean {
