@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { changePasswordOnShop } from './account';
-import { useBrowserHarness } from './harness';
+import { screenshotFile, useBrowserHarness } from './harness';
 import { settled } from './in-app';
 import { demoVendor, signIn, step } from './steps';
 
 const h = useBrowserHarness();
 
-test('a password changed on the shop while signed in ends the session once: the sign-in says why, with the login name', async () => {
+test('a password changed on the shop while signed in ends the session once: the sign-in says why, with the login name', async (t) => {
   const page = h.page;
   await signIn(page);
   await step(page, 'waiting for the recent sales', () => page.locator('app-home .order-link').first().waitFor());
@@ -31,6 +31,7 @@ test('a password changed on the shop while signed in ends the session once: the 
   assert.equal(await page.getByLabel(/username/i).inputValue(), demoVendor.username);
   assert.equal(await page.getByLabel(/password/i).inputValue(), '');
   await settled(page);
+  await page.screenshot({ path: screenshotFile(`${t.name} (sign-in)`), fullPage: true });
 
   // The late refusal was of a password no longer in use: it ends nothing, and the new password signs in.
   await page.getByLabel(/password/i).fill('changed-elsewhere');

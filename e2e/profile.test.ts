@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../demo-shop/src/server';
 import { basicOf, changePasswordOnShop, eventually, openSettings, toastText } from './account';
-import { useBrowserHarness } from './harness';
+import { screenshotFile, useBrowserHarness } from './harness';
 import { settled } from './in-app';
 import { demoVendor, openApp, signIn, step } from './steps';
 
@@ -101,11 +101,13 @@ test('a save refused because the password was changed elsewhere says why, and th
   await settled(h.page);
 });
 
-/** Saves new names and a new password on the profile and waits for what the app says. */
-async function saveProfile(page: Page, password: string): Promise<string> {
+/** Saves new names and a new password on the profile and waits for what the app says, with a picture of it. */
+async function saveProfile(page: Page, password: string, testName: string): Promise<string> {
   await fillProfile(page, { first: 'Nova', last: 'Namer', password, confirmation: password });
   await page.getByRole('button', { name: /update/i }).click();
-  return toastText(page);
+  const said = await toastText(page);
+  await page.screenshot({ path: screenshotFile(`${testName} (toast)`), fullPage: true });
+  return said;
 }
 
 /** The next marketplace request, the notifications tab's first page, and the password it carried. */
@@ -124,10 +126,10 @@ for (const [answer, fault, toast] of [
   ['a 200 holding the shop\'s error', { kind: 'message', message: 'Sorry, you are not allowed to edit this user.' }, 'profile not updated: Sorry, you are not allowed to edit this user.'],
   ['an empty 200', { kind: 'empty' }, 'profile not updated: the shop\'s reply did not confirm the save, so the password stays as it was.'],
 ] as const) {
-  test(`a save answered with ${answer} keeps the old password, which still signs in`, async () => {
+  test(`a save answered with ${answer} keeps the old password, which still signs in`, async (t) => {
     await openProfile(h.page);
     h.shop.setFault({ method: 'POST', path: profilePath, ...fault, times: 1 });
-    assert.equal(await saveProfile(h.page, 'fresh-pass-1'), toast);
+    assert.equal(await saveProfile(h.page, 'fresh-pass-1', t.name), toast);
     assert.equal(new URL(h.page.url()).pathname, '/my-account');
 
     await h.page.locator('app-my-account ion-back-button').click();
@@ -139,10 +141,10 @@ for (const [answer, fault, toast] of [
   });
 }
 
-test('a save applied with its reply cut is found saved by asking the shop: the new password in use', async () => {
+test('a save applied with its reply cut is found saved by asking the shop: the new password in use', async (t) => {
   await openProfile(h.page);
   h.shop.setFault({ method: 'POST', path: profilePath, kind: 'dropAfter', times: 1 });
-  assert.equal(await saveProfile(h.page, 'fresh-pass-1'), 'updated');
+  assert.equal(await saveProfile(h.page, 'fresh-pass-1', t.name), 'updated');
   await h.page.waitForURL('**/tabs/home');
   const reads = h.shop.requests().filter((request) => request.path === profilePath && request.method === 'GET');
   assert.deepEqual(reads.map((read) => read.headers['authorization']), [basicOf(demoVendor.username, 'fresh-pass-1')]);
@@ -151,11 +153,11 @@ test('a save applied with its reply cut is found saved by asking the shop: the n
   assert.equal((await h.page.locator('app-settings .user-line').innerText()).trim().toLowerCase(), 'nova namer');
 });
 
-test('a save cut before the shop took it is found not saved by asking the shop: the old password kept', async () => {
+test('a save cut before the shop took it is found not saved by asking the shop: the old password kept', async (t) => {
   await openProfile(h.page);
   // Every time: a browser resends a request whose kept-alive connection broke, more than once.
   h.shop.setFault({ method: 'POST', path: profilePath, kind: 'drop' });
-  assert.equal(await saveProfile(h.page, 'fresh-pass-1'), 'profile not updated: the shop could not be reached. check the connection and try again.');
+  assert.equal(await saveProfile(h.page, 'fresh-pass-1', t.name), 'profile not updated: the shop could not be reached. check the connection and try again.');
   const reads = h.shop.requests().filter((request) => request.path === profilePath && request.method === 'GET');
   // The new password is refused first; that refusal is an answer, not the end of the session.
   assert.deepEqual(
