@@ -106,6 +106,7 @@ async function saveProfile(page: Page, password: string, testName: string): Prom
   await fillProfile(page, { first: 'Nova', last: 'Namer', password, confirmation: password });
   await page.getByRole('button', { name: /update/i }).click();
   const said = await toastText(page);
+  await settled(page);
   await page.screenshot({ path: screenshotFile(`${testName} (toast)`), fullPage: true });
   return said;
 }
