@@ -96,7 +96,8 @@ test('"Log Out" shows the sign-in screen, and a guarded tab then stays on it', a
   await openRouteInApp(h.page, '/tabs/settings');
   await h.page.waitForURL('**/login');
   await h.page.getByRole('button', { name: /login/i }).waitFor();
-  assert.equal(await h.page.locator('ion-tab-bar').count(), 0);
+  // The tab screen the guard refused may still be leaving the page for a moment.
+  await h.page.locator('ion-tab-bar').waitFor({ state: 'detached' });
   assert.equal(await h.page.getByLabel(/password/i).inputValue(), '');
 });
 
