@@ -9,8 +9,8 @@ interface FakeModal extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
-function modal(backdropDismiss = true): FakeModal {
-  const element: FakeModal = Object.assign(document.createElement('ion-modal'), {
+function modal(backdropDismiss = true, tag = 'ion-modal'): FakeModal {
+  const element: FakeModal = Object.assign(document.createElement(tag), {
     backdropDismiss,
     dismissed: [] as string[],
     dismiss: async (_data?: unknown, role?: string) => {
@@ -41,6 +41,7 @@ describe('AppModalBackService', () => {
   }
 
   afterEach(() => {
+    vi.restoreAllMocks();
     stop();
     window.removeEventListener('popstate', router);
     document.body.replaceChildren();
@@ -56,6 +57,27 @@ describe('AppModalBackService', () => {
     await vi.waitFor(() => expect(picker.dismissed).toEqual(['back']));
     expect(form.dismissed).toEqual([]);
     expect(routerSaw).toBe(0);
+  });
+
+  it.each([
+    ['a select\'s popover over the form: back closes the popover', true, ['back']],
+    ['the loading overlay of a save: back closes nothing', false, []],
+  ])('%s, and the form keeps its entry', async (_name, dismissible, closed) => {
+    start();
+    const form = modal();
+    present(form);
+    const cover = modal(dismissible, dismissible ? 'ion-popover' : 'ion-loading');
+    const restored = vi.spyOn(history, 'pushState');
+    history.back();
+    await vi.waitFor(() => expect(restored).toHaveBeenCalledTimes(1));
+    expect(history.state?.appModalDepth).toBe(1);
+    expect(cover.dismissed).toEqual(closed);
+    expect(form.dismissed).toEqual([]);
+    expect(routerSaw).toBe(0);
+    // The next back reaches the form.
+    cover.remove();
+    history.back();
+    await vi.waitFor(() => expect(form.dismissed).toEqual(['back']));
   });
 
   it('a modal closed by its own control steps off its entry without the router seeing it', async () => {

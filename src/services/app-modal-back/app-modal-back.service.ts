@@ -5,6 +5,7 @@ import { NATIVE_SHELL } from '../config/native-shell';
 /** The mark a modal's own history entry carries: how many such modals are open with it. */
 const DEPTH_KEY = 'appModalDepth';
 
+/** A modal or another overlay of the kit, as far as this service handles it. */
 interface ClosableModal extends HTMLElement {
   backdropDismiss?: boolean;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
@@ -55,9 +56,7 @@ export class AppModalBackService {
       return;
     }
     this.stack.push(target);
-    const history = this.document.defaultView?.history;
-    // The router's own marks stay in the state, so the entry reads as the same page to it.
-    history?.pushState({ ...(history.state as object | null), [DEPTH_KEY]: this.stack.length }, '');
+    this.pushEntry(this.stack.length);
   }
 
   private dismissed(target: EventTarget | null): void {
@@ -83,15 +82,47 @@ export class AppModalBackService {
       return;
     }
     const depth = depthOf(event.state);
-    const closing = this.stack.splice(depth);
-    for (const modal of closing.reverse()) {
-      void modal.dismiss(undefined, 'back');
-    }
     // A pop onto or between modal entries stays at the page's URL: the router has nothing to do.
-    if (closing.length > 0 || depth > 0) {
+    if (depth < this.stack.length || depth > 0) {
       event.stopImmediatePropagation();
     }
+    if (depth >= this.stack.length) {
+      return;
+    }
+    const top = topOverlay(this.document);
+    if (top !== undefined && top !== this.stack.at(-1)) {
+      // Something covers the modal (a select's popover, an alert, the loading overlay while a save runs): back
+      // acts on that, as the kit's back button does, and the modal keeps its entries.
+      this.restoreEntries(depth);
+      if (top.backdropDismiss !== false) {
+        void top.dismiss(undefined, 'back');
+      }
+      return;
+    }
+    for (const modal of this.stack.splice(depth).reverse()) {
+      void modal.dismiss(undefined, 'back');
+    }
   }
+
+  private restoreEntries(from: number): void {
+    for (let depth = from + 1; depth <= this.stack.length; depth += 1) {
+      this.pushEntry(depth);
+    }
+  }
+
+  private pushEntry(depth: number): void {
+    const history = this.document.defaultView?.history;
+    // The router's own marks stay in the state, so the entry reads as the same page to it.
+    history?.pushState({ ...(history.state as object | null), [DEPTH_KEY]: depth }, '');
+  }
+}
+
+/** The overlay the kit's Escape and back button act on: the last one shown, toasts aside. */
+function topOverlay(document: Document): ClosableModal | undefined {
+  const overlays = document.querySelectorAll<ClosableModal>('ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker-legacy, ion-popover');
+  return Array.from(overlays)
+    .filter((overlay) => !overlay.classList.contains('overlay-hidden'))
+    .at(-1);
 }
 
 function isModal(target: EventTarget | null): target is ClosableModal {
