@@ -82,13 +82,12 @@ export class AppModalBackService {
       return;
     }
     const depth = depthOf(event.state);
-    // A pop onto or between modal entries stays at the page's URL: the router has nothing to do.
-    if (depth < this.stack.length || depth > 0) {
-      event.stopImmediatePropagation();
-    }
+    // No open modal lies above the entry reached (an entry left by a modal a navigation ended is only a page's):
+    // the router takes it as it would.
     if (depth >= this.stack.length) {
       return;
     }
+    event.stopImmediatePropagation();
     const top = topOverlay(this.document);
     if (top !== undefined && top !== this.stack.at(-1)) {
       // Something covers the modal (a select's popover, an alert, the loading overlay while a save runs): back
