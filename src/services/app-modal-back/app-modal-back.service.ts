@@ -12,12 +12,10 @@ interface ClosableModal extends HTMLElement {
 }
 
 /**
- * In a browser, the back button closes the topmost modal instead of moving the page behind it. Each modal
- * the vendor may close (one whose backdrop closes it; the kit's Escape and hardware back close the same ones)
- * gets a history entry of its own at the page's URL: going back leaves that entry, which this service takes
- * out of the router's sight and answers by closing the modal. A modal closed another way takes its entry
- * back off, so the next back goes where it would have gone before. Inside the native shell the kit's own
- * back-button handling already closes the top overlay, and history is left alone.
+ * In a browser, back closes the topmost modal instead of moving the page behind it. Each modal the vendor may
+ * close (the ones the kit's Escape closes) gets a history entry at the page's URL; leaving it closes the modal,
+ * out of the router's sight, and a modal closed another way takes its entry back off. The native shell's back
+ * button is the kit's, which already closes the top overlay.
  */
 @Injectable({ providedIn: 'root' })
 export class AppModalBackService {
