@@ -4,15 +4,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { useBrowserHarness } from './harness';
 import { settled } from './in-app';
-import { signIn, step } from './steps';
+import { openProductsTab } from './product-list';
+import { step } from './steps';
 
 const h = useBrowserHarness();
 
-async function openProductsTab(page: Page): Promise<Locator> {
-  await signIn(page);
-  await step(page, 'opening the products tab', () => page.locator('ion-tab-button[tab="products"]').click());
-  const tab = page.locator('app-products');
-  await step(page, 'waiting for the products', () => tab.locator('app-product-list-card .product-name').first().waitFor());
+async function openProducts(page: Page): Promise<Locator> {
+  const tab = await openProductsTab(page);
   await settled(page);
   return tab;
 }
@@ -24,7 +22,7 @@ const presentedModals = (page: Page) => page.locator('ion-modal:not(.overlay-hid
 
 test('browser back and Escape close the topmost modal on the product list, only it, and leave the page behind where it was', async () => {
   const page = h.page;
-  const tab = await openProductsTab(page);
+  const tab = await openProducts(page);
 
   await step(page, 'opening the create form', () => tab.locator('ion-button.add-product').click());
   const create = page.locator('app-create-product');
@@ -67,7 +65,7 @@ test('browser back and Escape close the topmost modal on the product list, only 
 
 test('a modal closed by its own control takes its history entry with it', async () => {
   const page = h.page;
-  const tab = await openProductsTab(page);
+  const tab = await openProducts(page);
   const entries = await page.evaluate(() => history.length);
 
   await step(page, 'opening the create form', () => tab.locator('ion-button.add-product').click());
