@@ -2,9 +2,9 @@ import { Component, computed, input, output } from '@angular/core';
 
 import { decodeHtml } from '../../../pipes/decode-html';
 import { isPlaceholderRow, PlaceholderRow } from '../../../services/shared-data/placeholder-list';
-import { orderMoney } from '../order-money';
+import { formatMoney } from '../../../services/config/price-format';
+import { formatShopDate } from '../../../services/config/shop-date';
 import { OrderRecord } from '../order-record';
-import { formatShopDate } from '../shop-date';
 
 interface OrderRow {
   order: OrderRecord;
@@ -34,7 +34,7 @@ function orderRow(order: OrderRecord): OrderRow {
     order,
     numberText: `#${decodeHtml(order.number)} - (${order.line_items.length})`,
     statusText: decodeHtml(order.status),
-    dateText: formatShopDate(order.date_created, 'mediumDate'),
-    totalText: orderMoney(order)(order.total),
+    dateText: formatShopDate(order.date_created, 'day'),
+    totalText: formatMoney(order.total, order.currency),
   };
 }
