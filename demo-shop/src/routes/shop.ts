@@ -151,7 +151,9 @@ function updateProduct(request: RestRequest): Reply {
   if (quantity === null || typeof quantity === 'number') product.stockQuantity = quantity;
   const categories = param(request, 'categories');
   if (Array.isArray(categories)) {
-    product.categoryIds = categories.map((c) => Number(isRecord(c) ? c['id'] : c)).filter((id) => store.data.categories.some((c) => c.id === id));
+    product.categoryIds = store.orDefaultCategory(
+      categories.map((c) => Number(isRecord(c) ? c['id'] : c)).filter((id) => store.data.categories.some((c) => c.id === id)),
+    );
   }
   product.dateModified = request.now;
   const images = param(request, 'images');

@@ -336,7 +336,10 @@ export function mpOrderListRow(store: ShopStore, order: OrderRow, vendorId: numb
   return { ...mpOrderBase(store, order, vendorId, siteUrl, status), vendor_order_details: vendorOrderDetails(store, order, vendorId, status) };
 }
 
-/** The single order route was seen to leave `status` empty while the list showed it; the app must not rely on it. */
+/**
+ * The single order route was seen to leave `status` empty while the list showed it; the app must not rely on it.
+ * An order the shop cancelled, gone from the list, still reads as cancelled here.
+ */
 export function mpOrderSingle(store: ShopStore, order: OrderRow, vendorId: number, siteUrl: string): Record<string, unknown> {
-  return mpOrderBase(store, order, vendorId, siteUrl, '');
+  return mpOrderBase(store, order, vendorId, siteUrl, order.status === 'cancelled' ? 'cancelled' : '');
 }
