@@ -109,9 +109,10 @@ export function seedOrders(data: ShopData, now: Date, vendorOrders: number, rand
     data.products.filter((p) => p.authorId === authorId && p.type === 'simple' && p.status === 'publish');
   const byAuthor = new Map([demoCredentials.vendor.id, demoCredentials.otherVendor.id, demoAccounts.admin.id].map((id) => [id, sellable(id)]));
 
-  // Last, so that the orders before it keep their ids and data whatever it holds.
+  // Last, so that the orders before it keep their ids and data whatever it holds; a month old, so that
+  // its notification sits below the first pages of the vendor's.
   const shopCancelled: OrderPlan = {
-    date: secondsAgo(now, 2 * dayMs),
+    date: secondsAgo(now, 30 * dayMs),
     vendorItems: 1,
     otherItems: 0,
     adminItems: 0,

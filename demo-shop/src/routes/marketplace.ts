@@ -8,7 +8,7 @@ import { newProductRow, productMeta } from '../rows';
 import { ShopStore } from '../store';
 import { notificationView } from '../views/content';
 import { mpOrderListRow, mpOrderSingle, orderHoldsVendor } from '../views/orders';
-import { mpProductView } from '../views/products';
+import { productView } from '../views/products';
 import { editable, isRecord, json, param, RouteDef, textParam, vendorAccess } from './access';
 import { applyImages, ImageRef, imageRef } from './product-images';
 
@@ -195,7 +195,7 @@ function listProducts(request: RestRequest): Reply {
   const sorted = sortProducts(own, typeof orderby === 'string' ? orderby : undefined, String(args.values['order']), page);
   const result = slicePage(sorted, page, Number(args.values['per_page']));
   return json(
-    result.rows.map((p) => mpProductView(request.store, p, request.siteUrl, request.now)),
+    result.rows.map((p) => productView(request.store, p, request.siteUrl, request.now, { via: 'marketplace' })),
     200,
     pagingHeaders(request, page, result),
   );
@@ -217,7 +217,7 @@ function vendorProduct(request: RestRequest, forUpdate: boolean): { product: Pro
 function getProduct(request: RestRequest): Reply {
   const found = vendorProduct(request, false);
   if ('error' in found) return found.error;
-  return json(mpProductView(request.store, found.product, request.siteUrl, request.now, request.query['context'] === 'edit'));
+  return json(productView(request.store, found.product, request.siteUrl, request.now, { via: 'marketplace', asStored: request.query['context'] === 'edit' }));
 }
 
 /** Prices come back as texts even when sent as numbers (12 gives "12"). */
@@ -291,7 +291,7 @@ function createProduct(request: RestRequest): Reply {
   store.data.products.push(product);
   const images = formImages(request);
   const failure = images ? applyImages(store, product, images, request.now) : null;
-  return failure ?? json(mpProductView(store, product, request.siteUrl, request.now));
+  return failure ?? json(productView(store, product, request.siteUrl, request.now, { via: 'marketplace' }));
 }
 
 function stockQuantity(value: unknown): number | null {
@@ -337,7 +337,7 @@ function updateProduct(request: RestRequest): Reply {
   product.dateModified = request.now;
   const images = formImages(request);
   const failure = images ? applyImages(store, product, images, request.now) : null;
-  return failure ?? json(mpProductView(store, product, request.siteUrl, request.now));
+  return failure ?? json(productView(store, product, request.siteUrl, request.now, { via: 'marketplace' }));
 }
 
 function settings(request: RestRequest): Reply {
