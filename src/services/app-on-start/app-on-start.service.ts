@@ -6,6 +6,7 @@ import { AppEventsService } from '../app-events/app-events.service';
 import { AppHttpService } from '../app-http/app-http.service';
 import { AppLogService } from '../app-log/app-log.service';
 import { HttpEnvelope } from '../app-http/http-envelope';
+import { marketplaceUrl } from '../app-http/marketplace-url';
 import { AppNetworkService } from '../app-network/app-network.service';
 import { AppStorageService } from '../app-storage/app-storage.service';
 import { AppToastService } from '../app-toast/app-toast.service';
@@ -68,7 +69,7 @@ export class AppOnStartService {
       return Promise.resolve({ status: 'error', result: `Not a settings id: ${idText}` });
     }
     // A stock site answers the double-slash form (`/wp-json//wcfmmp/…`) with 404 rest_no_route.
-    return this.http.getSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/settings/id/${idText}`, false);
+    return this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, `settings/id/${idText}`), false);
   }
 
   /**
