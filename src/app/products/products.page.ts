@@ -6,7 +6,7 @@ import { AppHttpService } from '../../services/app-http/app-http.service';
 import { marketplaceUrl } from '../../services/app-http/marketplace-url';
 import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
 import { ConfigService } from '../../services/config/config.service';
-import { ProductRecord, readProduct } from '../../services/shared-data/product-record';
+import { ProductRecord, productListQuery, readProduct } from '../../services/shared-data/product-record';
 import { CreateProductPage } from '../modals/create-product/create-product.page';
 import { EditProductPage } from '../modals/edit-product/edit-product.page';
 import { PRODUCT_LIST_OUTDATED } from '../modals/product-form/product-body';
@@ -54,7 +54,7 @@ export class ProductsPage implements OnInit {
   private async getOrders(page: number): Promise<ReadPage<ProductRecord> | PageFailure> {
     // Ordered by id: by creation date alone the shop pages products of one second unstably, listing one twice and skipping another.
     // Without `status` the marketplace lists published products only; the vendor's drafts and pending ones belong here too.
-    const reply = await this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'products', { page, orderby: 'id', order: 'desc', status: 'any' }));
+    const reply = await this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'products', productListQuery(page)));
     // A row that is no product is skipped and logged; a page of only such rows still counts as a page.
     return this.pages.read(reply, readProduct, 'product list');
   }

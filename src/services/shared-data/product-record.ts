@@ -1,4 +1,5 @@
 import { isJsonObject, JsonObject } from '../../app/home/shop-record';
+import { MarketplaceQuery } from '../app-http/marketplace-url';
 
 export interface ProductImage {
   /**
@@ -51,6 +52,11 @@ function readCategory(value: unknown): { id: number; name: string } | null {
 
 function listOf<T>(value: unknown, read: (entry: unknown) => T | null): T[] {
   return Array.isArray(value) ? value.map(read).filter((entry): entry is T => entry !== null) : [];
+}
+
+/** A page of the vendor's products, newest first and in every status: drafts and pending ones are the vendor's too. */
+export function productListQuery(page: number): MarketplaceQuery {
+  return { page, orderby: 'id', order: 'desc', status: 'any' };
 }
 
 /** A product row of the shop, or null when it lacks the id or name every screen needs. */

@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 
 import { marketplaceUrl } from '../../../services/app-http/marketplace-url';
-import { ProductRecord, readProduct } from '../../../services/shared-data/product-record';
+import { ProductRecord, productListQuery, readProduct } from '../../../services/shared-data/product-record';
 import { PRODUCT_LIST_OUTDATED, checkSaved, createBody, createdAnyway, outcomeUnknown, saveFailure } from '../product-form/product-body';
 import { ProductFormPage } from '../product-form/product-form-page';
 
@@ -59,7 +59,7 @@ export class CreateProductPage extends ProductFormPage {
 
   /** Page 1 of the vendor's products, newest first, drafts and pending ones included; null when it can't be read. */
   private async newestProducts(): Promise<ProductRecord[] | null> {
-    const reply = await this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'products', { page: 1, orderby: 'id', order: 'desc', status: 'any' }), true);
+    const reply = await this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'products', productListQuery(1)), true);
     const rows: unknown = reply.result;
     if (reply.status !== 'success' || !Array.isArray(rows)) {
       return null;
