@@ -109,11 +109,25 @@ async function examine(page: Page, screen: string, reports: ScreenReport[]): Pro
   reports.push({ screen, findings, small });
 }
 
-async function openOverlay(page: Page, opener: Locator, shown: Locator, what: string): Promise<void> {
-  await step(page, `opening ${what}`, async () => {
-    await opener.click();
-    await shown.waitFor();
+/** Runs the action and waits until the modal or popover it opens has finished its entrance. */
+async function presenting(page: Page, action: () => Promise<unknown>): Promise<void> {
+  await page.evaluate(() => {
+    Reflect.set(window, 'overlayPresented', false);
+    const done = () => Reflect.set(window, 'overlayPresented', true);
+    document.addEventListener('ionModalDidPresent', done, { once: true });
+    document.addEventListener('ionPopoverDidPresent', done, { once: true });
   });
+  await action();
+  await page.waitForFunction(() => Reflect.get(window, 'overlayPresented') === true);
+}
+
+async function openOverlay(page: Page, opener: Locator, shown: Locator, what: string): Promise<void> {
+  await step(page, `opening ${what}`, () =>
+    presenting(page, async () => {
+      await opener.click();
+      await shown.waitFor();
+    }),
+  );
 }
 
 async function closeModal(page: Page, selector: string): Promise<void> {
@@ -177,11 +191,7 @@ async function walkEveryScreen(page: Page): Promise<ScreenReport[]> {
   });
   await examine(page, 'product list', reports);
 
-  await step(page, 'opening the create form', async () => {
-    await page.locator('app-products ion-button.add-product').click();
-    await page.locator('app-create-product ion-input[name="name"] input').waitFor();
-    await settled(page);
-  });
+  await openOverlay(page, page.locator('app-products ion-button.add-product'), page.locator('app-create-product ion-input[name="name"] input'), 'the create form');
   await examine(page, 'product create', reports);
   await openOverlay(page, page.locator('app-create-product ion-item.categories'), page.locator('app-select-categories ion-item.category').first(), 'the category picker');
   await examine(page, 'category picker', reports);
@@ -191,9 +201,8 @@ async function walkEveryScreen(page: Page): Promise<ScreenReport[]> {
   await closeModal(page, 'app-media-images');
   await closeModal(page, 'app-create-product');
 
-  await step(page, 'opening the edit form', async () => {
-    await page.locator('app-products app-product-list-card').first().click();
-    await page.locator('app-edit-product ion-input[name="name"] input').waitFor();
+  await openOverlay(page, page.locator('app-products app-product-list-card').first(), page.locator('app-edit-product ion-input[name="name"] input'), 'the edit form');
+  await step(page, 'waiting for the product', async () => {
     await page.waitForFunction(() => !document.querySelector('app-edit-product .submit')?.hasAttribute('disabled'));
     await settled(page);
   });
@@ -214,12 +223,14 @@ async function walkEveryScreen(page: Page): Promise<ScreenReport[]> {
     await settled(page);
   });
   await examine(page, 'settings', reports);
-  await step(page, 'opening the log viewer', async () => {
-    for (let tap = 0; tap < 10; tap++) {
-      await page.locator('app-settings ion-header ion-toolbar').click();
-    }
-    await page.locator('app-app-log-page app-json-tree-view .row-line').first().waitFor();
-  });
+  await step(page, 'opening the log viewer', () =>
+    presenting(page, async () => {
+      for (let tap = 0; tap < 10; tap++) {
+        await page.locator('app-settings ion-header ion-toolbar').click();
+      }
+      await page.locator('app-app-log-page app-json-tree-view .row-line').first().waitFor();
+    }),
+  );
   await examine(page, 'log viewer', reports);
   await closeModal(page, 'app-app-log-page');
 
@@ -317,14 +328,17 @@ async function lowContrastTexts(scope: Locator): Promise<string[]> {
         let disabled = false;
         for (let at: Element | null = node; at && !disabled; at = parentOf(at)) disabled = at.hasAttribute('disabled');
         if ((ownText || valueText) && !disabled && node.getClientRects().length > 0) {
-          const background = backgroundOf(node);
-          const foreground = over(parse(style.color), background);
-          const size = parseFloat(style.fontSize);
-          const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+          // A host's own text is drawn in its shadow root's default slot, with the colours around that slot.
+          const drawnIn = node.shadowRoot?.querySelector('slot:not([name])') ?? node;
+          const drawn = getComputedStyle(drawnIn);
+          const background = backgroundOf(drawnIn);
+          const foreground = over(parse(drawn.color), background);
+          const size = parseFloat(drawn.fontSize);
+          const large = size >= 24 || (size >= 18.66 && Number(drawn.fontWeight) >= 700);
           const measured = ratio(foreground, background);
           if (measured < (large ? 3 : 4.5)) {
             const text = (valueText ? (node as HTMLInputElement).value : node.textContent ?? '').trim().slice(0, 30);
-            low.push(`${node.tagName.toLowerCase()} "${text}" ${style.color} on rgb(${background.slice(0, 3).map(Math.round).join(', ')}): ${measured.toFixed(2)}:1`);
+            low.push(`${node.tagName.toLowerCase()} "${text}" ${drawn.color} on rgb(${background.slice(0, 3).map(Math.round).join(', ')}): ${measured.toFixed(2)}:1`);
           }
         }
         if (node.shadowRoot) node.shadowRoot.childNodes.forEach(visit);

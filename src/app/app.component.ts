@@ -1,4 +1,5 @@
-import { Component, NgZone, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, NgZone, effect, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
@@ -9,6 +10,7 @@ import { AppUserService } from '../services/app-user/app-user.service';
 import { ConfigService } from '../services/config/config.service';
 import { SharedDataService } from '../services/shared-data/shared-data.service';
 import { APP_URL_OPEN, deepLinkTarget, isAppPath } from './deep-link';
+import { nameOverlays } from './overlay-names';
 
 @Component({
   selector: 'app-root',
@@ -34,6 +36,10 @@ export class AppComponent {
     this.zone = inject(NgZone);
     inject(SharedDataService);
     inject(AppUserService);
+    // Ionic's dark palette is keyed to a class on the document element.
+    const doc = inject(DOCUMENT);
+    effect(() => doc.documentElement.classList.toggle('ion-palette-dark', this.config.darkModeBool));
+    nameOverlays(doc);
     this.initializeApp();
   }
 
