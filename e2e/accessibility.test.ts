@@ -284,8 +284,11 @@ for (const theme of themes) {
   });
 }
 
-/** WCAG's contrast ratio of the text colours against what is drawn behind them, for each text on screen in a part of the page. */
-async function lowContrastTexts(scope: Locator): Promise<string[]> {
+/**
+ * Texts in a part of the page under WCAG's contrast minimum against what is drawn behind them (4.5:1, 3:1 when
+ * large), and text fields whose edge (a border, else their fill) stands out from their surroundings by under 3:1.
+ */
+async function lowContrast(scope: Locator): Promise<string[]> {
   return scope.evaluate((root) => {
     type Rgba = [number, number, number, number];
     const parse = (text: string): Rgba => {
@@ -346,11 +349,21 @@ async function lowContrastTexts(scope: Locator): Promise<string[]> {
       node.childNodes.forEach(visit);
     };
     visit(root);
+    for (const field of Array.from(root.querySelectorAll('ion-input, ion-textarea, [contenteditable="true"]'))) {
+      const style = getComputedStyle(field);
+      const outside = backgroundOf(parentOf(field) ?? field);
+      const fill = over(parse(style.backgroundColor), outside);
+      const edge = parseFloat(style.borderBottomWidth) > 0 ? over(parse(style.borderBottomColor), fill) : fill;
+      const measured = ratio(edge, outside);
+      if (measured < 3) {
+        low.push(`the edge of ${field.tagName.toLowerCase()}[name="${field.getAttribute('name') ?? ''}"]: ${measured.toFixed(2)}:1`);
+      }
+    }
     return low;
   });
 }
 
-test('the product forms in dark mode draw every text, typed values included, readable against its background', async () => {
+test('the product forms in dark mode draw every text (typed values included) readable, and every field with a visible edge', async () => {
   await h.page.setViewportSize(phone);
   await h.context.addInitScript({ content: nameKeeping });
   await h.context.addInitScript(() => localStorage.setItem('darkModeBool', 'true'));
@@ -365,7 +378,7 @@ test('the product forms in dark mode draw every text, typed values included, rea
     await settled(page);
     await stillAnimations(page);
   });
-  const create = await lowContrastTexts(page.locator('app-create-product'));
+  const create = await lowContrast(page.locator('app-create-product'));
   await closeModal(page, 'app-create-product');
 
   await step(page, 'opening the edit form', async () => {
@@ -374,6 +387,6 @@ test('the product forms in dark mode draw every text, typed values included, rea
     await settled(page);
     await stillAnimations(page);
   });
-  const edit = await lowContrastTexts(page.locator('app-edit-product'));
+  const edit = await lowContrast(page.locator('app-edit-product'));
   assert.deepEqual({ create, edit }, { create: [], edit: [] });
 });
