@@ -137,6 +137,15 @@ async function closeModal(page: Page, selector: string): Promise<void> {
   });
 }
 
+/** Moves the app to a route as a deep link does, and waits for what shows the screen has loaded. */
+async function openScreen(page: Page, path: string, shown: string, what: string): Promise<void> {
+  await openRouteInApp(page, path);
+  await step(page, `waiting for ${what}`, async () => {
+    await page.locator(shown).first().waitFor();
+    await settled(page);
+  });
+}
+
 /** The seventeen screens, in the order a vendor walks them from the sign-in on. */
 async function walkEveryScreen(page: Page): Promise<ScreenReport[]> {
   const reports: ScreenReport[] = [];
@@ -177,11 +186,7 @@ async function walkEveryScreen(page: Page): Promise<ScreenReport[]> {
   await page.keyboard.press('Escape');
   await filterPopover.waitFor({ state: 'detached' });
 
-  await openRouteInApp(page, '/tabs/notifications');
-  await step(page, 'waiting for the notifications', async () => {
-    await page.locator('app-notifications ion-item.notification').first().waitFor();
-    await settled(page);
-  });
+  await openScreen(page, '/tabs/notifications', 'app-notifications ion-item.notification', 'the notifications');
   await examine(page, 'notifications', reports);
 
   await step(page, 'opening the products tab', async () => {
@@ -209,19 +214,11 @@ async function walkEveryScreen(page: Page): Promise<ScreenReport[]> {
   await examine(page, 'product edit', reports);
   await closeModal(page, 'app-edit-product');
 
-  await openRouteInApp(page, '/select-attributes');
   // Nothing loads the shop's attributes before this route, so the picker shows its frame with an empty list.
-  await step(page, 'waiting for the attribute picker', async () => {
-    await page.locator('app-select-attributes ion-footer .done').waitFor();
-    await settled(page);
-  });
+  await openScreen(page, '/select-attributes', 'app-select-attributes ion-footer .done', 'the attribute picker');
   await examine(page, 'attribute picker', reports);
 
-  await openRouteInApp(page, '/tabs/settings');
-  await step(page, 'waiting for the settings tab', async () => {
-    await page.locator('app-settings ion-toggle').waitFor();
-    await settled(page);
-  });
+  await openScreen(page, '/tabs/settings', 'app-settings ion-toggle', 'the settings tab');
   await examine(page, 'settings', reports);
   await step(page, 'opening the log viewer', () =>
     presenting(page, async () => {
@@ -234,18 +231,10 @@ async function walkEveryScreen(page: Page): Promise<ScreenReport[]> {
   await examine(page, 'log viewer', reports);
   await closeModal(page, 'app-app-log-page');
 
-  await openRouteInApp(page, '/my-account');
-  await step(page, 'waiting for the profile', async () => {
-    await page.locator('app-my-account ion-input[name="first_name"] input').waitFor();
-    await settled(page);
-  });
+  await openScreen(page, '/my-account', 'app-my-account ion-input[name="first_name"] input', 'the profile');
   await examine(page, 'profile', reports);
 
-  await openRouteInApp(page, '/rewards');
-  await step(page, 'waiting for the reward points', async () => {
-    await page.locator('app-rewards ion-item.reward-entry').first().waitFor();
-    await settled(page);
-  });
+  await openScreen(page, '/rewards', 'app-rewards ion-item.reward-entry', 'the reward points');
   await examine(page, 'rewards', reports);
   return reports;
 }
