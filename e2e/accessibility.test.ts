@@ -200,7 +200,11 @@ async function walkEveryScreen(page: Page): Promise<ScreenReport[]> {
   await examine(page, 'product create', reports);
   await openOverlay(page, page.locator('app-create-product ion-item.categories'), page.locator('app-select-categories ion-item.category').first(), 'the category picker');
   await examine(page, 'category picker', reports);
+  // The form under the picker is out of screen readers' reach until the picker closes.
+  const form = page.locator('ion-modal:has(app-create-product)');
+  assert.equal(await form.getAttribute('aria-hidden'), 'true');
   await closeModal(page, 'app-select-categories');
+  assert.equal(await form.getAttribute('aria-hidden'), null);
   await openOverlay(page, page.locator('app-create-product ion-button.select-image'), page.locator('app-media-images .media-tile').first(), 'the media picker');
   await examine(page, 'media picker', reports);
   await closeModal(page, 'app-media-images');

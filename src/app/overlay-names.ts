@@ -1,14 +1,29 @@
 // Ionic draws a modal's dialog role inside the modal's shadow root, where the title's id can't be referenced,
-// and gives a select's popover aria-modal without a role and a list around its radio group. These mend both,
-// once for every overlay the app opens.
+// gives a select's popover aria-modal without a role and a list around its radio group, and leaves a modal
+// under another (the form under its picker) to screen readers. These mend that once for every overlay.
 
 const modalEvents = ['ionModalWillPresent', 'ionModalDidPresent'];
 const popoverEvents = ['ionPopoverWillPresent', 'ionPopoverDidPresent'];
 
-/** Names each modal after its title (or its first heading) and makes each select popover a named dialog. */
+/**
+ * Names each modal after its title (or its first heading), hides the modals under the top one from screen
+ * readers until it closes, and makes each select popover a named dialog.
+ */
 export function nameOverlays(doc: Document): void {
   modalEvents.forEach((name) => doc.addEventListener(name, (event) => nameModal(event.target)));
   popoverEvents.forEach((name) => doc.addEventListener(name, (event) => mendSelectPopover(event.target, doc)));
+  const hiddenUnder = new WeakMap<EventTarget, Element[]>();
+  doc.addEventListener('ionModalWillPresent', (event) => {
+    const under = Array.from(doc.querySelectorAll('ion-modal')).filter(
+      (modal) => modal !== event.target && !modal.classList.contains('overlay-hidden') && !modal.hasAttribute('aria-hidden'),
+    );
+    under.forEach((modal) => modal.setAttribute('aria-hidden', 'true'));
+    if (event.target) hiddenUnder.set(event.target, under);
+  });
+  // On the way out, so that focus goes back to the opener in a modal screen readers can reach.
+  doc.addEventListener('ionModalWillDismiss', (event) => {
+    if (event.target) hiddenUnder.get(event.target)?.forEach((modal) => modal.removeAttribute('aria-hidden'));
+  });
 }
 
 function textOf(element: Element | null | undefined): string {
