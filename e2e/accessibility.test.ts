@@ -61,6 +61,7 @@ async function smallTargets(page: Page): Promise<string[]> {
       'button', 'a[href]', '[role="button"]', '[role="link"]', '[role="checkbox"]', '[role="radio"]', '[role="switch"]',
       '[role="tab"]', 'ion-button', 'ion-back-button', 'ion-tab-button', 'ion-item[button]', 'ion-item[href]',
       'ion-select', 'ion-checkbox', 'ion-toggle', 'ion-radio', 'ion-segment-button', '[tabindex="0"]',
+      'ion-input', 'ion-textarea', 'ion-searchbar', '[contenteditable="true"]',
     ].join(', ');
     const overlays = Array.from(document.querySelectorAll<HTMLElement>('ion-modal, ion-popover, ion-alert'))
       .filter((overlay) => !overlay.classList.contains('overlay-hidden'));
