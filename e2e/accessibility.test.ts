@@ -368,7 +368,10 @@ test('the product forms in dark mode draw every text (typed values included) rea
     await page.locator('app-products app-product-list-card .product-name').first().waitFor();
     await page.locator('app-products ion-button.add-product').click();
     await page.locator('app-create-product ion-input[name="name"] input').fill('Linen apron');
-    await page.locator('app-create-product ion-input[name="regular_price"] input').fill('19.5');
+    // A price the shop would misread shows its reason at the field, in the danger colour.
+    await page.locator('app-create-product ion-input[name="regular_price"] input').fill('19,5.0');
+    await page.keyboard.press('Tab');
+    await page.locator('app-create-product ion-input[name="regular_price"] .error-text').waitFor();
     await settled(page);
     await stillAnimations(page);
   });
@@ -376,7 +379,9 @@ test('the product forms in dark mode draw every text (typed values included) rea
   await closeModal(page, 'app-create-product');
 
   await step(page, 'opening the edit form', async () => {
-    await page.locator('app-products app-product-list-card').first().click();
+    // A description with an embedded video: the form shows it read-only with a note.
+    await page.locator('app-products app-product-list-card').filter({ hasText: 'Notebook A5' }).first().click();
+    await page.locator('app-edit-product .read-only-note').waitFor();
     await page.waitForFunction(() => !document.querySelector('app-edit-product .submit')?.hasAttribute('disabled'));
     await settled(page);
     await stillAnimations(page);

@@ -24,6 +24,7 @@ async function main(): Promise<void> {
     httpsPort: numberArg(args, '--https-port'),
     vendorOrders: numberArg(args, '--vendor-orders'),
     corsOnEveryReply: args.includes('--cors-on-every-reply'),
+    uploadLimitBytes: numberArg(args, '--upload-limit'),
   });
   let closing = false;
   const stop = (): void => {

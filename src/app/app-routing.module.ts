@@ -4,7 +4,9 @@ import { PreloadAllModules, RouterModule } from '@angular/router';
 import { rootRoutes } from './app.routes';
 
 @NgModule({
-  imports: [RouterModule.forRoot(rootRoutes, { preloadingStrategy: PreloadAllModules })],
+  // A failed navigation (a screen's chunk that did not arrive) is told to the vendor from its NavigationError;
+  // its promise resolves to false, so no caller leaves it rejected and uncaught.
+  imports: [RouterModule.forRoot(rootRoutes, { preloadingStrategy: PreloadAllModules, resolveNavigationPromiseOnError: true })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

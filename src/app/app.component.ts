@@ -10,6 +10,7 @@ import { AppUserService } from '../services/app-user/app-user.service';
 import { ConfigService } from '../services/config/config.service';
 import { SharedDataService } from '../services/shared-data/shared-data.service';
 import { APP_URL_OPEN, deepLinkTarget, isAppPath } from './deep-link';
+import { LazyPartService } from '../services/lazy-part/lazy-part.service';
 import { nameOverlays } from './overlay-names';
 
 @Component({
@@ -36,6 +37,7 @@ export class AppComponent {
     this.zone = inject(NgZone);
     inject(SharedDataService);
     inject(AppUserService);
+    inject(LazyPartService).watchNavigation();
     // Ionic's dark palette is keyed to a class on the document element.
     const doc = inject(DOCUMENT);
     effect(() => doc.documentElement.classList.toggle('ion-palette-dark', this.config.darkModeBool));

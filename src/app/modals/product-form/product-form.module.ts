@@ -5,11 +5,11 @@ import { IonicModule } from '@ionic/angular';
 
 import { ImageValidateDirectiveModule } from '../../../directives/imageValidate/image-validate-directive.module';
 import { PipesModule } from '../../../pipes/pipes.module';
-import { ProductImagesComponent, ProductMainFieldsComponent } from './product-form-widgets';
+import { ProductImagesComponent, ProductMainFieldsComponent, ProductPricesComponent } from './product-form-widgets';
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, PipesModule, ImageValidateDirectiveModule],
-  declarations: [ProductImagesComponent, ProductMainFieldsComponent],
-  exports: [ProductMainFieldsComponent],
+  declarations: [ProductImagesComponent, ProductMainFieldsComponent, ProductPricesComponent],
+  exports: [ProductMainFieldsComponent, ProductPricesComponent],
 })
 export class ProductFormWidgetsModule {}
