@@ -210,6 +210,25 @@ describe('LoginPage', () => {
     expect(screen.errorLine()?.textContent).toBe('still wrong');
   });
 
+  it('after the shop refused the session\'s password: the reason and the login name, and neither again later', async () => {
+    http.postSimpleHttp.mockResolvedValue({ status: 'success', result: cookieReply });
+    http.getHttp.mockResolvedValue(customer);
+    const user = TestBed.inject(AppUserService);
+    user.login({ ...customer, loginUserName: 'vendor1', loginPassword: 'old', cookie: 'c' });
+    user.endRefusedSession();
+
+    const screen = await openScreen();
+    expect(screen.input('username')?.value).toBe('vendor1');
+    expect(screen.input('password')?.value).toBe('');
+    expect(screen.element.querySelector('.notice-line')?.textContent).toMatch(/no longer accepts the password/);
+
+    screen.type('password', 'new');
+    await screen.submit();
+    expect(user.userIsLogedIn()).toBe(true);
+    const next = await openScreen();
+    expect(next.element.querySelector('.notice-line')).toBeNull();
+  });
+
   describe('in a browser, after a reload', () => {
     it('fills in the last login name, says why the session ended, and forgets the name at sign-out', async () => {
       localStorage.setItem('customerData', JSON.stringify({ ...customer, loginUserName: 'vendor1' }));
