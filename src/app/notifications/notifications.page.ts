@@ -4,7 +4,6 @@ import { PagedList, PageFailure, ReadPage } from '../../components/paged-list/pa
 import { AppHttpService } from '../../services/app-http/app-http.service';
 import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
 import { ConfigService } from '../../services/config/config.service';
-import { formatShopDate } from '../home/shop-date';
 import { readNotification, NotificationRecord } from './notification-record';
 
 @Component({
@@ -26,10 +25,6 @@ export class NotificationsPage implements OnInit {
 
   ngOnInit(): void {
     void this.list.refresh();
-  }
-
-  protected createdText(notification: NotificationRecord): string {
-    return formatShopDate(notification.created, 'medium');
   }
 
   private async getOrders(page: number): Promise<ReadPage<NotificationRecord> | PageFailure> {

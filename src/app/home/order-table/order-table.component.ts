@@ -3,9 +3,9 @@ import { Component, computed, input, output } from '@angular/core';
 import { decodeHtml } from '../../../pipes/decode-html';
 import { orderStatusColor } from '../../../services/app-order-status/app-order-status.service';
 import { isPlaceholderRow, PlaceholderRow } from '../../../services/shared-data/placeholder-list';
-import { orderMoney } from '../order-money';
+import { formatMoney } from '../../../services/config/price-format';
+import { formatShopDate } from '../../../services/config/shop-date';
 import { OrderRecord } from '../order-record';
-import { formatShopDate } from '../shop-date';
 
 interface OrderRow {
   order: OrderRecord;
@@ -37,7 +37,7 @@ function orderRow(order: OrderRecord): OrderRow {
     numberText: `#${decodeHtml(order.number)} - (${order.line_items.length})`,
     statusText: decodeHtml(order.status),
     statusColor: orderStatusColor(order.status),
-    dateText: formatShopDate(order.date_created, 'mediumDate'),
-    totalText: orderMoney(order)(order.total),
+    dateText: formatShopDate(order.date_created, 'day'),
+    totalText: formatMoney(order.total, order.currency),
   };
 }

@@ -92,7 +92,7 @@ describe('LoginPage', () => {
 
     expect(http.postSimpleHttp).toHaveBeenCalledExactlyOnceWith(signInUrl, { username: ' vendor1 ', password: ' pw with blanks ' }, true);
     expect(Object.keys(http.postSimpleHttp.mock.calls[0][1])).toEqual(['username', 'password']);
-    expect(http.getHttp).toHaveBeenCalledExactlyOnceWith('customers/2', true);
+    expect(http.getHttp).toHaveBeenCalledExactlyOnceWith('customers/2');
     // Asked as the account being signed in, which is not yet the session's.
     expect(http.getSimpleHttpAs).toHaveBeenCalledExactlyOnceWith('https://shop.example/wp-json/wcfmmp/v1/orders?page=1&per_page=1', {
       username: ' vendor1 ',

@@ -64,11 +64,12 @@ export class LoginPage {
 
   /** The second half of the sign-in: the vendor's customer record, then the session. */
   async getUserData(reply: LoginCookieReply, _kind: 'simple', credentials: { username: string; password: string }): Promise<void> {
+    // One overlay over both reads, so the screen stays covered until the slower of them is back.
+    void this.loading.show();
     const [customer, vendorCheck] = await Promise.all([
-      this.http.getHttp(`customers/${reply.user.id}`, true),
+      this.http.getHttp(`customers/${reply.user.id}`),
       this.http.getSimpleHttpAs(`${this.config.yourSiteUrlString}${VENDOR_CHECK_PATH}`, credentials),
     ]);
-    // The request has hidden its overlay already; this second hide is harmless.
     this.loading.hide();
     if (!isCustomerRecord(customer)) {
       return this.fail(customer);
