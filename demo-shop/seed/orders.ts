@@ -84,7 +84,20 @@ function plans(now: Date, vendorOrders: number, random: SeedRandom): OrderPlan[]
   });
   for (let i = 0; i < 12; i++) result.push(plan((i + 0.3) * (span / 12), { otherItems: random.int(1, 2) }));
   for (let i = 0; i < 4; i++) result.push(plan((i + 0.6) * (span / 4), { adminItems: 1 }));
-  return result.sort((a, b) => a.date.getTime() - b.date.getTime());
+  result.sort((a, b) => a.date.getTime() - b.date.getTime());
+  swapMiddleDates(result);
+  return result;
+}
+
+/**
+ * Ids follow the order of creation, not the order date: an order entered later can carry an earlier date.
+ * Two of the vendor's orders about halfway down the list swap their dates, so the list by id is not by date.
+ */
+function swapMiddleDates(plans: OrderPlan[]): void {
+  const vendors = plans.filter((p) => p.vendorItems > 0);
+  const [older, newer] = [vendors[Math.floor(vendors.length / 2)], vendors[Math.floor(vendors.length / 2) + 1]];
+  if (!older || !newer) return;
+  [older.date, newer.date] = [newer.date, older.date];
 }
 
 function priceOf(product: ProductRow): number {
@@ -96,7 +109,23 @@ export function seedOrders(data: ShopData, now: Date, vendorOrders: number, rand
     data.products.filter((p) => p.authorId === authorId && p.type === 'simple' && p.status === 'publish');
   const byAuthor = new Map([demoCredentials.vendor.id, demoCredentials.otherVendor.id, demoAccounts.admin.id].map((id) => [id, sellable(id)]));
 
-  for (const plan of plans(now, vendorOrders, random)) {
+  // Last, so that the orders before it keep their ids and data whatever it holds; a month old, so that
+  // its notification sits below the first pages of the vendor's.
+  const shopCancelled: OrderPlan = {
+    date: secondsAgo(now, 30 * dayMs),
+    vendorItems: 1,
+    otherItems: 0,
+    adminItems: 0,
+    status: 'cancelled',
+    guest: null,
+    emptyShipping: false,
+    coupons: 0,
+    tax: false,
+    shipping: 'flat',
+    note: '',
+    currency: 'EUR',
+  };
+  for (const plan of [...plans(now, vendorOrders, random), shopCancelled]) {
     const id = data.nextPostId++;
     const items: LineItemRow[] = [];
     const addItems = (authorId: number, count: number): void => {
@@ -185,6 +214,12 @@ export function seedOrders(data: ShopData, now: Date, vendorOrders: number, rand
       refundIds: plan.status === 'refunded' ? [data.nextPostId++] : [],
       vendorMarks: {},
     };
+    if (plan !== shopCancelled && plan.status === 'cancelled' && plan.vendorItems > 0) {
+      // The vendor's own cancel: the shop order stays as it was and only the vendor's items are marked,
+      // so the order stays in the vendor's list. The shop's cancel (above) takes it out.
+      order.status = 'processing';
+      order.vendorMarks[demoCredentials.vendor.id] = 'cancelled';
+    }
     data.orders.push(order);
   }
 

@@ -110,6 +110,7 @@ function wordpressBasic(input: AuthInput): AuthOutcome {
   if (!pair) return { identity: null };
   const login = pair.user.toString('utf8');
   if (login === '') return { error: signInError('empty_username', '<strong>Error:</strong> The username field is empty.') };
+  if (pair.password.length === 0) return { error: signInError('empty_password', '<strong>Error:</strong> The password field is empty.') };
   const user = input.store.userByLogin(login);
   if (!user) {
     return {

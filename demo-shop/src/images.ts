@@ -75,6 +75,16 @@ export function imageSize(bytes: Buffer): { width: number; height: number } {
   return { width: 0, height: 0 };
 }
 
+/** The type a file's first bytes show, as WordPress checks an upload's content against its name; null for none it knows. */
+export function sniffedMime(bytes: Buffer): string | null {
+  if (bytes.length >= 8 && bytes.readUInt32BE(0) === 0x89504e47) return 'image/png';
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (bytes.length >= 6 && /^GIF8[79]a$/.test(bytes.toString('latin1', 0, 6))) return 'image/gif';
+  if (bytes.length >= 12 && bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP') return 'image/webp';
+  if (bytes.length >= 5 && bytes.toString('latin1', 0, 5) === '%PDF-') return 'application/pdf';
+  return null;
+}
+
 export const mimeByExtension: Record<string, string> = {
   png: 'image/png',
   jpg: 'image/jpeg',

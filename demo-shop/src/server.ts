@@ -12,7 +12,7 @@ import { KeyPermissions } from './model';
 import { flattenQuery, parsePhpQuery } from './php-query';
 import { restHeaders, restRoute, serveRest } from './rest';
 import { ShopStore } from './store';
-import { wcOrderView } from './views/orders';
+import { orderView } from './views/orders';
 
 export type { Fault, FaultKind } from './faults';
 
@@ -273,7 +273,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     const orderMatch = /^\/__demo\/orders\/(\d+)$/.exec(path);
     if (orderMatch && method === 'GET') {
       const order = store.order(Number(orderMatch[1]));
-      return order ? { status: 200, body: wcOrderView(store, order, httpUrl) } : { status: 404, body: { code: 'demo_no_order', message: 'No such order.' } };
+      return order ? { status: 200, body: orderView(store, order, httpUrl, { via: 'shop' }) } : { status: 404, body: { code: 'demo_no_order', message: 'No such order.' } };
     }
     return { status: 404, body: { code: 'demo_no_control_route', message: 'No such control route.' } };
   };
@@ -401,7 +401,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     reset: resetAll,
     order: (id) => {
       const order = store.order(id);
-      return order ? wcOrderView(store, order, httpUrl) : undefined;
+      return order ? orderView(store, order, httpUrl, { via: 'shop' }) : undefined;
     },
     close: async () => {
       await Promise.all([closeServer(httpServer), closeServer(httpsServer)]);

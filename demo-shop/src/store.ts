@@ -39,6 +39,12 @@ export class ShopStore {
     return this.data.products.find((p) => p.id === id);
   }
 
+  /** A product left without a category is put in the shop's default one. */
+  orDefaultCategory(ids: number[]): number[] {
+    const fallback = this.data.categories.find((c) => c.slug === 'uncategorized');
+    return ids.length === 0 && fallback ? [fallback.id] : ids;
+  }
+
   media(id: number): MediaRow | undefined {
     return this.data.media.find((m) => m.id === id);
   }

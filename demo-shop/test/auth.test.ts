@@ -177,16 +177,12 @@ describe('refusals in the platform’s error form', () => {
   });
 
   it.each([
-    ['a wrong password', 'wrong'],
-    ['an empty password', ''],
-  ])('answers %s with 500 incorrect_password, HTML in the message and no data', async (_label, password) => {
+    ['a wrong password', 'wrong', 'incorrect_password', (site: string) => `The password you entered for the username <strong>${vendor.username}</strong> is incorrect. <a href="${site}/wp-login.php?action=lostpassword">Lost your password?</a>`],
+    ['an empty password', '', 'empty_password', () => 'The password field is empty.'],
+  ])('answers %s with 500, its own code, HTML in the message and no data', async (_label, password, code, message) => {
     const result = await call(shop, { path: '/wp-json/wcfmmp/v1/orders', headers: basic(vendor.username, password) });
     expect(result.status).toBe(500);
-    expect(result.json).toEqual({
-      code: 'incorrect_password',
-      message: `<strong>Error:</strong> The password you entered for the username <strong>${vendor.username}</strong> is incorrect. <a href="${site}/wp-login.php?action=lostpassword">Lost your password?</a>`,
-      data: null,
-    });
+    expect(result.json).toEqual({ code, message: `<strong>Error:</strong> ${message(site)}`, data: null });
   });
 
   it('answers a customer as the marketplace does: lists refused, statistics of zeros, notifications unsuccessful', async () => {

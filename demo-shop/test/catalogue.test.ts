@@ -208,21 +208,48 @@ describe('the vendor’s products', () => {
       ['a sale price below', '20', '15', '20', '15'],
       ['a sale price equal', '20', '20', '20', ''],
       ['a sale price above', '20', '25', '20', ''],
-    ])('normalise %s on the shop’s update and the marketplace’s create', async (_label, regular, sale, storedRegular, storedSale) => {
+    ])('normalise %s on the shop’s update and the marketplace’s create and update', async (_label, regular, sale, storedRegular, storedSale) => {
       const { id } = await someProduct();
       const updated = obj((await update(id, { regular_price: regular, sale_price: sale })).json);
       const body = { name: `Priced ${regular}`, type: 'simple', regular_price: regular, sale_price: sale, categories: [] };
       const created = obj((await call(shop, { method: 'POST', path: '/wp-json/wcfmmp/v1/products', ...jsonBody(body, vendorAuth) })).json);
-      for (const product of [updated, created]) {
+      const saved = obj((await call(shop, { method: 'PUT', path: `/wp-json/wcfmmp/v1/products/${id}`, ...jsonBody(body, vendorAuth) })).json);
+      for (const product of [updated, created, saved]) {
         expect([product['regular_price'], product['sale_price']]).toEqual([storedRegular, storedSale]);
       }
     });
   });
 
-  it('are the vendor’s own only', async () => {
-    const others = rows((await call(shop, { path: '/wp-json/wcfmmp/v1/products?per_page=100', headers: basic(otherVendor.username, otherVendor.password) })).json);
-    const result = await call(shop, { path: `/wp-json/wcfmmp/v1/products/${others[0]['id']}`, headers: vendorAuth });
-    expect(result.status).toBe(404);
+  it('read another vendor’s published product but change only the vendor’s own; an unknown id is invalid', async () => {
+    const theirs = rows((await call(shop, { path: '/wp-json/wcfmmp/v1/products?per_page=100', headers: basic(otherVendor.username, otherVendor.password) })).json)[0];
+    const path = `/wp-json/wcfmmp/v1/products/${theirs['id']}`;
+    const read = await call(shop, { path, headers: vendorAuth });
+    expect([read.status, obj(read.json)['name']]).toEqual([200, theirs['name']]);
+    const update = await call(shop, { method: 'PUT', path, ...jsonBody({ name: 'Taken over' }, vendorAuth) });
+    expect([update.status, obj(update.json)['code']]).toEqual([404, 'wcfmapi_rest_invalid_vendor']);
+    expect(obj((await call(shop, { path, headers: vendorAuth })).json)['name']).toBe(theirs['name']);
+    for (const method of ['GET', 'PUT']) {
+      const unknown = await call(shop, { method, path: '/wp-json/wcfmmp/v1/products/999999', ...(method === 'PUT' ? jsonBody({ name: 'Ghost' }, vendorAuth) : { headers: vendorAuth }) });
+      expect([unknown.status, unknown.json]).toEqual([404, { code: 'wcfmapi_rest_invalid_product_id', message: 'Invalid ID', data: { status: 404 } }]);
+    }
+  });
+
+  it.each([
+    ['a list of ids', (ids: number[]) => ids, ['Fantasy', 'Romance']],
+    ['a list of {id} records', (ids: number[]) => ids.map((id) => ({ id })), ['Uncategorized']],
+    ['none', () => undefined, ['Uncategorized']],
+  ])('land where the marketplace’s create puts categories given as %s', async (_label, shape, expected) => {
+    const categories = rows((await call(shop, { https: true, path: `/wp-json/wc/v3/products/categories?per_page=100&${keyQuery}` })).json);
+    const ids = ['Fantasy', 'Romance'].map((name) => Number(categories.find((c) => c['name'] === name)?.['id']));
+    const body = { name: 'Filed', type: 'simple', regular_price: '5', categories: shape(ids) };
+    const created = obj((await call(shop, { method: 'POST', path: '/wp-json/wcfmmp/v1/products', ...jsonBody(body, vendorAuth) })).json);
+    expect(rows(created['categories']).map((c) => c['name'])).toEqual(expected);
+  });
+
+  it('put a product in Uncategorized when the shop’s update takes all its categories away', async () => {
+    const [product] = await vendorProducts('&orderby=id');
+    const updated = await call(shop, { method: 'PUT', path: `/wp-json/wc/v3/products/${product['id']}`, ...jsonBody({ categories: [] }, vendorAuth) });
+    expect(rows(obj(updated.json)['categories']).map((c) => c['name'])).toEqual(['Uncategorized']);
   });
 });
 
@@ -291,6 +318,24 @@ describe('the media library', () => {
     expect(atLimit.headers['access-control-allow-origin']).toBe('http://localhost:8100');
     shop.reset();
     expect((await upload(4000)).status).toBe(201);
+  });
+
+  it.each([
+    ['a text file named .jpg', 'notes.jpg', Buffer.from('just some words\n')],
+    ['an SVG', 'logo.svg', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')],
+    ['a text file named .pdf', 'terms.pdf', Buffer.from('not a document')],
+  ])('refuses %s as a type the vendor may not upload', async (_label, name, body) => {
+    const count = async (): Promise<string | undefined> => (await call(shop, { path: `/wp-json/wp/v2/media?author=${vendor.id}` })).headers['x-wp-total'];
+    const before = await count();
+    const result = await call(shop, { method: 'POST', path: '/wp-json/wp/v2/media', headers: { ...vendorAuth, 'content-disposition': `attachment; filename=${name}` }, body });
+    expect([result.status, result.json]).toEqual([500, { code: 'rest_upload_unknown_error', message: 'Sorry, you are not allowed to upload this file type.', data: { status: 500 } }]);
+    expect(await count()).toBe(before);
+  });
+
+  it('stores a PNG named .jpg under the type its content shows', async () => {
+    const result = await call(shop, { method: 'POST', path: '/wp-json/wp/v2/media', headers: { ...vendorAuth, 'content-disposition': 'attachment; filename=shot.jpg' }, body: makePng(4, [9, 9, 9]) });
+    expect(result.status).toBe(201);
+    expect(obj(result.json)).toMatchObject({ mime_type: 'image/png', source_url: expect.stringMatching(/\/shot\.png$/) });
   });
 
   it('refuses an upload without credentials', async () => {

@@ -100,12 +100,14 @@ describe('the vendor’s status change', () => {
     expect(storedStatus(id)).toBe('completed');
   });
 
-  it('refuses a status the shop does not know, and changes nothing', async () => {
+  it.each([
+    ['a status the shop does not know', 'shipped', 'Invalid Order Status'],
+    ['the shop’s stored form of a status', 'wc-completed', 'Order status not valid'],
+  ])('refuses %s, and changes nothing', async (_label, status, message) => {
     const id = Number((await get('/wp-json/wcfmmp/v1/orders'))[0]['id']);
     const before = storedStatus(id);
-    const result = await call(shop, { method: 'PUT', path: `/wp-json/wcfmmp/v1/orders/${id}`, ...jsonBody({ status: 'shipped' }, vendorAuth) });
-    expect(result.status).toBe(404);
-    expect(obj(result.json)['code']).toBe('wcfmapi_rest_invalid_shop_order_status');
+    const result = await call(shop, { method: 'PUT', path: `/wp-json/wcfmmp/v1/orders/${id}`, ...jsonBody({ status }, vendorAuth) });
+    expect([result.status, result.json]).toEqual([404, { code: 'wcfmapi_rest_invalid_shop_order_status', message, data: { status: 404 } }]);
     expect(storedStatus(id)).toBe(before);
   });
 
@@ -127,6 +129,29 @@ describe('the seed', () => {
     const vendorsOf = (order: Json) => new Set(rows(order['line_items']).map((item) => rows(item['meta_data']).find((m) => m['key'] === '_vendor_id')?.['value']));
     expect(orders.some((order) => vendorsOf(order).size > 1)).toBe(true);
     expect(new Set(orders.map((order) => `${order['currency']} ${order['currency_symbol']}`))).toEqual(new Set(['EUR €', 'GBP £']));
+  });
+});
+
+describe('an order the shop cancelled', () => {
+  it('leaves the vendor’s list but reads as cancelled one by one; the vendor’s own cancel keeps it listed', async () => {
+    const listed = await allVendorOrders();
+    const listedIds = new Set(listed.map((o) => Number(o['id'])));
+    const holdsVendor = (order: Json): boolean => rows(order['line_items']).some((item) => rows(item['meta_data']).some((m) => m['key'] === '_vendor_id' && m['value'] === String(vendor.id)));
+    const newest = Math.max(...listedIds);
+    const cancelled = Array.from({ length: newest + 20 }, (_, id) => shop.order(id))
+      .filter((order): order is object => order !== undefined)
+      .map(obj)
+      .filter((order) => order['status'] === 'cancelled' && holdsVendor(order));
+    expect(cancelled.length).toBeGreaterThan(0);
+    for (const order of cancelled) {
+      expect(listedIds.has(Number(order['id']))).toBe(false);
+      const single = await call(shop, { path: `/wp-json/wcfmmp/v1/orders/${order['id']}`, headers: vendorAuth });
+      expect([single.status, obj(single.json)['status']]).toEqual([200, 'cancelled']);
+    }
+    // The seed's cancelled rows in the list are the vendor's own cancels: the shop order goes on.
+    const ownCancels = listed.filter((o) => o['status'] === 'cancelled');
+    expect(ownCancels.length).toBeGreaterThan(0);
+    expect(ownCancels.every((o) => storedStatus(Number(o['id'])) !== 'cancelled')).toBe(true);
   });
 });
 
@@ -265,6 +290,14 @@ describe('the seeded orders', () => {
     expect(Math.min(...ages)).toBeLessThan(1);
     expect(Math.max(...ages)).toBeGreaterThan(80);
     expect(Math.max(...ages)).toBeLessThanOrEqual(92);
+  });
+
+  it('are listed by id, newest first, which is not date order everywhere', async () => {
+    const orders = await allVendorOrders();
+    const ids = orders.map((o) => Number(o['id']));
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+    const dates = orders.map((o) => String(o['date_created']));
+    expect(dates.some((date, n) => n + 1 < dates.length && date < dates[n + 1])).toBe(true);
   });
 
   it('grow to the asked number for the vendor', async () => {

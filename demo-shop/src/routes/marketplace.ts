@@ -8,17 +8,16 @@ import { newProductRow, productMeta } from '../rows';
 import { ShopStore } from '../store';
 import { notificationView } from '../views/content';
 import { mpOrderListRow, mpOrderSingle, orderHoldsVendor } from '../views/orders';
-import { mpProductView } from '../views/products';
+import { productView } from '../views/products';
 import { editable, isRecord, json, param, RouteDef, textParam, vendorAccess } from './access';
 import { applyImages, ImageRef, imageRef } from './product-images';
 
 const invalidVendor = (what: 'Order' | 'Product'): Reply =>
   restError('wcfmapi_rest_invalid_vendor', `Invalid Vendor - ${what} Id do not belong to the loggedin vendor`, 404);
 
+/** Newest id first, which need not be date order; an order the shop cancelled is trashed in the marketplace and left out. */
 function vendorOrders(store: ShopStore, vendorId: number): OrderRow[] {
-  return store.data.orders
-    .filter((o) => orderHoldsVendor(o, vendorId))
-    .sort((a, b) => b.dateCreated.getTime() - a.dateCreated.getTime() || b.id - a.id);
+  return store.data.orders.filter((o) => orderHoldsVendor(o, vendorId) && o.status !== 'cancelled').sort((a, b) => b.id - a.id);
 }
 
 function listOrders(request: RestRequest): Reply {
@@ -65,7 +64,9 @@ function isOrderStatus(value: string): value is OrderStatus {
 function changeOrderStatus(request: RestRequest): Reply {
   const found = ownOrder(request);
   if ('error' in found) return found.error;
-  const wanted = (textParam(request, 'status') ?? '').replace(/^wc-/, '');
+  const wanted = textParam(request, 'status') ?? '';
+  // The shop's own stored form (`wc-completed`) is not taken here.
+  if (wanted.startsWith('wc-')) return restError('wcfmapi_rest_invalid_shop_order_status', 'Order status not valid', 404);
   if (!isOrderStatus(wanted)) return restError('wcfmapi_rest_invalid_shop_order_status', 'Invalid Order Status', 404);
   if (wanted === 'on-hold' || wanted === 'cancelled') {
     // The shop order keeps its status; only the vendor's items are marked in the marketplace.
@@ -194,24 +195,29 @@ function listProducts(request: RestRequest): Reply {
   const sorted = sortProducts(own, typeof orderby === 'string' ? orderby : undefined, String(args.values['order']), page);
   const result = slicePage(sorted, page, Number(args.values['per_page']));
   return json(
-    result.rows.map((p) => mpProductView(request.store, p, request.siteUrl, request.now)),
+    result.rows.map((p) => productView(request.store, p, request.siteUrl, request.now, { via: 'marketplace' })),
     200,
     pagingHeaders(request, page, result),
   );
 }
 
-function ownProduct(request: RestRequest): { product: ProductRow } | { error: Reply } {
+const invalidProduct = (): Reply => restError('wcfmapi_rest_invalid_product_id', 'Invalid ID', 404);
+
+/** A vendor may read any published product; only their own may be changed. */
+function vendorProduct(request: RestRequest, forUpdate: boolean): { product: ProductRow } | { error: Reply } {
   const access = vendorAccess(request);
   if ('error' in access) return access;
   const product = request.store.product(Number(request.params['id']));
-  if (!product || product.authorId !== access.user.id) return { error: invalidVendor('Product') };
+  if (!product) return { error: invalidProduct() };
+  const own = product.authorId === access.user.id;
+  if (!own && (forUpdate || product.status !== 'publish')) return { error: invalidVendor('Product') };
   return { product };
 }
 
 function getProduct(request: RestRequest): Reply {
-  const found = ownProduct(request);
+  const found = vendorProduct(request, false);
   if ('error' in found) return found.error;
-  return json(mpProductView(request.store, found.product, request.siteUrl, request.now, request.query['context'] === 'edit'));
+  return json(productView(request.store, found.product, request.siteUrl, request.now, { via: 'marketplace', asStored: request.query['context'] === 'edit' }));
 }
 
 /** Prices come back as texts even when sent as numbers (12 gives "12"). */
@@ -221,11 +227,14 @@ function priceText(value: unknown): string | undefined {
   return undefined;
 }
 
-function categoryIds(store: ShopStore, value: unknown): number[] | undefined {
+/** The marketplace's form takes category ids; an entry such as `{"id": 45}` is no id to it and is dropped. */
+function formCategoryIds(store: ShopStore, value: unknown): number[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value
-    .map((entry) => Number(isRecord(entry) ? entry['id'] : entry))
+  const ids = value
+    .filter((entry) => typeof entry === 'number' || typeof entry === 'string')
+    .map(Number)
     .filter((id) => store.data.categories.some((c) => c.id === id));
+  return store.orDefaultCategory(ids);
 }
 
 function productAttributes(value: unknown): ProductAttributeRow[] {
@@ -275,14 +284,14 @@ function createProduct(request: RestRequest): Reply {
     description: textParam(request, 'description') ?? '',
     shortDescription: textParam(request, 'short_description') ?? '',
     sku: textParam(request, 'sku') ?? '',
-    categoryIds: categoryIds(store, param(request, 'categories')) ?? [],
+    categoryIds: formCategoryIds(store, param(request, 'categories')) ?? store.orDefaultCategory([]),
     attributes: productAttributes(param(request, 'attributes')),
     metaData: productMeta(store.data, access.user.id),
   });
   store.data.products.push(product);
   const images = formImages(request);
   const failure = images ? applyImages(store, product, images, request.now) : null;
-  return failure ?? json(mpProductView(store, product, request.siteUrl, request.now));
+  return failure ?? json(productView(store, product, request.siteUrl, request.now, { via: 'marketplace' }));
 }
 
 function stockQuantity(value: unknown): number | null {
@@ -295,7 +304,7 @@ function stockQuantity(value: unknown): number | null {
  * some are cleared whatever is sent, and the status always comes back published.
  */
 function updateProduct(request: RestRequest): Reply {
-  const found = ownProduct(request);
+  const found = vendorProduct(request, true);
   if ('error' in found) return found.error;
   const { product } = found;
   const store = request.store;
@@ -312,7 +321,7 @@ function updateProduct(request: RestRequest): Reply {
   product.salePrice = prices.sale;
   product.description = textParam(request, 'description') ?? product.description;
   product.shortDescription = textParam(request, 'short_description') ?? product.shortDescription;
-  product.categoryIds = categoryIds(store, param(request, 'categories')) ?? product.categoryIds;
+  product.categoryIds = formCategoryIds(store, param(request, 'categories')) ?? product.categoryIds;
   product.sku = sku;
   product.tags = [];
   product.attributes = productAttributes(param(request, 'attributes'));
@@ -328,7 +337,7 @@ function updateProduct(request: RestRequest): Reply {
   product.dateModified = request.now;
   const images = formImages(request);
   const failure = images ? applyImages(store, product, images, request.now) : null;
-  return failure ?? json(mpProductView(store, product, request.siteUrl, request.now));
+  return failure ?? json(productView(store, product, request.siteUrl, request.now, { via: 'marketplace' }));
 }
 
 function settings(request: RestRequest): Reply {

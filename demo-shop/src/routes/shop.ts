@@ -5,9 +5,9 @@ import { storedPrices } from '../money';
 import { ArgSchema, collectionArgs, pagingHeaders, readArgs, slicePage } from '../params';
 import { filterVendorHtml } from '../post-filter';
 import { attributeView, categoryCount, categoryView, termView } from '../views/catalogue';
-import { wcOrderView } from '../views/orders';
+import { orderView } from '../views/orders';
 import { customerView } from '../views/people';
-import { wcProductView } from '../views/products';
+import { productView } from '../views/products';
 import { canManageProducts, editable, isAdmin, isRecord, json, param, RouteDef, shopAccess, textParam } from './access';
 import { applyImages, ImageRef, imageRef } from './product-images';
 
@@ -83,7 +83,7 @@ function listProducts(request: RestRequest): Reply {
     });
   const result = slicePage(rows, Number(page), Number(perPage));
   return json(
-    result.rows.map((p) => wcProductView(request.store, p, request.siteUrl)),
+    result.rows.map((p) => productView(request.store, p, request.siteUrl, request.now, { via: 'shop' })),
     200,
     pagingHeaders(request, Number(page), result),
   );
@@ -119,7 +119,7 @@ function getProduct(request: RestRequest): Reply {
   if ('error' in access) return access.error;
   const product = request.store.product(Number(request.params['id']));
   if (!product) return invalidProduct();
-  return json(wcProductView(request.store, product, request.siteUrl, request.query['context'] === 'edit'));
+  return json(productView(request.store, product, request.siteUrl, request.now, { via: 'shop', asStored: request.query['context'] === 'edit' }));
 }
 
 /** The shop's own product update changes only the members it is sent and keeps the status. */
@@ -151,7 +151,9 @@ function updateProduct(request: RestRequest): Reply {
   if (quantity === null || typeof quantity === 'number') product.stockQuantity = quantity;
   const categories = param(request, 'categories');
   if (Array.isArray(categories)) {
-    product.categoryIds = categories.map((c) => Number(isRecord(c) ? c['id'] : c)).filter((id) => store.data.categories.some((c) => c.id === id));
+    product.categoryIds = store.orDefaultCategory(
+      categories.map((c) => Number(isRecord(c) ? c['id'] : c)).filter((id) => store.data.categories.some((c) => c.id === id)),
+    );
   }
   product.dateModified = request.now;
   const images = param(request, 'images');
@@ -164,7 +166,7 @@ function updateProduct(request: RestRequest): Reply {
     );
     if (failure) return failure;
   }
-  return json(wcProductView(store, product, request.siteUrl));
+  return json(productView(store, product, request.siteUrl, request.now, { via: 'shop' }));
 }
 
 const invalidUser = (): Reply => restError('wc_user_invalid_id', 'Invalid user ID.', 404);
@@ -217,7 +219,7 @@ function getOrder(request: RestRequest): Reply {
   if ('error' in access) return access.error;
   const order = request.store.order(Number(request.params['id']));
   if (!order) return restError('woocommerce_rest_shop_order_invalid_id', 'Invalid ID.', 404);
-  return json(wcOrderView(request.store, order, request.siteUrl));
+  return json(orderView(request.store, order, request.siteUrl, { via: 'shop' }));
 }
 
 /** The companion plugin's password reset, in its `{status, data, message}` form. */

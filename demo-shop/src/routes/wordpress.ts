@@ -1,6 +1,6 @@
 import { restError } from '../errors';
 import { Reply, RestRequest } from '../http-types';
-import { imageSize, mimeByExtension } from '../images';
+import { imageSize, mimeByExtension, sniffedMime } from '../images';
 import { MediaRow } from '../model';
 import { filenameFromDisposition, parseMultipart } from '../multipart';
 import { ArgSchema, collectionArgs, pagingHeaders, readArgs, slicePage } from '../params';
@@ -88,9 +88,11 @@ function uploadMedia(request: RestRequest): Reply {
   if ('status' in upload) return upload;
   const fileName = upload.name.replace(/[\\/]/g, '').replace(/\s+/g, '-');
   const dot = fileName.lastIndexOf('.');
-  const extension = dot > 0 ? fileName.slice(dot + 1).toLowerCase() : '';
-  const mimeType = mimeByExtension[extension];
+  const named = dot > 0 ? fileName.slice(dot + 1).toLowerCase() : '';
+  // WordPress checks the content too: a text file named `.jpg` is refused, a PNG named `.jpg` is stored as `.png`.
+  const mimeType = mimeByExtension[named] ? sniffedMime(upload.bytes) : undefined;
   if (!mimeType) return restError('rest_upload_unknown_error', 'Sorry, you are not allowed to upload this file type.', 500);
+  const extension = mimeByExtension[named] === mimeType ? named : (Object.keys(mimeByExtension).find((ext) => mimeByExtension[ext] === mimeType) ?? named);
   const size = mimeType.startsWith('image/') ? imageSize(upload.bytes) : { width: 0, height: 0 };
   const media: MediaRow = addMedia(request.store.data, {
     authorId: user.id,

@@ -92,91 +92,6 @@ function couponLines(order: OrderRow, plain: boolean): Record<string, unknown>[]
   }));
 }
 
-/** The whole order as the shop plugin's `wc/v3/orders/<id>` gives it. */
-export function wcOrderView(store: ShopStore, order: OrderRow, siteUrl: string): Record<string, unknown> {
-  const totals = orderTotals(order);
-  return {
-    id: order.id,
-    parent_id: 0,
-    status: order.status,
-    currency: order.currency,
-    version: shopVersion,
-    prices_include_tax: false,
-    date_created: siteTime(order.dateCreated),
-    date_modified: siteTime(order.dateModified),
-    discount_total: money(totals.discount),
-    discount_tax: '0.00',
-    shipping_total: money(totals.shipping),
-    shipping_tax: money(totals.shippingTax),
-    cart_tax: money(totals.cartTax),
-    total: money(totals.total),
-    total_tax: money(totals.totalTax),
-    customer_id: order.customerId,
-    order_key: order.orderKey,
-    billing: orderAddress(order.billing, true, false),
-    shipping: orderAddress(order.shipping, false, false),
-    payment_method: order.paymentMethod,
-    payment_method_title: order.paymentMethodTitle,
-    transaction_id: '',
-    customer_ip_address: '',
-    customer_user_agent: '',
-    created_via: '',
-    customer_note: order.customerNote,
-    date_completed: siteTimeOrNull(order.dateCompleted),
-    date_paid: siteTimeOrNull(order.datePaid),
-    cart_hash: '',
-    number: String(order.id),
-    meta_data: orderMeta(order),
-    line_items: order.lineItems.map((item) => {
-      const [vendorMeta, processedMeta, stockMeta] = item.metaIds;
-      const vendorRows =
-        item.vendorId === null
-          ? []
-          : [
-              { id: vendorMeta, key: '_vendor_id', value: String(item.vendorId), display_key: 'Store', display_value: store.storeName(item.vendorId) },
-              { id: processedMeta, key: '_wcfmmp_order_item_processed', value: String(item.commissionId), display_key: 'Store Order ID', display_value: String(item.commissionId) },
-            ];
-      return {
-        id: item.id,
-        name: item.name,
-        product_id: item.productId,
-        variation_id: 0,
-        quantity: item.quantity,
-        tax_class: '',
-        subtotal: money(item.price * item.quantity),
-        subtotal_tax: money(roundMoney((item.price * item.quantity * order.taxRatePercent) / 100)),
-        total: money(item.total),
-        total_tax: money(item.tax),
-        taxes: item.tax ? [{ id: 1, total: money(item.tax), subtotal: money(item.tax) }] : [],
-        meta_data: [...vendorRows, { id: stockMeta, key: '_reduced_stock', value: String(item.quantity), display_key: '_reduced_stock', display_value: String(item.quantity) }],
-        sku: item.sku,
-        price: item.price,
-        image: productImage(store, siteUrl, item),
-        parent_name: null,
-      };
-    }),
-    tax_lines: taxLines(order, false),
-    shipping_lines: shippingLines(order, false),
-    fee_lines: [],
-    coupon_lines: couponLines(order, false),
-    refunds: order.refundIds.map((id) => ({ id, reason: 'Returned by the customer', total: money(-totals.total) })),
-    payment_url: `${siteUrl}/checkout/order-pay/${order.id}/?pay_for_order=true&key=${order.orderKey}`,
-    is_editable: order.status === 'pending' || order.status === 'on-hold',
-    needs_payment: (order.status === 'pending' || order.status === 'failed') && totals.total > 0,
-    needs_processing: true,
-    date_created_gmt: siteTime(order.dateCreated),
-    date_modified_gmt: siteTime(order.dateModified),
-    date_completed_gmt: siteTimeOrNull(order.dateCompleted),
-    date_paid_gmt: siteTimeOrNull(order.datePaid),
-    currency_symbol: currencySymbols[order.currency] ?? order.currency,
-    _links: {
-      ...selfLinks(siteUrl, 'wc/v3/orders', order.id),
-      email_templates: [{ embeddable: true, href: `${siteUrl}/wp-json/wc/v3/orders/${order.id}/actions/email_templates` }],
-      ...(order.customerId ? { customer: [{ href: `${siteUrl}/wp-json/wc/v3/customers/${order.customerId}` }] } : {}),
-    },
-  };
-}
-
 function vendorItems(order: OrderRow, vendorId: number): LineItemRow[] {
   return order.lineItems.filter((item) => item.vendorId === vendorId);
 }
@@ -185,31 +100,38 @@ export function orderHoldsVendor(order: OrderRow, vendorId: number): boolean {
   return vendorItems(order, vendorId).length > 0;
 }
 
-/** The vendor's share of an order as the marketplace lists it, in its own money forms. */
-function mpOrderBase(store: ShopStore, order: OrderRow, vendorId: number, siteUrl: string, status: string): Record<string, unknown> {
+/** Which route an order is read through: the shop's whole order, or one vendor's share in the marketplace. */
+export type OrderViewOptions = { via: 'shop' } | { via: 'marketplace'; vendorId: number; status: string };
+
+/**
+ * An order as `wc/v3/orders/<id>` or the marketplace's order routes give it. The marketplace differs on purpose:
+ * only the vendor's lines, amounts without trailing zeros except `total` (the whole order's), state names
+ * for codes, the status it holds for the vendor's items, its own bookkeeping members and no refunds or links.
+ */
+export function orderView(store: ShopStore, order: OrderRow, siteUrl: string, options: OrderViewOptions): Record<string, unknown> {
+  const marketplace = options.via === 'marketplace';
+  const amount = marketplace ? plainMoney : money;
   const totals = orderTotals(order);
-  const rate = store.user(vendorId)?.store?.commissionRate ?? 0;
   return {
     id: order.id,
     parent_id: 0,
-    status,
+    status: marketplace ? options.status : order.status,
     currency: order.currency,
     version: shopVersion,
     prices_include_tax: false,
     date_created: siteTime(order.dateCreated),
     date_modified: siteTime(order.dateModified),
-    discount_total: plainMoney(totals.discount),
-    discount_tax: '0',
-    shipping_total: plainMoney(totals.shipping),
-    shipping_tax: plainMoney(totals.shippingTax),
-    cart_tax: plainMoney(totals.cartTax),
-    // The whole order's total, although the lines below are only the vendor's.
+    discount_total: amount(totals.discount),
+    discount_tax: amount(0),
+    shipping_total: amount(totals.shipping),
+    shipping_tax: amount(totals.shippingTax),
+    cart_tax: amount(totals.cartTax),
     total: money(totals.total),
-    total_tax: plainMoney(totals.totalTax),
+    total_tax: amount(totals.totalTax),
     customer_id: order.customerId,
     order_key: order.orderKey,
-    billing: orderAddress(order.billing, true, true),
-    shipping: orderAddress(order.shipping, false, true),
+    billing: orderAddress(order.billing, true, marketplace),
+    shipping: orderAddress(order.shipping, false, marketplace),
     payment_method: order.paymentMethod,
     payment_method_title: order.paymentMethodTitle,
     transaction_id: '',
@@ -220,53 +142,97 @@ function mpOrderBase(store: ShopStore, order: OrderRow, vendorId: number, siteUr
     date_completed: siteTimeOrNull(order.dateCompleted),
     date_paid: siteTimeOrNull(order.datePaid),
     cart_hash: '',
-    order_stock_reduced: true,
-    download_permissions_granted: true,
-    new_order_email_sent: true,
-    recorded_sales: true,
-    recorded_coupon_usage_counts: true,
+    ...(marketplace
+      ? { order_stock_reduced: true, download_permissions_granted: true, new_order_email_sent: true, recorded_sales: true, recorded_coupon_usage_counts: true }
+      : {}),
     number: String(order.id),
     meta_data: orderMeta(order),
-    line_items: vendorItems(order, vendorId).map((item) => {
-      const [vendorMeta, processedMeta, stockMeta] = item.metaIds;
-      const image = productImage(store, siteUrl, item);
-      return {
-        id: item.id,
-        name: item.name,
-        product_id: item.productId,
-        variation_id: 0,
-        quantity: item.quantity,
-        tax_class: '',
-        subtotal: plainMoney(item.price * item.quantity),
-        subtotal_tax: plainMoney((item.price * item.quantity * order.taxRatePercent) / 100),
-        total: plainMoney(item.total),
-        total_tax: plainMoney(item.tax),
-        taxes: item.tax ? [{ id: 1, total: plainMoney(item.tax), subtotal: plainMoney(item.tax) }] : [],
-        meta_data: [
-          { id: vendorMeta, key: '_vendor_id', value: String(vendorId) },
-          { id: processedMeta, key: '_wcfmmp_order_item_processed', value: String(item.commissionId) },
-          { id: stockMeta, key: '_reduced_stock', value: String(item.quantity) },
-        ],
-        sku: item.sku,
-        thumbnail: image.src
-          ? `<img width="150" height="150" src="${image.src}" class="attachment-thumbnail size-thumbnail" alt="" decoding="async" loading="lazy" />`
-          : '',
-        image_url: image.src || false,
-        price: item.price,
-        store_name: store.storeName(vendorId),
-        commission_value: roundMoney(item.total * rate),
-      };
-    }),
-    tax_lines: taxLines(order, true),
-    shipping_lines: shippingLines(order, true),
+    line_items: marketplace
+      ? vendorItems(order, options.vendorId).map((item) => marketplaceLineItem(store, siteUrl, order, item, options.vendorId))
+      : order.lineItems.map((item) => shopLineItem(store, siteUrl, order, item)),
+    tax_lines: taxLines(order, marketplace),
+    shipping_lines: shippingLines(order, marketplace),
     fee_lines: [],
-    coupon_lines: couponLines(order, true),
+    coupon_lines: couponLines(order, marketplace),
+    ...(marketplace
+      ? {}
+      : {
+          refunds: order.refundIds.map((id) => ({ id, reason: 'Returned by the customer', total: money(-totals.total) })),
+          payment_url: `${siteUrl}/checkout/order-pay/${order.id}/?pay_for_order=true&key=${order.orderKey}`,
+          is_editable: order.status === 'pending' || order.status === 'on-hold',
+          needs_payment: (order.status === 'pending' || order.status === 'failed') && totals.total > 0,
+          needs_processing: true,
+        }),
     date_created_gmt: siteTime(order.dateCreated),
     date_modified_gmt: siteTime(order.dateModified),
     date_completed_gmt: siteTimeOrNull(order.dateCompleted),
     date_paid_gmt: siteTimeOrNull(order.datePaid),
-    commission_head: 'Earning',
-    user_delivery_location: '',
+    ...(marketplace
+      ? { commission_head: 'Earning', user_delivery_location: '' }
+      : {
+          currency_symbol: currencySymbols[order.currency] ?? order.currency,
+          _links: {
+            ...selfLinks(siteUrl, 'wc/v3/orders', order.id),
+            email_templates: [{ embeddable: true, href: `${siteUrl}/wp-json/wc/v3/orders/${order.id}/actions/email_templates` }],
+            ...(order.customerId ? { customer: [{ href: `${siteUrl}/wp-json/wc/v3/customers/${order.customerId}` }] } : {}),
+          },
+        }),
+  };
+}
+
+/** The members a line item starts with on both routes. */
+function lineItemHead(item: LineItemRow): Record<string, unknown> {
+  return { id: item.id, name: item.name, product_id: item.productId, variation_id: 0, quantity: item.quantity, tax_class: '' };
+}
+
+function shopLineItem(store: ShopStore, siteUrl: string, order: OrderRow, item: LineItemRow): Record<string, unknown> {
+  const [vendorMeta, processedMeta, stockMeta] = item.metaIds;
+  const vendorRows =
+    item.vendorId === null
+      ? []
+      : [
+          { id: vendorMeta, key: '_vendor_id', value: String(item.vendorId), display_key: 'Store', display_value: store.storeName(item.vendorId) },
+          { id: processedMeta, key: '_wcfmmp_order_item_processed', value: String(item.commissionId), display_key: 'Store Order ID', display_value: String(item.commissionId) },
+        ];
+  return {
+    ...lineItemHead(item),
+    subtotal: money(item.price * item.quantity),
+    subtotal_tax: money(roundMoney((item.price * item.quantity * order.taxRatePercent) / 100)),
+    total: money(item.total),
+    total_tax: money(item.tax),
+    taxes: item.tax ? [{ id: 1, total: money(item.tax), subtotal: money(item.tax) }] : [],
+    meta_data: [...vendorRows, { id: stockMeta, key: '_reduced_stock', value: String(item.quantity), display_key: '_reduced_stock', display_value: String(item.quantity) }],
+    sku: item.sku,
+    price: item.price,
+    image: productImage(store, siteUrl, item),
+    parent_name: null,
+  };
+}
+
+function marketplaceLineItem(store: ShopStore, siteUrl: string, order: OrderRow, item: LineItemRow, vendorId: number): Record<string, unknown> {
+  const [vendorMeta, processedMeta, stockMeta] = item.metaIds;
+  const image = productImage(store, siteUrl, item);
+  const rate = store.user(vendorId)?.store?.commissionRate ?? 0;
+  return {
+    ...lineItemHead(item),
+    subtotal: plainMoney(item.price * item.quantity),
+    subtotal_tax: plainMoney((item.price * item.quantity * order.taxRatePercent) / 100),
+    total: plainMoney(item.total),
+    total_tax: plainMoney(item.tax),
+    taxes: item.tax ? [{ id: 1, total: plainMoney(item.tax), subtotal: plainMoney(item.tax) }] : [],
+    meta_data: [
+      { id: vendorMeta, key: '_vendor_id', value: String(vendorId) },
+      { id: processedMeta, key: '_wcfmmp_order_item_processed', value: String(item.commissionId) },
+      { id: stockMeta, key: '_reduced_stock', value: String(item.quantity) },
+    ],
+    sku: item.sku,
+    thumbnail: image.src
+      ? `<img width="150" height="150" src="${image.src}" class="attachment-thumbnail size-thumbnail" alt="" decoding="async" loading="lazy" />`
+      : '',
+    image_url: image.src || false,
+    price: item.price,
+    store_name: store.storeName(vendorId),
+    commission_value: roundMoney(item.total * rate),
   };
 }
 
@@ -333,10 +299,13 @@ function vendorOrderDetails(store: ShopStore, order: OrderRow, vendorId: number,
 /** The list shows the status the marketplace holds for the vendor's items, which a vendor's on-hold or cancel sets alone. */
 export function mpOrderListRow(store: ShopStore, order: OrderRow, vendorId: number, siteUrl: string): Record<string, unknown> {
   const status = order.vendorMarks[vendorId] ?? order.status;
-  return { ...mpOrderBase(store, order, vendorId, siteUrl, status), vendor_order_details: vendorOrderDetails(store, order, vendorId, status) };
+  return { ...orderView(store, order, siteUrl, { via: 'marketplace', vendorId, status }), vendor_order_details: vendorOrderDetails(store, order, vendorId, status) };
 }
 
-/** The single order route was seen to leave `status` empty while the list showed it; the app must not rely on it. */
+/**
+ * The single order route was seen to leave `status` empty while the list showed it; the app must not rely on it.
+ * An order the shop cancelled, gone from the list, still reads as cancelled here.
+ */
 export function mpOrderSingle(store: ShopStore, order: OrderRow, vendorId: number, siteUrl: string): Record<string, unknown> {
-  return mpOrderBase(store, order, vendorId, siteUrl, '');
+  return orderView(store, order, siteUrl, { via: 'marketplace', vendorId, status: order.status === 'cancelled' ? 'cancelled' : '' });
 }

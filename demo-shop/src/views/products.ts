@@ -183,13 +183,27 @@ function storeInfo(store: ShopStore, product: ProductRow, siteUrl: string): Reco
   };
 }
 
-/** A product as the marketplace's product routes give it: 76 members. */
-export function mpProductView(store: ShopStore, product: ProductRow, siteUrl: string, now: Date, asStored = false): Record<string, unknown> {
+/** Which of the two product routes a product is read through. */
+export interface ProductViewOptions {
+  via: 'marketplace' | 'shop';
+  /** `context=edit`: descriptions as stored rather than rendered. */
+  asStored?: boolean;
+}
+
+/**
+ * A product as `wcfmmp/v1/products` (76 members) or `wc/v3/products` gives it. The routes differ on purpose in:
+ * the marketplace's `post_author`, `in_stock`, store and policy members and a placeholder image for a product
+ * without pictures; the shop's `global_unique_id`, `brands`, `stock_status`, `has_options` and `post_password`;
+ * `low_stock_amount`, unset, is "" on the marketplace and null on the shop.
+ */
+export function productView(store: ShopStore, product: ProductRow, siteUrl: string, now: Date, options: ProductViewOptions): Record<string, unknown> {
+  const marketplace = options.via === 'marketplace';
+  const asStored = options.asStored ?? false;
   return {
     id: product.id,
     name: product.name,
     slug: product.slug,
-    post_author: String(product.authorId),
+    ...(marketplace ? { post_author: String(product.authorId) } : {}),
     permalink: `${siteUrl}/product/${product.slug}/`,
     date_created: siteTime(product.dateCreated),
     date_created_gmt: siteTime(product.dateCreated),
@@ -202,6 +216,7 @@ export function mpProductView(store: ShopStore, product: ProductRow, siteUrl: st
     description: descriptionView(product.description, asStored),
     short_description: descriptionView(product.shortDescription, asStored),
     sku: product.sku,
+    ...(marketplace ? {} : { global_unique_id: '' }),
     price: currentPrice(store, product),
     regular_price: product.regularPrice,
     sale_price: product.salePrice,
@@ -224,8 +239,8 @@ export function mpProductView(store: ShopStore, product: ProductRow, siteUrl: st
     tax_class: product.taxClass,
     manage_stock: product.manageStock,
     stock_quantity: product.stockQuantity,
-    low_stock_amount: product.lowStockAmount ?? '',
-    in_stock: inStock(product),
+    low_stock_amount: marketplace ? (product.lowStockAmount ?? '') : product.lowStockAmount,
+    ...(marketplace ? { in_stock: inStock(product) } : {}),
     backorders: product.backorders,
     backorders_allowed: product.backorders !== 'no',
     backordered: product.manageStock && (product.stockQuantity ?? 0) < 0 && product.backorders !== 'no',
@@ -245,17 +260,25 @@ export function mpProductView(store: ShopStore, product: ProductRow, siteUrl: st
     parent_id: product.parentId,
     purchase_note: product.purchaseNote,
     categories: categories(store, product),
+    ...(marketplace ? {} : { brands: [] }),
     tags: product.tags.map((t) => ({ ...t })),
-    images: marketplaceImages(store, product, siteUrl, now),
+    images: marketplace ? marketplaceImages(store, product, siteUrl, now) : images(store, product).map((media) => embeddedImage(siteUrl, media, media.altText)),
     attributes: attributes(product),
-    default_attributes_org: [],
-    default_attributes_array: [],
+    ...(marketplace ? { default_attributes_org: [], default_attributes_array: [] } : {}),
     default_attributes: [],
     variations: [],
-    variation_attributes: [],
+    ...(marketplace ? { variation_attributes: [] } : {}),
     grouped_products: [...product.groupedProducts],
     menu_order: product.menuOrder,
     meta_data: product.metaData.map((m) => ({ ...m })),
+    ...(marketplace ? marketplaceMembers(store, product, siteUrl) : { stock_status: inStock(product) ? 'instock' : 'outofstock', has_options: false, post_password: '' }),
+    _links: selfLinks(siteUrl, marketplace ? 'wcfmmp/v1/products' : 'wc/v3/products', product.id),
+  };
+}
+
+/** The marketplace's own members at the end of its product. */
+function marketplaceMembers(store: ShopStore, product: ProductRow, siteUrl: string): Record<string, unknown> {
+  return {
     product_units: { weight_unit: 'lbs', dimension_unit: 'in' },
     wcfm_product_policy_data: {
       visible: true,
@@ -270,83 +293,5 @@ export function mpProductView(store: ShopStore, product: ProductRow, siteUrl: st
     showAdditionalInfoTab: false,
     store: storeInfo(store, product, siteUrl),
     product_restirction_message: '',
-    _links: selfLinks(siteUrl, 'wcfmmp/v1/products', product.id),
-  };
-}
-
-/** A product as the shop plugin's `wc/v3/products` routes give it. */
-export function wcProductView(store: ShopStore, product: ProductRow, siteUrl: string, asStored = false): Record<string, unknown> {
-  return {
-    id: product.id,
-    name: product.name,
-    slug: product.slug,
-    permalink: `${siteUrl}/product/${product.slug}/`,
-    date_created: siteTime(product.dateCreated),
-    date_created_gmt: siteTime(product.dateCreated),
-    date_modified: siteTime(product.dateModified),
-    date_modified_gmt: siteTime(product.dateModified),
-    type: product.type,
-    status: product.status,
-    featured: product.featured,
-    catalog_visibility: product.catalogVisibility,
-    description: descriptionView(product.description, asStored),
-    short_description: descriptionView(product.shortDescription, asStored),
-    sku: product.sku,
-    global_unique_id: '',
-    price: currentPrice(store, product),
-    regular_price: product.regularPrice,
-    sale_price: product.salePrice,
-    date_on_sale_from: siteTimeOrNull(product.dateOnSaleFrom),
-    date_on_sale_from_gmt: siteTimeOrNull(product.dateOnSaleFrom),
-    date_on_sale_to: siteTimeOrNull(product.dateOnSaleTo),
-    date_on_sale_to_gmt: siteTimeOrNull(product.dateOnSaleTo),
-    on_sale: onSale(product),
-    purchasable: product.type === 'simple' && currentPrice(store, product) !== '',
-    total_sales: product.totalSales,
-    virtual: product.virtual,
-    downloadable: product.downloadable,
-    downloads: [],
-    download_limit: -1,
-    download_expiry: -1,
-    external_url: product.externalUrl,
-    button_text: product.buttonText,
-    tax_status: product.taxStatus,
-    tax_class: product.taxClass,
-    manage_stock: product.manageStock,
-    stock_quantity: product.stockQuantity,
-    backorders: product.backorders,
-    backorders_allowed: product.backorders !== 'no',
-    backordered: product.manageStock && (product.stockQuantity ?? 0) < 0 && product.backorders !== 'no',
-    low_stock_amount: product.lowStockAmount,
-    sold_individually: product.soldIndividually,
-    weight: product.weight,
-    dimensions: { ...product.dimensions },
-    shipping_required: !product.virtual,
-    shipping_taxable: !product.virtual,
-    shipping_class: product.shippingClass,
-    shipping_class_id: 0,
-    reviews_allowed: product.reviewsAllowed,
-    average_rating: '0.00',
-    rating_count: 0,
-    upsell_ids: [...product.upsellIds],
-    cross_sell_ids: [...product.crossSellIds],
-    parent_id: product.parentId,
-    purchase_note: product.purchaseNote,
-    categories: categories(store, product),
-    brands: [],
-    tags: product.tags.map((t) => ({ ...t })),
-    images: images(store, product).map((media) => embeddedImage(siteUrl, media, media.altText)),
-    attributes: attributes(product),
-    default_attributes: [],
-    variations: [],
-    grouped_products: [...product.groupedProducts],
-    menu_order: product.menuOrder,
-    price_html: priceHtml(store, product),
-    related_ids: relatedIds(store, product),
-    meta_data: product.metaData.map((m) => ({ ...m })),
-    stock_status: inStock(product) ? 'instock' : 'outofstock',
-    has_options: false,
-    post_password: '',
-    _links: selfLinks(siteUrl, 'wc/v3/products', product.id),
   };
 }
