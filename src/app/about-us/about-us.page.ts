@@ -2,6 +2,7 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 
 import { SharedDataService } from '../../services/shared-data/shared-data.service';
 
+// Kept for the interface though no screen opens it.
 @Component({
   selector: 'app-about-us',
   templateUrl: './about-us.page.html',

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular';
 
 import { PagedList, PageFailure, ReadPage } from '../../components/paged-list/paged-list';
 import { AppHttpService } from '../../services/app-http/app-http.service';
+import { marketplaceUrl } from '../../services/app-http/marketplace-url';
 import { AppOrderStatusService } from '../../services/app-order-status/app-order-status.service';
 import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
 import { AppStorageService } from '../../services/app-storage/app-storage.service';
@@ -69,8 +70,7 @@ export class AllOrdersPage implements OnInit {
 
   // The marketplace ignores `delivery_status`; the list is filtered on the phone.
   private async getOrders(page: number): Promise<ReadPage<OrderRecord> | PageFailure> {
-    const url = `${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/orders?delivery_status=pending&page=${page}`;
-    const reply = await this.http.getSimpleHttp(url);
+    const reply = await this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'orders', { delivery_status: 'pending', page }));
     return this.pages.read(reply, readOrderRow, 'order list');
   }
 }

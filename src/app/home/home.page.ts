@@ -6,6 +6,7 @@ import { ChartDefinition } from '../../components/chart/chart-definition';
 import { PageFailure, ReadPage, SpinningControl } from '../../components/paged-list/paged-list';
 import { decodeHtml } from '../../pipes/decode-html';
 import { AppHttpService } from '../../services/app-http/app-http.service';
+import { MarketplaceQuery, marketplaceUrl } from '../../services/app-http/marketplace-url';
 import { AppLogService } from '../../services/app-log/app-log.service';
 import { AppOrderStatusService } from '../../services/app-order-status/app-order-status.service';
 import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
@@ -125,7 +126,7 @@ export class HomePage implements OnInit {
   private async getOrders(): Promise<void> {
     const load = this.loadNumber;
     this.recentFailure.set(null);
-    const reply = await this.http.getSimpleHttp(this.marketplaceUrl('orders'));
+    const reply = await this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'orders'));
     const page = this.pages.read(reply, readOrderRow, 'recent sales');
     if (load !== this.loadNumber) {
       return;
@@ -152,7 +153,7 @@ export class HomePage implements OnInit {
   /** The statistics, handed to the order list once in, or why they failed. */
   private async getSalesStats(): Promise<SalesStats | PageFailure> {
     const load = this.loadNumber;
-    const reply = await this.http.getSimpleHttp(this.marketplaceUrl('sales-stats'));
+    const reply = await this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'sales-stats'));
     const stats = reply.status === 'success' ? readSalesStats(reply.result) : null;
     if (!stats) {
       return { reason: reply.status === 'success' ? this.pages.unreadableReason() : this.pages.failureReason(reply) };
@@ -212,10 +213,10 @@ export class HomePage implements OnInit {
   }
 
   /** Runs a window collection and keeps the reason of the page that failed it. */
-  private async loadWindows<T>(collect: (loadPage: (query: string) => Promise<ReadPage<OrderRecord> | null>) => Promise<T | null>): Promise<T | PageFailure> {
+  private async loadWindows<T>(collect: (loadPage: (query: MarketplaceQuery) => Promise<ReadPage<OrderRecord> | null>) => Promise<T | null>): Promise<T | PageFailure> {
     let failure: PageFailure = { reason: '' };
     const collected = await collect(async (query) => {
-      const reply = await this.http.getSimpleHttp(`${this.marketplaceUrl('orders')}?${query}`);
+      const reply = await this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'orders', query));
       const page = this.pages.read(reply, readOrderRow, 'dashboard orders');
       if ('reason' in page) {
         failure = page;
@@ -224,10 +225,6 @@ export class HomePage implements OnInit {
       return page;
     });
     return collected ?? failure;
-  }
-
-  private marketplaceUrl(route: string): string {
-    return `${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/${route}`;
   }
 
   private hideSplashScreen(): void {

@@ -1,3 +1,4 @@
+import type { MarketplaceQuery } from '../../services/app-http/marketplace-url';
 import { anOrder } from '../../testing/order-builders';
 import { useTimeZone } from '../../testing/time-zone';
 import { OrderRecord } from './order-record';
@@ -16,8 +17,8 @@ type Bounds = readonly [after: string, before: string];
 
 const setZone = useTimeZone();
 
-function query([after, before]: Bounds, page = 1): string {
-  return `after=${after}&before=${before}&per_page=99&page=${page}`;
+function query([after, before]: Bounds, page = 1): MarketplaceQuery {
+  return { after, before, per_page: 99, page };
 }
 
 describe('sales windows', () => {
@@ -89,10 +90,10 @@ describe('sales windows', () => {
 
     const weeks = weekWindows(now);
     expect(weeks).toHaveLength(5);
-    expect(windowQuery(thisMonthWindow(now), 1)).toBe(query(bounds.thisMonth));
-    expect(windowQuery(lastMonthWindow(now), 1)).toBe(query(bounds.lastMonth));
-    expect(windowQuery(weeks[0], 1)).toBe(query(bounds.week1));
-    expect(windowQuery(weeks[4], 3)).toBe(query(bounds.week5, 3));
+    expect(windowQuery(thisMonthWindow(now), 1)).toEqual(query(bounds.thisMonth));
+    expect(windowQuery(lastMonthWindow(now), 1)).toEqual(query(bounds.lastMonth));
+    expect(windowQuery(weeks[0], 1)).toEqual(query(bounds.week1));
+    expect(windowQuery(weeks[4], 3)).toEqual(query(bounds.week5, 3));
     for (let index = 1; index < weeks.length; index++) {
       expect(weeks[index].end).toEqual(weeks[index - 1].start);
     }
@@ -135,9 +136,9 @@ describe('sales windows', () => {
       ['a full page with one unreadable row skipped goes on to the next', [read(page(1, 98), 99), page(100, 2)], 3, 100],
       ['a full page of only unreadable rows still counts as a page', [read([], 99), page(100, 2)], 3, 2],
     ])('%s', async (_name, replies, pagesAsked, kept) => {
-      const queries: string[] = [];
-      const result = await collectWindowOrders(window, async (text) => {
-        queries.push(text);
+      const queries: MarketplaceQuery[] = [];
+      const result = await collectWindowOrders(window, async (asked) => {
+        queries.push(asked);
         const reply = replies[queries.length - 1];
         return reply === undefined ? [] : reply;
       });
@@ -151,8 +152,8 @@ describe('sales windows', () => {
     function recordingLoader(answer: (page: number) => OrderRecord[] | null) {
       const rounds: number[][] = [];
       let inFlight = 0;
-      const load = async (text: string): Promise<OrderRecord[] | null> => {
-        const pageNumber = Number(/page=(\d+)$/.exec(text)?.[1]);
+      const load = async (asked: MarketplaceQuery): Promise<OrderRecord[] | null> => {
+        const pageNumber = Number(asked['page']);
         if (inFlight === 0) {
           rounds.push([]);
         }
@@ -189,11 +190,10 @@ describe('sales windows', () => {
 
   describe('the five weeks', () => {
     // The marketplace's own filter: UTC dates alone, both days included.
-    function marketplace(orders: OrderRecord[], failing = ''): (text: string) => Promise<OrderRecord[] | null> {
-      return async (text) => {
-        const params = new URLSearchParams(text);
-        const after = String(params.get('after')).slice(0, 10);
-        const before = String(params.get('before')).slice(0, 10);
+    function marketplace(orders: OrderRecord[], failing = ''): (asked: MarketplaceQuery) => Promise<OrderRecord[] | null> {
+      return async (asked) => {
+        const after = String(asked['after']).slice(0, 10);
+        const before = String(asked['before']).slice(0, 10);
         if (after === failing) {
           return null;
         }

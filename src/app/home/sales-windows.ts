@@ -1,6 +1,7 @@
 import type { ReadPage } from '../../components/paged-list/paged-list';
 import { OrderRecord } from './order-record';
 import { parseShopDate } from '../../services/config/shop-date';
+import type { MarketplaceQuery } from '../../services/app-http/marketplace-url';
 
 /** A span of time the dashboard sums orders over: from `start` (included) to `end` (excluded). */
 export interface SalesWindow {
@@ -9,7 +10,7 @@ export interface SalesWindow {
 }
 
 /** A window's page of orders (with how many rows the shop sent, unreadable ones included), or null when the request failed. */
-export type WindowPageLoader = (query: string) => Promise<readonly OrderRecord[] | ReadPage<OrderRecord> | null>;
+export type WindowPageLoader = (query: MarketplaceQuery) => Promise<readonly OrderRecord[] | ReadPage<OrderRecord> | null>;
 
 export const WINDOW_PAGE_SIZE = 99;
 export const WEEK_COUNT = 5;
@@ -39,8 +40,8 @@ function daysBefore(now: Date, days: number): Date {
 }
 
 /** The query of one page of a window's orders, in the marketplace's order: after, before, per_page, page. */
-export function windowQuery(window: SalesWindow, page: number): string {
-  return `after=${window.start.toISOString()}&before=${window.end.toISOString()}&per_page=${WINDOW_PAGE_SIZE}&page=${page}`;
+export function windowQuery(window: SalesWindow, page: number): MarketplaceQuery {
+  return { after: window.start.toISOString(), before: window.end.toISOString(), per_page: WINDOW_PAGE_SIZE, page };
 }
 
 /** When an order was placed: its UTC twin when sent, else `date_created` read as local time. */

@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { addressCardData } from '../../components/address-info-card/address-card-data';
 import { decodeHtml } from '../../pipes/decode-html';
 import { AppHttpService } from '../../services/app-http/app-http.service';
+import { marketplaceUrl } from '../../services/app-http/marketplace-url';
 import { AppOrderStatusService, orderStatusColor } from '../../services/app-order-status/app-order-status.service';
 import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
 import { AppToastService } from '../../services/app-toast/app-toast.service';
@@ -136,7 +137,7 @@ export class MyOrderDetailPage implements OnInit {
   }
 
   private async changeStatus(order: OrderRecord, value: string): Promise<{ result: StatusChangeResult; sent: unknown }> {
-    const sent = await this.http.putSimpleHttp(this.marketplaceOrderUrl(order.id), { status: value }, true);
+    const sent = await this.http.putSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, `orders/${order.id}`), { status: value }, true);
     const reply = readStatusReply(sent);
     // The marketplace answers 200 even for a status it ignores, and a lost reply tells nothing, so only a fresh
     // read tells what the shop holds.
@@ -169,7 +170,7 @@ export class MyOrderDetailPage implements OnInit {
     }
     const [shopReply, marketplaceReply] = await Promise.all([
       this.http.getHttp(`orders/${id}`, true),
-      this.http.getSimpleHttp(this.marketplaceOrderUrl(id)),
+      this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, `orders/${id}`)),
     ]);
     const found = readVendorsOrder(id, shopReply, marketplaceReply);
     if (found.kind === 'not-vendors') {
@@ -215,13 +216,9 @@ export class MyOrderDetailPage implements OnInit {
     if (query === null) {
       return null;
     }
-    const reply = await this.http.getSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/orders?${query}`);
+    const reply = await this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'orders', query));
     const rows = reply.status === 'success' ? readOrderList(reply.result) : null;
     return rows?.find((row) => row.id === order.id)?.status ?? null;
-  }
-
-  private marketplaceOrderUrl(id: number): string {
-    return `${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/orders/${id}`;
   }
 }
 

@@ -1,3 +1,4 @@
+import type { MarketplaceQuery } from '../../services/app-http/marketplace-url';
 import { anOrder } from '../../testing/order-builders';
 import { orderDayQuery, readStatusReply, settleStatusChange, SettledStatusChange, shouldSendStatus, StatusChange, StatusReply } from './order-status';
 
@@ -48,11 +49,11 @@ describe('order status change', () => {
     expect(shouldSendStatus(picked, shown, inFlight)).toBe(sends);
   });
 
-  it.each<[string, string | null | undefined, string | null]>([
-    ['2027-01-01T06:24:32', '2026-12-31T23:24:32', 'after=2026-12-30T00:00:00.000Z&before=2027-01-01T00:00:00.000Z&per_page=100'],
-    ['2027-03-01T00:30:00', null, 'after=2027-02-28T00:00:00.000Z&before=2027-03-02T00:00:00.000Z&per_page=100'],
+  it.each<[string, string | null | undefined, MarketplaceQuery | null]>([
+    ['2027-01-01T06:24:32', '2026-12-31T23:24:32', { after: '2026-12-30T00:00:00.000Z', before: '2027-01-01T00:00:00.000Z', per_page: 100 }],
+    ['2027-03-01T00:30:00', null, { after: '2027-02-28T00:00:00.000Z', before: '2027-03-02T00:00:00.000Z', per_page: 100 }],
     ['', null, null],
-  ])('the marketplace rows of an order placed %s (UTC %s) are asked with %s', (local, gmt, query) => {
-    expect(orderDayQuery({ date_created: local, date_created_gmt: gmt })).toBe(query);
+  ])('the marketplace rows of an order placed %s (UTC %s) are asked with %j', (local, gmt, query) => {
+    expect(orderDayQuery({ date_created: local, date_created_gmt: gmt })).toEqual(query);
   });
 });

@@ -1,3 +1,4 @@
+import type { MarketplaceQuery } from '../../services/app-http/marketplace-url';
 import { HttpEnvelope } from '../../services/app-http/http-envelope';
 import { OrderRecord } from '../home/order-record';
 
@@ -88,7 +89,7 @@ const dayMs = 24 * 60 * 60 * 1000;
  * marketplace holds for the vendor's items, and compares `after` and `before` on the UTC date alone, both
  * included. A day either side covers an order whose record gives only the site's local time. Null without a date.
  */
-export function orderDayQuery(order: Pick<OrderRecord, 'date_created' | 'date_created_gmt'>): string | null {
+export function orderDayQuery(order: Pick<OrderRecord, 'date_created' | 'date_created_gmt'>): MarketplaceQuery | null {
   const day = /^(\d{4})-(\d{2})-(\d{2})/.exec(order.date_created_gmt || order.date_created);
   if (!day) {
     return null;
@@ -96,5 +97,5 @@ export function orderDayQuery(order: Pick<OrderRecord, 'date_created' | 'date_cr
   const midnight = Date.UTC(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
   const after = new Date(midnight - dayMs).toISOString();
   const before = new Date(midnight + dayMs).toISOString();
-  return `after=${after}&before=${before}&per_page=100`;
+  return { after, before, per_page: 100 };
 }

@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 
 import { PagedList, PageFailure, ReadPage } from '../../components/paged-list/paged-list';
 import { AppHttpService } from '../../services/app-http/app-http.service';
+import { marketplaceUrl } from '../../services/app-http/marketplace-url';
 import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
 import { ConfigService } from '../../services/config/config.service';
 import { readNotification, NotificationRecord } from './notification-record';
@@ -28,7 +29,7 @@ export class NotificationsPage implements OnInit {
   }
 
   private async getOrders(page: number): Promise<ReadPage<NotificationRecord> | PageFailure> {
-    const reply = await this.http.getSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/notifications?page=${page}`);
+    const reply = await this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'notifications', { page }));
     return this.pages.read(reply, readNotification, 'notifications');
   }
 }

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular';
 
 import { PagedList, PageFailure, ReadPage } from '../../components/paged-list/paged-list';
 import { AppHttpService } from '../../services/app-http/app-http.service';
+import { marketplaceUrl } from '../../services/app-http/marketplace-url';
 import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
 import { ConfigService } from '../../services/config/config.service';
 import { ProductRecord, readProduct } from '../../services/shared-data/product-record';
@@ -53,7 +54,7 @@ export class ProductsPage implements OnInit {
   private async getOrders(page: number): Promise<ReadPage<ProductRecord> | PageFailure> {
     // Ordered by id: by creation date alone the shop pages products of one second unstably, listing one twice and skipping another.
     // Without `status` the marketplace lists published products only; the vendor's drafts and pending ones belong here too.
-    const reply = await this.http.getSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/products?page=${page}&orderby=id&order=desc&status=any`);
+    const reply = await this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'products', { page, orderby: 'id', order: 'desc', status: 'any' }));
     // A row that is no product is skipped and logged; a page of only such rows still counts as a page.
     return this.pages.read(reply, readProduct, 'product list');
   }

@@ -38,6 +38,7 @@ export class AppEventsService {
 
   readonly subscriptions = new Subscription();
 
+  // Kept for the interface though no channel has a listener; the four that are published go unheard.
   readonly openCategoryPage$ = this.view('openCategoryPage');
   readonly openDeepLink$ = this.view('openDeepLink');
   readonly openHomePage$ = this.view('openHomePage');

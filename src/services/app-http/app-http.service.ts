@@ -111,6 +111,7 @@ export class AppHttpService {
     return this.envelopeRequest('PUT', 'PUT', req, putData, loader);
   }
 
+  // Kept for the interface though nothing calls it.
   patchSimpleHttp<T = unknown>(req: string, patchData: unknown, loader = false): Promise<HttpEnvelope<T | unknown>> {
     return this.envelopeRequest('PATCH', 'PATCH', req, patchData, loader);
   }
@@ -202,6 +203,7 @@ export class AppHttpService {
     return this.deliverShopReply<T>(reply, { success: 'Put', carriedError: 'Put', failure: 'Put' }, req, postData);
   }
 
+  // Kept for the interface though nothing calls it.
   async deleteHttp<T = unknown>(req: string, postData: Record<string, unknown> = {}, loader = false): Promise<T | HttpEnvelope> {
     const query = Object.entries(postData)
       .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)

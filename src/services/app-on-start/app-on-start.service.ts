@@ -6,6 +6,7 @@ import { AppEventsService } from '../app-events/app-events.service';
 import { AppHttpService } from '../app-http/app-http.service';
 import { AppLogService } from '../app-log/app-log.service';
 import { HttpEnvelope } from '../app-http/http-envelope';
+import { marketplaceUrl } from '../app-http/marketplace-url';
 import { AppNetworkService } from '../app-network/app-network.service';
 import { AppStorageService } from '../app-storage/app-storage.service';
 import { AppToastService } from '../app-toast/app-toast.service';
@@ -68,9 +69,10 @@ export class AppOnStartService {
       return Promise.resolve({ status: 'error', result: `Not a settings id: ${idText}` });
     }
     // A stock site answers the double-slash form (`/wp-json//wcfmmp/…`) with 404 rest_no_route.
-    return this.http.getSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/settings/id/${idText}`, false);
+    return this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, `settings/id/${idText}`), false);
   }
 
+  // Kept for the interface though nothing calls it; the settings read above and the steps below run only through it.
   /**
    * Applies the stored record at once and the shop's on top when it arrives. Settles with the first record applied,
    * once its translation file is in, or with null when neither storage nor the shop has one.
@@ -129,6 +131,7 @@ export class AppOnStartService {
     await next;
   }
 
+  // Kept for the interface though nothing calls it, so the attribute picker's list stays empty; the two steps below run only through it.
   async getAttributes(page = 1, previous: unknown = null): Promise<void> {
     const reply = await this.http.getHttp(`products/attributes?per_page=${PAGE_SIZE}&page=${page}`, false);
     const paging = this.pagingAfter('attributes', page, reply, previous);
@@ -155,6 +158,7 @@ export class AppOnStartService {
     }
   }
 
+  // Kept for the interface though nothing calls it; nothing reads the list it fills.
   async getNewestProducts(): Promise<void> {
     const reply = await this.http.getHttp(`products?per_page=${this.config.perPageNumber}`, false);
     if (Array.isArray(reply)) {

@@ -17,6 +17,7 @@ export interface PhoneSignIn {
   idToken: string;
 }
 
+// Kept for the interface though nothing injects it.
 /** Phone-number sign-in through Firebase: the invisible check, the SMS code, the prompt for it, then the event. */
 @Injectable({ providedIn: 'root' })
 export class FirebasePhoneAuthService {

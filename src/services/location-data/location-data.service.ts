@@ -11,6 +11,7 @@ export interface LocationData {
   continent: Readonly<Record<string, string>>;
 }
 
+// Kept for the interface though nothing injects it.
 /** Country and state names by code and back; texts are compared exactly and never decoded. */
 @Injectable({ providedIn: 'root' })
 export class LocationDataService {

@@ -69,6 +69,7 @@ export class SharedDataService {
     }
   }
 
+  // Kept for the interface though nothing calls it, as are the three below.
   toggleMenu(): void {
     void this.menu.toggle('mainMenu');
   }

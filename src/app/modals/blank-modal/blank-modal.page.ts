@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 
+// Kept for the interface though no screen opens it.
 @Component({
   selector: 'app-blank-modal',
   template: '',

@@ -1,5 +1,6 @@
 import { Component, Input } from '@angular/core';
 
+import { marketplaceUrl } from '../../../services/app-http/marketplace-url';
 import { ProductRecord, readProduct } from '../../../services/shared-data/product-record';
 import { PRODUCT_LIST_OUTDATED, checkSaved, createBody, createdAnyway, outcomeUnknown, saveFailure } from '../product-form/product-body';
 import { ProductFormPage } from '../product-form/product-form-page';
@@ -21,7 +22,7 @@ export class CreateProductPage extends ProductFormPage {
 
   protected updateInfo(): Promise<void> {
     return this.submitOnce(async () => {
-      const reply = checkSaved(await this.http.postSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/products`, createBody(this.myAccountData()), true));
+      const reply = checkSaved(await this.http.postSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'products'), createBody(this.myAccountData()), true));
       if (reply.status === 'success') {
         await this.dismiss();
         await this.toast.toast('created succesfully');
@@ -58,7 +59,7 @@ export class CreateProductPage extends ProductFormPage {
 
   /** Page 1 of the vendor's products, newest first, drafts and pending ones included; null when it can't be read. */
   private async newestProducts(): Promise<ProductRecord[] | null> {
-    const reply = await this.http.getSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/products?page=1&orderby=id&order=desc&status=any`, true);
+    const reply = await this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'products', { page: 1, orderby: 'id', order: 'desc', status: 'any' }), true);
     const rows: unknown = reply.result;
     if (reply.status !== 'success' || !Array.isArray(rows)) {
       return null;

@@ -3,6 +3,7 @@ import { Component, inject } from '@angular/core';
 import { AppCurrencyService, CurrencyRecord } from '../../../services/app-currency/app-currency.service';
 import { ConfigService } from '../../../services/config/config.service';
 
+// Kept for the interface though no screen opens it.
 @Component({
   selector: 'app-currency-list',
   templateUrl: './currency-list.page.html',

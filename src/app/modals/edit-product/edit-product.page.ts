@@ -1,6 +1,7 @@
 import { Component, ElementRef, Input, OnInit, ViewChild, inject, signal } from '@angular/core';
 
 import { HttpEnvelope } from '../../../services/app-http/http-envelope';
+import { marketplaceUrl } from '../../../services/app-http/marketplace-url';
 import { AppPageReaderService } from '../../../services/app-page-reader/app-page-reader.service';
 import { AppTranslationService } from '../../../services/app-translation/app-translation.service';
 import { PART_NOT_LOADED } from '../../../services/lazy-part/lazy-part.service';
@@ -112,7 +113,7 @@ export class EditProductPage extends ProductFormPage implements OnInit {
 
   private async fetchProduct(id: number): Promise<ReadProduct | { failure: string }> {
     // As stored: without `context=edit` the shop renders the descriptions (paragraphs added, shortcodes run).
-    const reply = await this.http.getSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/products/${id}?context=edit`, true);
+    const reply = await this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, `products/${id}`, { context: 'edit' }), true);
     const product = reply.status === 'success' ? readProduct(reply.result) : null;
     if (product !== null) {
       return { product, modified: (reply.result as { date_modified_gmt?: unknown }).date_modified_gmt };

@@ -9,6 +9,7 @@ import { EMAIL_PATTERN } from './email-pattern';
 
 const NOT_SENT_TEXT = 'The email could not be sent, please try again';
 
+// Kept for the interface though no screen opens it.
 @Component({
   selector: 'app-forgot-password',
   templateUrl: './forgot-password.page.html',

@@ -3,6 +3,7 @@ import { Component, inject } from '@angular/core';
 import { AppLanguageService, LanguageRecord } from '../../../services/app-language/app-language.service';
 import { ConfigService } from '../../../services/config/config.service';
 
+// Kept for the interface though no screen opens it.
 @Component({
   selector: 'app-language',
   templateUrl: './language.page.html',

@@ -3,6 +3,7 @@ import { Component, ElementRef, Input, inject, signal } from '@angular/core';
 import { AppHttpService } from '../../../services/app-http/app-http.service';
 import { failureText } from '../../../services/app-http/failure-text';
 import { isErrorEnvelope } from '../../../services/app-http/http-envelope';
+import { marketplaceUrl } from '../../../services/app-http/marketplace-url';
 import { AppTranslationService } from '../../../services/app-translation/app-translation.service';
 import { AppUserService } from '../../../services/app-user/app-user.service';
 import { VendorRecord } from '../../../services/app-user/vendor-record';
@@ -13,7 +14,7 @@ import { LoginCookieReply, isCustomerRecord, isLoginCookieReply, isNotVendorRepl
 
 const SIGN_IN_PATH = '/wp-json/api/vi_zeve/generate_cookie/?insecure=qtbt';
 // A vendor-only read of the marketplace: it refuses an account it does not let in as a vendor.
-const VENDOR_CHECK_PATH = '/wp-json/wcfmmp/v1/orders?page=1&per_page=1';
+const VENDOR_CHECK_QUERY = { page: 1, per_page: 1 };
 const FAILED_TEXT = 'Sign in failed, please try again';
 const NOT_VENDOR_TEXT = 'This is not a vendor account of this shop, so it cannot sign in to this app.';
 const RELOAD_TEXT = 'The session ended when the page was reloaded: a browser keeps the password only while the page is open. Please sign in again.';
@@ -68,7 +69,7 @@ export class LoginPage {
     void this.loading.show();
     const [customer, vendorCheck] = await Promise.all([
       this.http.getHttp(`customers/${reply.user.id}`),
-      this.http.getSimpleHttpAs(`${this.config.yourSiteUrlString}${VENDOR_CHECK_PATH}`, credentials),
+      this.http.getSimpleHttpAs(marketplaceUrl(this.config.yourSiteUrlString, 'orders', VENDOR_CHECK_QUERY), credentials),
     ]);
     this.loading.hide();
     if (!isCustomerRecord(customer)) {
