@@ -1,4 +1,5 @@
-import { Component, NgZone, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, NgZone, effect, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
@@ -10,6 +11,7 @@ import { ConfigService } from '../services/config/config.service';
 import { SharedDataService } from '../services/shared-data/shared-data.service';
 import { APP_URL_OPEN, deepLinkTarget, isAppPath } from './deep-link';
 import { LazyPartService } from '../services/lazy-part/lazy-part.service';
+import { nameOverlays } from './overlay-names';
 
 @Component({
   selector: 'app-root',
@@ -36,6 +38,10 @@ export class AppComponent {
     inject(SharedDataService);
     inject(AppUserService);
     inject(LazyPartService).watchNavigation();
+    // Ionic's dark palette is keyed to a class on the document element.
+    const doc = inject(DOCUMENT);
+    effect(() => doc.documentElement.classList.toggle('ion-palette-dark', this.config.darkModeBool));
+    nameOverlays(doc);
     this.initializeApp();
   }
 

@@ -22,3 +22,19 @@ export function shopHtmlAsText(html: string): string {
   holder.innerHTML = html;
   return (holder.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
+
+/**
+ * Shop HTML whose pictures without a text alternative are marked decorative (an empty alt), so screen readers
+ * skip them rather than read out their file names. Parsed in the same inert document, so nothing loads or runs.
+ */
+export function withDecorativeImages(html: string): string {
+  inertDocument ??= document.implementation.createHTMLDocument('');
+  const holder = inertDocument.createElement('div');
+  holder.innerHTML = html;
+  const unnamed = holder.querySelectorAll('img:not([alt])');
+  if (unnamed.length === 0) {
+    return html;
+  }
+  unnamed.forEach((image) => image.setAttribute('alt', ''));
+  return holder.innerHTML;
+}

@@ -5,7 +5,7 @@ import { addressCardData } from '../../components/address-info-card/address-card
 import { decodeHtml } from '../../pipes/decode-html';
 import { AppHttpService } from '../../services/app-http/app-http.service';
 import { marketplaceUrl } from '../../services/app-http/marketplace-url';
-import { AppOrderStatusService } from '../../services/app-order-status/app-order-status.service';
+import { AppOrderStatusService, orderStatusColor } from '../../services/app-order-status/app-order-status.service';
 import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
 import { AppToastService } from '../../services/app-toast/app-toast.service';
 import { ConfigService } from '../../services/config/config.service';
@@ -68,6 +68,7 @@ export class MyOrderDetailPage implements OnInit {
     return marked !== null && marked !== '' && marked !== this.orderStatus() ? marked : null;
   });
   protected readonly holdsOthersLines = signal(false);
+  protected readonly statusColor = orderStatusColor;
   /** The last status the shop confirmed: a refused change goes back to it. */
   private confirmedStatus = '';
   private ownLineIds: ReadonlySet<string> = new Set();

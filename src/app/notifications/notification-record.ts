@@ -1,3 +1,4 @@
+import { withDecorativeImages } from '../../pipes/decode-html';
 import { isJsonObject } from '../home/shop-record';
 
 /** One marketplace notification; every member is text, the id too. */
@@ -12,7 +13,7 @@ export interface NotificationRecord {
 
 /** A notification row, or null for one the list skips. */
 export function readNotification(value: unknown): NotificationRecord | null {
-  return isNotificationRecord(value) ? { ...value, message: unslashQuotes(value.message) } : null;
+  return isNotificationRecord(value) ? { ...value, message: withDecorativeImages(unslashQuotes(value.message)) } : null;
 }
 
 /**

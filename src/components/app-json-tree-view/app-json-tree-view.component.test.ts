@@ -76,7 +76,13 @@ describe('AppJsonTreeViewComponent', () => {
       if (!found) throw new Error(`no row ${key} among ${lines().join(' | ')}`);
       return found;
     };
-    return { fixture, element, lines, line };
+    // Opening and closing is the row's toggle button; its description's button picks it (and opens it too).
+    const toggleOf = (key: string): HTMLElement => {
+      const toggle = line(key).querySelector<HTMLElement>('.row-toggle');
+      if (!toggle) throw new Error(`row ${key} has no toggle`);
+      return toggle;
+    };
+    return { fixture, element, lines, line, toggleOf };
   }
 
   const log = {
@@ -85,7 +91,7 @@ describe('AppJsonTreeViewComponent', () => {
   };
 
   it('shows a collapsed log one row per entry, and builds an entry\'s rows only when it is opened', () => {
-    const { fixture, element, lines, line } = show(log);
+    const { fixture, element, lines, toggleOf } = show(log);
     expect(lines()).toEqual([
       `> 1 >> Response : Http : Get : orders: Object ${JSON.stringify(log['1 >> Response : Http : Get : orders'])}`,
       `> 2 >> Response : Http : POST : sign-in: Object ${JSON.stringify(log['2 >> Response : Http : POST : sign-in'])}`,
@@ -93,7 +99,7 @@ describe('AppJsonTreeViewComponent', () => {
     const trees = () => element.querySelectorAll('app-json-tree-view').length;
     expect(trees()).toBe(1);
 
-    line('1 >> Response : Http : Get : orders').click();
+    toggleOf('1 >> Response : Http : Get : orders').click();
     fixture.detectChanges();
     // Open, the entry hides its description and shows its arguments, themselves collapsed.
     expect(lines()).toEqual([
@@ -106,13 +112,13 @@ describe('AppJsonTreeViewComponent', () => {
     expect(trees()).toBe(2);
 
     // An empty object opens on no rows.
-    line('1- arg >>').click();
+    toggleOf('1- arg >>').click();
     fixture.detectChanges();
     expect(lines()).toHaveLength(4);
     expect(lines()[1]).toBe('v 1- arg >>:');
 
     // Closing discards the nested trees.
-    line('1 >> Response : Http : Get : orders').click();
+    toggleOf('1 >> Response : Http : Get : orders').click();
     fixture.detectChanges();
     expect(lines()).toHaveLength(2);
     expect(trees()).toBe(1);

@@ -17,3 +17,19 @@ export class AppOrderStatusService {
     this.changed.next(change);
   }
 }
+
+// Each status in its own colour of the theme; a badge draws the status in that colour's contrast text, readable in both themes.
+const STATUS_COLORS: Readonly<Record<string, string>> = {
+  pending: 'warning',
+  processing: 'primary',
+  'on-hold': 'tertiary',
+  completed: 'success',
+  cancelled: 'medium',
+  refunded: 'dark',
+  failed: 'danger',
+};
+
+/** The theme colour a status shows in; a status the app does not know (a plugin's own) shows in the neutral one. */
+export function orderStatusColor(status: string): string {
+  return Object.hasOwn(STATUS_COLORS, status) ? STATUS_COLORS[status] : 'light';
+}

@@ -1,6 +1,7 @@
 import { Component, computed, input, output } from '@angular/core';
 
 import { decodeHtml } from '../../../pipes/decode-html';
+import { orderStatusColor } from '../../../services/app-order-status/app-order-status.service';
 import { isPlaceholderRow, PlaceholderRow } from '../../../services/shared-data/placeholder-list';
 import { formatMoney } from '../../../services/config/price-format';
 import { formatShopDate } from '../../../services/config/shop-date';
@@ -10,6 +11,7 @@ interface OrderRow {
   order: OrderRecord;
   numberText: string;
   statusText: string;
+  statusColor: string;
   dateText: string;
   totalText: string;
 }
@@ -34,6 +36,7 @@ function orderRow(order: OrderRecord): OrderRow {
     order,
     numberText: `#${decodeHtml(order.number)} - (${order.line_items.length})`,
     statusText: decodeHtml(order.status),
+    statusColor: orderStatusColor(order.status),
     dateText: formatShopDate(order.date_created, 'day'),
     totalText: formatMoney(order.total, order.currency),
   };
