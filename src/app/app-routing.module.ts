@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule } from '@angular/router';
+import { RouterModule } from '@angular/router';
 
 import { rootRoutes } from './app.routes';
+import { PreloadAfterSignIn } from './preload-after-sign-in';
 
 @NgModule({
-  imports: [RouterModule.forRoot(rootRoutes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(rootRoutes, { preloadingStrategy: PreloadAfterSignIn })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
