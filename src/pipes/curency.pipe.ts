@@ -2,7 +2,7 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 
 import { ConfigService } from '../services/config/config.service';
 import { formatPrice } from '../services/config/price-format';
-import { decodeHtml } from './decode-html';
+import { decodeHtml } from '../services/app-categories/decode-html';
 
 @Pipe({ name: 'curency', standalone: false })
 export class CurencyPipe implements PipeTransform {

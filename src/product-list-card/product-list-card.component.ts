@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
-import { LineItem, lineItemImageSrc } from '../app/home/order-record';
-import { decodeHtml } from '../pipes/decode-html';
+import { LineItem, lineItemImageSrc } from '../services/shared-data/order-record';
+import { decodeHtml } from '../services/app-categories/decode-html';
 import { ConfigService } from '../services/config/config.service';
 import { ProductRecord } from '../services/shared-data/product-record';
 

@@ -11,7 +11,7 @@ import { AppTranslationService } from '../../services/app-translation/app-transl
 import { ConfigService } from '../../services/config/config.service';
 import { SharedDataService } from '../../services/shared-data/shared-data.service';
 import { OPENED_ORDER_KEY, orderDetailPath } from '../home/order-navigation';
-import { ORDER_STATUSES, OrderRecord, OrderStatusFilter, ordersWithStatus, readOrderRow, withChangedStatus } from '../home/order-record';
+import { ORDER_STATUSES, OrderRecord, OrderStatusFilter, ordersWithStatus, readOrderRow, withChangedStatus } from '../../services/shared-data/order-record';
 import { buildOrderListChart } from '../home/sales-charts';
 
 const STATUS_FILTERS: readonly OrderStatusFilter[] = ['all', ...ORDER_STATUSES];

@@ -1,5 +1,5 @@
-import { decodeHtml } from '../../pipes/decode-html';
-import { OrderRecord } from './order-record';
+import { decodeHtml } from '../../services/app-categories/decode-html';
+import { OrderRecord } from '../../services/shared-data/order-record';
 
 /** What an amount that is not a decimal number shows as. */
 export const NO_AMOUNT = '—';

@@ -1,7 +1,7 @@
 import { ChartDefinition, ChartRow } from '../../components/chart/chart-definition';
-import { OrderRecord, orderTotalNumber } from './order-record';
-import { SalesStats } from './sales-stats';
-import { ShopAmount } from './shop-record';
+import { OrderRecord, orderTotalNumber } from '../../services/shared-data/order-record';
+import { SalesStats } from '../../services/shared-data/sales-stats';
+import { ShopAmount } from '../../services/shared-data/shop-record';
 import { WEEK_COUNT } from './sales-windows';
 
 /** The translation lookup: a key in, the text to show out. */

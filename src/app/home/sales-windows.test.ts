@@ -1,6 +1,6 @@
 import { anOrder } from '../../testing/order-builders';
 import { useTimeZone } from '../../testing/time-zone';
-import { OrderRecord } from './order-record';
+import { OrderRecord } from '../../services/shared-data/order-record';
 import {
   collectWeekOrders,
   collectWindowOrders,

@@ -1,5 +1,5 @@
 import type { ReadPage } from '../../components/paged-list/paged-list';
-import { OrderRecord } from './order-record';
+import { OrderRecord } from '../../services/shared-data/order-record';
 import { parseShopDate } from './shop-date';
 
 /** A span of time the dashboard sums orders over: from `start` (included) to `end` (excluded). */

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../home/shop-record';
+import { isJsonObject } from '../../services/shared-data/shop-record';
 
 /** One marketplace notification; every member is text, the id too. */
 export interface NotificationRecord {

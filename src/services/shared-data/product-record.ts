@@ -1,4 +1,4 @@
-import { isJsonObject, JsonObject } from '../../app/home/shop-record';
+import { isJsonObject, JsonObject } from './shop-record';
 
 export interface ProductImage {
   /**

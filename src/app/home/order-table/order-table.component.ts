@@ -1,9 +1,9 @@
 import { Component, computed, input, output } from '@angular/core';
 
-import { decodeHtml } from '../../../pipes/decode-html';
+import { decodeHtml } from '../../../services/app-categories/decode-html';
 import { isPlaceholderRow, PlaceholderRow } from '../../../services/shared-data/placeholder-list';
 import { orderMoney } from '../order-money';
-import { OrderRecord } from '../order-record';
+import { OrderRecord } from '../../../services/shared-data/order-record';
 import { formatShopDate } from '../shop-date';
 
 interface OrderRow {
