@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
@@ -12,7 +13,7 @@ import { SelectCategoriesPage } from './select-categories.page';
 export { SelectCategoriesPage };
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PipesModule, LoadFailedModule, PickerSearchModule, SelectCategoriesPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, PipesModule, LoadFailedModule, PickerSearchModule, SelectCategoriesPageRoutingModule],
   declarations: [SelectCategoriesPage],
 })
 export class SelectCategoriesPageModule {}
