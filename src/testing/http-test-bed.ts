@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/standalone';
 
 import { AppHttpService, SHOP_SIGNING_OPTIONS, ShopSigningOptions } from '../services/app-http/app-http.service';
 import { NATIVE_TRANSPORT, WEB_TRANSPORT } from '../services/app-http/http-transport-factory';

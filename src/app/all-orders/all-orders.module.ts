@@ -1,6 +1,23 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSelect,
+  IonSelectOption,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { funnelOutline } from 'ionicons/icons';
 
 import { ChartModule } from '../../components/chart/chart.module';
 import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
@@ -11,7 +28,33 @@ import { AllOrdersPageRoutingModule } from './all-orders-routing.module';
 import { AllOrdersPage } from './all-orders.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipesModule, ChartModule, OrderTableModule, PagedListModule, LoadFailedModule, AllOrdersPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSelect,
+    IonSelectOption,
+    IonSkeletonText,
+    IonTitle,
+    IonToolbar,
+    PipesModule,
+    ChartModule,
+    OrderTableModule,
+    PagedListModule,
+    LoadFailedModule,
+    AllOrdersPageRoutingModule,
+  ],
   declarations: [AllOrdersPage],
 })
-export class AllOrdersPageModule {}
+export class AllOrdersPageModule {
+  constructor() {
+    addIcons({ funnelOutline });
+  }
+}

@@ -1,6 +1,6 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 
 import { PagedList, PageFailure, ReadPage } from '../../components/paged-list/paged-list';
 import { AppHttpService } from '../../services/app-http/app-http.service';

@@ -1,6 +1,6 @@
 import { Component, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 
 import { ChartDefinition } from '../../components/chart/chart-definition';
 import { PageFailure, ReadPage, SpinningControl } from '../../components/paged-list/paged-list';

@@ -1,6 +1,16 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { AddressInfoCardModule } from '../../components/address-info-card/address-info-card.module';
 import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
@@ -11,7 +21,24 @@ import { MyOrderDetailPageRoutingModule } from './my-order-detail-routing.module
 import { MyOrderDetailPage } from './my-order-detail.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipesModule, AddressInfoCardModule, productListCardModule, NoRecordFoundModule, LoadFailedModule, MyOrderDetailPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    PipesModule,
+    AddressInfoCardModule,
+    productListCardModule,
+    NoRecordFoundModule,
+    LoadFailedModule,
+    MyOrderDetailPageRoutingModule,
+  ],
   declarations: [MyOrderDetailPage],
 })
 export class MyOrderDetailPageModule {}

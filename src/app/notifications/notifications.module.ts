@@ -1,6 +1,23 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonSkeletonText,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { notificationsOutline } from 'ionicons/icons';
 
 import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { NoRecordFoundModule } from '../../components/no-record-found/no-record-found.module';
@@ -10,7 +27,32 @@ import { NotificationsPageRoutingModule } from './notifications-routing.module';
 import { NotificationsPage } from './notifications.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipesModule, NoRecordFoundModule, PagedListModule, LoadFailedModule, NotificationsPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonRefresher,
+    IonRefresherContent,
+    IonSkeletonText,
+    IonText,
+    IonTitle,
+    IonToolbar,
+    PipesModule,
+    NoRecordFoundModule,
+    PagedListModule,
+    LoadFailedModule,
+    NotificationsPageRoutingModule,
+  ],
   declarations: [NotificationsPage],
 })
-export class NotificationsPageModule {}
+export class NotificationsPageModule {
+  constructor() {
+    addIcons({ notificationsOutline });
+  }
+}

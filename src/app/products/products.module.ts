@@ -1,6 +1,23 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { addCircleOutline } from 'ionicons/icons';
 
 import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { NoRecordFoundModule } from '../../components/no-record-found/no-record-found.module';
@@ -16,7 +33,20 @@ import { ProductsPage } from './products.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSkeletonText,
+    IonTitle,
+    IonToolbar,
     PipesModule,
     NoRecordFoundModule,
     LoadFailedModule,
@@ -28,4 +58,8 @@ import { ProductsPage } from './products.page';
   ],
   declarations: [ProductsPage],
 })
-export class ProductsPageModule {}
+export class ProductsPageModule {
+  constructor() {
+    addIcons({ addCircleOutline });
+  }
+}

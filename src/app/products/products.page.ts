@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { PagedList, PageFailure, ReadPage } from '../../components/paged-list/paged-list';
 import { AppHttpService } from '../../services/app-http/app-http.service';

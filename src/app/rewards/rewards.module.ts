@@ -1,6 +1,22 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { giftOutline } from 'ionicons/icons';
 
 import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { PipesModule } from '../../pipes/pipes.module';
@@ -8,7 +24,29 @@ import { RewardsPageRoutingModule } from './rewards-routing.module';
 import { RewardsPage } from './rewards.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipesModule, LoadFailedModule, RewardsPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonNote,
+    IonRefresher,
+    IonRefresherContent,
+    IonTitle,
+    IonToolbar,
+    PipesModule,
+    LoadFailedModule,
+    RewardsPageRoutingModule,
+  ],
   declarations: [RewardsPage],
 })
-export class RewardsPageModule {}
+export class RewardsPageModule {
+  constructor() {
+    addIcons({ giftOutline });
+  }
+}

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { ToastController, ToastOptions } from '@ionic/angular';
+import { ToastController, ToastOptions } from '@ionic/angular/standalone';
 
 import { shopHtmlAsText } from '../app-categories/decode-html';
 import { failureText } from '../app-http/failure-text';

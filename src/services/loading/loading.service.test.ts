@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/standalone';
 
 import { FakeLoadingController } from '../../testing/fake-loading-controller';
 import { ConfigService } from '../config/config.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/standalone';
 
 import { AppEventsService } from '../app-events/app-events.service';
 import { AppHttpService } from '../app-http/app-http.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { AppLogService, LOG_LIMIT } from '../../../services/app-log/app-log.service';
 import { AppTranslationService } from '../../../services/app-translation/app-translation.service';

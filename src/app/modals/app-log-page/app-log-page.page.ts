@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { AppLogService, LOG_LIMIT } from '../../../services/app-log/app-log.service';
 import { AppTranslationService } from '../../../services/app-translation/app-translation.service';

@@ -1,7 +1,20 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
 import { PipesModule } from '../../../pipes/pipes.module';
 import { ProductFormWidgetsModule } from '../product-form/product-form.module';
@@ -9,7 +22,26 @@ import { CreateProductPage } from './create-product.page';
 
 // Opened only as a modal, from the product list, so it registers no route.
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PipesModule, ProductFormWidgetsModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+    PipesModule,
+    ProductFormWidgetsModule,
+  ],
   declarations: [CreateProductPage],
 })
-export class CreateProductPageModule {}
+export class CreateProductPageModule {
+  constructor() {
+    addIcons({ close });
+  }
+}

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
 import { LoadFailedModule } from '../../../components/load-failed/load-failed.module';
 import { PipesModule } from '../../../pipes/pipes.module';
@@ -10,7 +12,26 @@ import { EditProductPage } from './edit-product.page';
 
 // Opened only as a modal, from the product list, so it registers no route.
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PipesModule, LoadFailedModule, ProductFormWidgetsModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonTitle,
+    IonToolbar,
+    PipesModule,
+    LoadFailedModule,
+    ProductFormWidgetsModule,
+  ],
   declarations: [EditProductPage],
 })
-export class EditProductPageModule {}
+export class EditProductPageModule {
+  constructor() {
+    addIcons({ close });
+  }
+}

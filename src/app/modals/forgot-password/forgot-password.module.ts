@@ -1,7 +1,21 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack, mail } from 'ionicons/icons';
 
 import { PipesModule } from '../../../pipes/pipes.module';
 import { ForgotPasswordPageRoutingModule } from './forgot-password-routing.module';
@@ -9,7 +23,27 @@ import { ForgotPasswordPage } from './forgot-password.page';
 
 // Left out of the root module: nothing opens the screen yet, and its opener's chunk is the place for it.
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PipesModule, ForgotPasswordPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonList,
+    IonText,
+    IonTitle,
+    IonToolbar,
+    PipesModule,
+    ForgotPasswordPageRoutingModule,
+  ],
   declarations: [ForgotPasswordPage],
 })
-export class ForgotPasswordPageModule {}
+export class ForgotPasswordPageModule {
+  constructor() {
+    addIcons({ arrowBack, mail });
+  }
+}

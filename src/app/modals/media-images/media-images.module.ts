@@ -1,6 +1,18 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonImg,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonRow,
+  IonSkeletonText,
+} from '@ionic/angular/standalone';
 
 import { LoadFailedModule } from '../../../components/load-failed/load-failed.module';
 import { PagedListModule } from '../../../components/paged-list/paged-list.module';
@@ -12,7 +24,25 @@ import { MediaImagesPage } from './media-images.page';
 export { MediaImagesPage };
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipesModule, LoadFailedModule, PagedListModule, PickerSearchModule, MediaImagesPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonImg,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonRow,
+    IonSkeletonText,
+    PipesModule,
+    LoadFailedModule,
+    PagedListModule,
+    PickerSearchModule,
+    MediaImagesPageRoutingModule,
+  ],
   declarations: [MediaImagesPage],
 })
 export class MediaImagesPageModule {}

@@ -1,5 +1,5 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { endsOnShortPage, isPlaceholderRow, PagedList, PageFailure, ReadPage } from '../../../components/paged-list/paged-list';
 import { filterByName, typedText } from '../../../components/picker-search/picker-search';

@@ -1,5 +1,5 @@
 import { Component, computed, effect, inject, signal, untracked } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { copyRecords, filterByName, typedText } from '../../../components/picker-search/picker-search';
 import { AppCategoriesService } from '../../../services/app-categories/app-categories.service';
