@@ -1,24 +1,10 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSelect,
-  IonSelectOption,
-  IonSkeletonText,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton, IonContent, IonIcon, IonSelect, IonSelectOption, IonSkeletonText } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
 
+import { HEADER_CONTROLS, PAGING_CONTROLS } from '../../components/ionic-controls/ionic-controls';
 import { ChartModule } from '../../components/chart/chart.module';
 import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { PagedListModule } from '../../components/paged-list/paged-list.module';
@@ -31,19 +17,13 @@ import { AllOrdersPage } from './all-orders.page';
   imports: [
     CommonModule,
     IonBackButton,
-    IonButtons,
+    HEADER_CONTROLS,
+    PAGING_CONTROLS,
     IonContent,
-    IonHeader,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSelect,
     IonSelectOption,
     IonSkeletonText,
-    IonTitle,
-    IonToolbar,
     PipesModule,
     ChartModule,
     OrderTableModule,

@@ -1,19 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton, IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular/standalone';
 
+import { HEADER_CONTROLS } from '../../components/ionic-controls/ionic-controls';
 import { PipesModule } from '../../pipes/pipes.module';
 import { MyAccountPageRoutingModule } from './my-account-routing.module';
 import { MyAccountPage } from './my-account.page';
@@ -24,14 +14,11 @@ import { MyAccountPage } from './my-account.page';
     FormsModule,
     IonBackButton,
     IonButton,
-    IonButtons,
+    HEADER_CONTROLS,
     IonContent,
-    IonHeader,
     IonInput,
     IonItem,
     IonList,
-    IonTitle,
-    IonToolbar,
     PipesModule,
     MyAccountPageRoutingModule,
   ],

@@ -1,17 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton, IonContent, IonSelect, IonSelectOption, IonSpinner } from '@ionic/angular/standalone';
 
+import { HEADER_CONTROLS } from '../../components/ionic-controls/ionic-controls';
 import { AddressInfoCardModule } from '../../components/address-info-card/address-info-card.module';
 import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { NoRecordFoundModule } from '../../components/no-record-found/no-record-found.module';
@@ -24,14 +15,11 @@ import { MyOrderDetailPage } from './my-order-detail.page';
   imports: [
     CommonModule,
     IonBackButton,
-    IonButtons,
+    HEADER_CONTROLS,
     IonContent,
-    IonHeader,
     IonSelect,
     IonSelectOption,
     IonSpinner,
-    IonTitle,
-    IonToolbar,
     PipesModule,
     AddressInfoCardModule,
     productListCardModule,

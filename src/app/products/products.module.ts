@@ -1,24 +1,10 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSkeletonText,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonSkeletonText } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
 
+import { HEADER_CONTROLS, PAGING_CONTROLS } from '../../components/ionic-controls/ionic-controls';
 import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { NoRecordFoundModule } from '../../components/no-record-found/no-record-found.module';
 import { PagedListModule } from '../../components/paged-list/paged-list.module';
@@ -34,19 +20,13 @@ import { ProductsPage } from './products.page';
   imports: [
     CommonModule,
     IonButton,
-    IonButtons,
+    HEADER_CONTROLS,
+    PAGING_CONTROLS,
     IonCard,
     IonCardContent,
     IonContent,
-    IonHeader,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSkeletonText,
-    IonTitle,
-    IonToolbar,
     PipesModule,
     NoRecordFoundModule,
     LoadFailedModule,

@@ -1,23 +1,10 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton, IonContent, IonIcon, IonNote, IonRefresher, IonRefresherContent } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { giftOutline } from 'ionicons/icons';
 
+import { HEADER_CONTROLS, LIST_CONTROLS } from '../../components/ionic-controls/ionic-controls';
 import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { RewardsPageRoutingModule } from './rewards-routing.module';
@@ -27,18 +14,13 @@ import { RewardsPage } from './rewards.page';
   imports: [
     CommonModule,
     IonBackButton,
-    IonButtons,
+    HEADER_CONTROLS,
+    LIST_CONTROLS,
     IonContent,
-    IonHeader,
     IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
     IonNote,
     IonRefresher,
     IonRefresherContent,
-    IonTitle,
-    IonToolbar,
     PipesModule,
     LoadFailedModule,
     RewardsPageRoutingModule,

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonCheckbox, IonContent, IonFooter, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular/standalone';
+import { IonButton, IonCheckbox, IonContent, IonFooter, IonListHeader } from '@ionic/angular/standalone';
 
+import { LIST_CONTROLS } from '../../components/ionic-controls/ionic-controls';
 import { PickerSearchModule } from '../../components/picker-search/picker-search.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { SelectAttributesPageRoutingModule } from './select-attributes-routing.module';
@@ -18,9 +19,7 @@ export { SelectAttributesPage };
     IonCheckbox,
     IonContent,
     IonFooter,
-    IonItem,
-    IonLabel,
-    IonList,
+    LIST_CONTROLS,
     IonListHeader,
     PipesModule,
     PickerSearchModule,

@@ -1,20 +1,10 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonToggle, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { moonOutline, personOutline } from 'ionicons/icons';
 
+import { LIST_CONTROLS } from '../../components/ionic-controls/ionic-controls';
 import { PipesModule } from '../../pipes/pipes.module';
 import { AppLogPagePageModule } from '../modals/app-log-page/app-log-page.module';
 import { SettingsPageRoutingModule } from './settings-routing.module';
@@ -29,9 +19,7 @@ import { SettingsPage } from './settings.page';
     IonFooter,
     IonHeader,
     IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
+    LIST_CONTROLS,
     IonToggle,
     IonToolbar,
     PipesModule,

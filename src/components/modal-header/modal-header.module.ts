@@ -1,13 +1,14 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { HEADER_CONTROLS } from '../ionic-controls/ionic-controls';
 import { PipesModule } from '../../pipes/pipes.module';
 import { ModalHeaderComponent } from './modal-header.component';
 
 @NgModule({
-  imports: [IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, PipesModule],
+  imports: [IonButton, HEADER_CONTROLS, IonIcon, PipesModule],
   declarations: [ModalHeaderComponent],
   exports: [ModalHeaderComponent],
 })

@@ -1,13 +1,14 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonSearchbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { HEADER_CONTROLS } from '../ionic-controls/ionic-controls';
 import { PipesModule } from '../../pipes/pipes.module';
 import { PickerHeaderComponent } from './picker-header.component';
 
 @NgModule({
-  imports: [IonButton, IonButtons, IonHeader, IonIcon, IonSearchbar, IonTitle, IonToolbar, PipesModule],
+  imports: [IonButton, HEADER_CONTROLS, IonIcon, IonSearchbar, PipesModule],
   declarations: [PickerHeaderComponent],
   exports: [PickerHeaderComponent],
 })

@@ -1,21 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonTextarea } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { HEADER_CONTROLS } from '../../../components/ionic-controls/ionic-controls';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { ProductFormWidgetsModule } from '../product-form/product-form.module';
 import { CreateProductPage } from './create-product.page';
@@ -26,15 +16,12 @@ import { CreateProductPage } from './create-product.page';
     CommonModule,
     FormsModule,
     IonButton,
-    IonButtons,
+    HEADER_CONTROLS,
     IonContent,
-    IonHeader,
     IonIcon,
     IonInput,
     IonItem,
     IonTextarea,
-    IonTitle,
-    IonToolbar,
     PipesModule,
     ProductFormWidgetsModule,
   ],

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { HEADER_CONTROLS } from '../../../components/ionic-controls/ionic-controls';
 import { LoadFailedModule } from '../../../components/load-failed/load-failed.module';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { ProductFormWidgetsModule } from '../product-form/product-form.module';
@@ -16,14 +17,11 @@ import { EditProductPage } from './edit-product.page';
     CommonModule,
     FormsModule,
     IonButton,
-    IonButtons,
+    HEADER_CONTROLS,
     IonContent,
-    IonHeader,
     IonIcon,
     IonInput,
     IonItem,
-    IonTitle,
-    IonToolbar,
     PipesModule,
     LoadFailedModule,
     ProductFormWidgetsModule,

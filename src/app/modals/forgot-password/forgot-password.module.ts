@@ -1,22 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonText,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonList, IonText } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBack, mail } from 'ionicons/icons';
 
+import { HEADER_CONTROLS } from '../../../components/ionic-controls/ionic-controls';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { ForgotPasswordPageRoutingModule } from './forgot-password-routing.module';
 import { ForgotPasswordPage } from './forgot-password.page';
@@ -27,16 +16,13 @@ import { ForgotPasswordPage } from './forgot-password.page';
     CommonModule,
     FormsModule,
     IonButton,
-    IonButtons,
+    HEADER_CONTROLS,
     IonContent,
-    IonHeader,
     IonIcon,
     IonInput,
     IonItem,
     IonList,
     IonText,
-    IonTitle,
-    IonToolbar,
     PipesModule,
     ForgotPasswordPageRoutingModule,
   ],

@@ -1,19 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import {
-  IonButton,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonImg,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonRow,
-  IonSkeletonText,
-} from '@ionic/angular/standalone';
+import { IonButton, IonCol, IonContent, IonGrid, IonImg, IonRow, IonSkeletonText } from '@ionic/angular/standalone';
 
+import { PAGING_CONTROLS } from '../../../components/ionic-controls/ionic-controls';
 import { LoadFailedModule } from '../../../components/load-failed/load-failed.module';
 import { PagedListModule } from '../../../components/paged-list/paged-list.module';
 import { PickerSearchModule } from '../../../components/picker-search/picker-search.module';
@@ -31,10 +20,7 @@ export { MediaImagesPage };
     IonContent,
     IonGrid,
     IonImg,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonRefresher,
-    IonRefresherContent,
+    PAGING_CONTROLS,
     IonRow,
     IonSkeletonText,
     PipesModule,
