@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
 import { decodeHtml } from '../../../services/app-categories/decode-html';
 import { isPlaceholderRow, PlaceholderRow } from '../../../services/shared-data/placeholder-list';
@@ -20,13 +20,30 @@ interface OrderRow {
   templateUrl: './order-table.component.html',
   styleUrl: './order-table.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderTableComponent {
   readonly orders = input.required<readonly (OrderRecord | PlaceholderRow)[]>();
   /** A tap on an order's first cell. */
   readonly openOrder = output<OrderRecord>();
 
-  protected readonly rows = computed(() => this.orders().map((row) => (isPlaceholderRow(row) ? null : orderRow(row))));
+  // Each order's texts are made once: a page appended to a long list formats its own rows only.
+  private readonly made = new WeakMap<OrderRecord, OrderRow>();
+  protected readonly rows = computed(() => this.orders().map((row) => (isPlaceholderRow(row) ? null : this.rowOf(row))));
+
+  /** Rows are kept by order, so earlier rows are not drawn again when a page arrives or the filter changes. */
+  protected rowKey(index: number, row: OrderRow | null): number | string {
+    return row === null ? `placeholder ${index}` : row.order.id;
+  }
+
+  private rowOf(order: OrderRecord): OrderRow {
+    let row = this.made.get(order);
+    if (row === undefined) {
+      row = orderRow(order);
+      this.made.set(order, row);
+    }
+    return row;
+  }
 }
 
 function orderRow(order: OrderRecord): OrderRow {
