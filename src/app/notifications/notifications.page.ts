@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { PagedList, PageFailure, ReadPage } from '../../components/paged-list/paged-list';
+import { oncePerRecord, rowKey } from '../../components/paged-list/list-rows';
+import { PagedList, PageFailure, PlaceholderRow, ReadPage } from '../../components/paged-list/paged-list';
 import { AppHttpService } from '../../services/app-http/app-http.service';
 import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
 import { ConfigService } from '../../services/config/config.service';
@@ -25,8 +26,10 @@ export class NotificationsPage implements OnInit {
     void this.list.refresh();
   }
 
-  protected createdText(notification: NotificationRecord): string {
-    return formatShopDate(notification.created, 'medium');
+  protected readonly createdText = oncePerRecord((notification: NotificationRecord) => formatShopDate(notification.created, 'medium'));
+
+  protected rowKey(index: number, row: NotificationRecord | PlaceholderRow): number | string {
+    return rowKey(index, row, (notification) => notification.ID);
   }
 
   private async getOrders(page: number): Promise<ReadPage<NotificationRecord> | PageFailure> {

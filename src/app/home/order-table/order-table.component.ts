@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
 import { decodeHtml } from '../../../services/app-categories/decode-html';
+import { oncePerRecord } from '../../../components/paged-list/list-rows';
 import { isPlaceholderRow, PlaceholderRow } from '../../../services/shared-data/placeholder-list';
 import { orderMoney } from '../order-money';
 import { OrderRecord } from '../../../services/shared-data/order-record';
@@ -28,21 +29,12 @@ export class OrderTableComponent {
   readonly openOrder = output<OrderRecord>();
 
   // Each order's texts are made once: a page appended to a long list formats its own rows only.
-  private readonly made = new WeakMap<OrderRecord, OrderRow>();
+  private readonly rowOf = oncePerRecord(orderRow);
   protected readonly rows = computed(() => this.orders().map((row) => (isPlaceholderRow(row) ? null : this.rowOf(row))));
 
   /** Rows are kept by order, so earlier rows are not drawn again when a page arrives or the filter changes. */
   protected rowKey(index: number, row: OrderRow | null): number | string {
     return row === null ? `placeholder ${index}` : row.order.id;
-  }
-
-  private rowOf(order: OrderRecord): OrderRow {
-    let row = this.made.get(order);
-    if (row === undefined) {
-      row = orderRow(order);
-      this.made.set(order, row);
-    }
-    return row;
   }
 }
 
