@@ -22,9 +22,9 @@ describe('OrderTableComponent', () => {
       fixture.componentInstance.orders.set(orders);
       fixture.detectChanges();
     };
-    const rows = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-row.order'));
+    const rows = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.order'));
     const numbers = () => rows().map((row) => row.querySelector('.number')?.textContent?.trim());
-    const placeholders = () => (fixture.nativeElement as HTMLElement).querySelectorAll('ion-row.placeholder').length;
+    const placeholders = () => (fixture.nativeElement as HTMLElement).querySelectorAll('.placeholder').length;
     return { show, rows, numbers, placeholders };
   }
 
