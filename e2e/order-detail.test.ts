@@ -79,11 +79,13 @@ for (const [reply, arrange] of replies) {
     const { page, select } = await openOrder(order.id);
     await step(page, 'picking on-hold', () => pickOption(page, select, 'on-hold'));
     await step(page, 'waiting for the toast', () =>
-      page.locator('ion-toast', { hasText: 'the order keeps its status in the shop, and your items in it are marked' }).waitFor(),
+      page.locator('ion-toast', { hasText: 'the order keeps its status in the shop, and your items in it are marked on-hold' }).waitFor(),
     );
     assert.equal(shopOrder(order.id).status, order.status);
     assert.equal((await allVendorOrders(h.shop)).find((row) => row.id === order.id)?.status, 'on-hold');
     assert.equal(await selected(select), order.status);
+    // The detail now says what the order list says.
+    assert.match(await page.locator('app-my-order-detail .items-mark').innerText(), /your items in it are marked: on-hold/);
     await settled(page);
   });
 }
@@ -108,6 +110,7 @@ test("a mixed order shows only the vendor's own lines, with their pictures", asy
   const expected = order.line_items.filter((item) => own.has(item.id)).map((item) => item.name.replace(/&amp;/g, '&'));
   assert.ok(expected.length > 0 && expected.length < order.line_items.length);
   assert.deepEqual(await detail.locator('app-product-list-card .line-name').allInnerTexts(), expected);
+  assert.equal(await detail.locator('.totals .whole-order-note').count(), 1, "the total is said to be the whole order's");
   await settled(page);
 });
 

@@ -47,7 +47,7 @@ test('after a status change, going back shows the new status in the recent sales
   await step(page, 'waiting for the order list', () => listed.nth(9).waitFor());
   const order = await rowWithStatus(listed, ['processing', 'completed']);
   // On-hold leaves the shop order's status alone; the marketplace marks the vendor's items, and its list shows that.
-  await changeStatus(page, order.row, 'on-hold', 'the order keeps its status in the shop, and your items in it are marked');
+  await changeStatus(page, order.row, 'on-hold', 'the order keeps its status in the shop, and your items in it are marked on-hold');
   const orderRow = page.locator('app-all-orders .order', { has: page.getByText(order.number, { exact: true }) });
   await step(page, 'waiting for the listed order to show on-hold', () => orderRow.locator('ion-text', { hasText: 'on-hold' }).waitFor());
 

@@ -5,7 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { settled } from './in-app';
 import { screenshotDir, useBrowserHarness } from './harness';
-import { signIn, step } from './steps';
+import { openProductsTab, scrollProductList } from './product-list';
+import { step } from './steps';
 import { vendorGet } from './vendor-api';
 
 const h = useBrowserHarness();
@@ -25,20 +26,13 @@ interface ShopProduct {
   images: { id: number; src: string }[];
 }
 
-const allProducts = () => vendorGet<ShopProduct[]>(h.shop, '/wp-json/wcfmmp/v1/products?per_page=100&orderby=id');
+// Every status, as the app lists them.
+const allProducts = () => vendorGet<ShopProduct[]>(h.shop, '/wp-json/wcfmmp/v1/products?per_page=100&orderby=id&status=any');
 const shopProduct = (id: number) => vendorGet<ShopProduct>(h.shop, `/wp-json/wcfmmp/v1/products/${id}`);
 // The test's own reads of the shop ask 100 a page; the app never names a page size.
 const requestsTo = (method: string, path: RegExp) =>
   h.shop.requests().filter((request) => request.method === method && path.test(request.path) && request.query['per_page'] === undefined);
 const isDisabled = (button: Locator) => button.evaluate((element) => Reflect.get(element, 'disabled') === true);
-
-async function openProductsTab(page: Page): Promise<Locator> {
-  await signIn(page);
-  await step(page, 'opening the products tab', () => page.locator('ion-tab-button[tab="products"]').click());
-  const tab = page.locator('app-products');
-  await step(page, 'waiting for the first page of products', () => tab.locator('app-product-list-card .product-name').first().waitFor());
-  return tab;
-}
 
 async function pullToRefresh(tab: Locator): Promise<void> {
   // A drag gesture is unreliable headless; the refresher's own event is what the pull fires.
@@ -88,21 +82,7 @@ async function toast(page: Page, text: string): Promise<void> {
 test('the product list pages with infinite scroll, each product once, in a stable order', async () => {
   const page = h.page;
   const tab = await openProductsTab(page);
-  const cards = tab.locator('app-product-list-card .product-name');
-  await step(page, 'scrolling until the last page', async () => {
-    const infinite = tab.locator('ion-infinite-scroll');
-    for (let scroll = 0; scroll < 10 && !(await infinite.evaluate((element) => Reflect.get(element, 'disabled'))); scroll++) {
-      const shown = await cards.count();
-      await tab.locator('ion-content').evaluate((content) => Reflect.apply(Reflect.get(content, 'scrollToBottom'), content, [0]));
-      await page.waitForFunction(
-        (count) =>
-          document.querySelectorAll('app-products app-product-list-card').length > count ||
-          Reflect.get(document.querySelector('app-products ion-infinite-scroll') ?? {}, 'disabled') === true,
-        shown,
-      );
-    }
-  });
-  const listed = (await cards.allInnerTexts()).map((name) => name.trim());
+  const listed = await scrollProductList(page, tab);
   const expected = (await allProducts()).sort((a, b) => b.id - a.id);
   assert.equal(listed.length, expected.length, `listed ${listed.length} of ${expected.length}`);
   assert.equal(new Set(listed).size, listed.length, 'no product listed twice');
@@ -174,6 +154,10 @@ test('an edit of a draft\'s name and description keeps its sku, tags, attributes
   assert.ok(draft, 'the demo shop has a draft product');
   assert.ok(draft.tags.length > 0 && draft.attributes.length > 0 && draft.stock_quantity !== null && draft.sku !== '', 'the draft has what a full-form save would wipe');
 
+  const card = tab.locator('app-product-list-card').filter({ hasText: draft.name });
+  assert.equal(await card.locator('.product-status').innerText(), 'draft', 'the list says the product is a draft');
+  assert.equal(await tab.locator('app-product-list-card .product-status').count(), 1, 'a published product shows no status');
+  await card.screenshot({ path: join(screenshotDir, 'draft-listed-with-status.png') });
   const edit = await openEditForm(page, tab, draft.name);
   await edit.locator('ion-input[name="name"] input').fill('Desk Lamp, brass');
   const description = edit.locator('.editable.description');
@@ -246,7 +230,7 @@ test('a double tap on create makes one product', async () => {
 test('the edit form: a failed load says why and loads on "try again"; a refused save says the shop\'s reason and keeps the form', async () => {
   const page = h.page;
   const tab = await openProductsTab(page);
-  h.shop.setFault({ method: 'GET', path: '/\\/wcfmmp\\/v1\\/products\\/\\d+$/', kind: 'status', status: 503, times: 1 });
+  h.shop.setFault({ method: 'GET', path: '/\\/wcfmmp\\/v1\\/products\\/\\d+(\\?|$)/', kind: 'status', status: 503, times: 1 });
   const edit = await openEditForm(page, tab, 'Water Bottle');
   const failure = edit.locator('app-load-failed');
   assert.match(await failure.innerText(), /the product could not be loaded\s+The demo shop was set to fail this request\./i);
@@ -308,3 +292,148 @@ test('a create the shop answers with 200 and its own error says it was not saved
   assert.equal(await form.locator('ion-input[name="name"] input').inputValue(), 'Turned Down', 'the form stays, to be sent again');
   assert.equal((await allProducts()).length, before);
 });
+
+// The descriptions and the price as the shop stores them, not as it renders them for display.
+const storedProduct = (id: number) => vendorGet<ShopProduct & { sale_price: string; short_description: string }>(h.shop, `/wp-json/wcfmmp/v1/products/${id}?context=edit`);
+const productNamed = async (name: string) => {
+  const found = (await allProducts()).find((product) => product.name === name);
+  assert.ok(found, `the demo shop has ${name}`);
+  return found;
+};
+const priceInput = (form: Locator, name: 'regular_price' | 'sale_price') => form.locator(`ion-input[name="${name}"] input`);
+const problemAt = (form: Locator, name: 'regular_price' | 'sale_price') => form.locator(`ion-input[name="${name}"] .error-text:visible`);
+
+test('prices: a comma is the decimal point, a price that breaks the rule says why at its field and nothing is sent', async () => {
+  const page = h.page;
+  const tab = await openProductsTab(page);
+  await step(page, 'opening the create form', () => tab.locator('.add-product').click());
+  const form = page.locator('app-create-product');
+  const create = form.locator('.submit');
+  assert.equal(await priceInput(form, 'regular_price').getAttribute('inputmode'), 'decimal');
+  assert.equal(await priceInput(form, 'regular_price').getAttribute('type'), 'text', 'a number input would drop the comma');
+  await form.locator('ion-input[name="name"] input').fill('Comma Price');
+  await pickCategory(page, 'Decor');
+  await priceInput(form, 'regular_price').fill('1.234,50');
+  await step(page, 'waiting for the reason at the regular price', () => problemAt(form, 'regular_price').filter({ hasText: 'without a sign, letters or thousands separators' }).waitFor());
+  await priceInput(form, 'regular_price').fill('19,90');
+  await priceInput(form, 'sale_price').fill('25');
+  await step(page, 'waiting for the reason at the sale price', () => problemAt(form, 'sale_price').filter({ hasText: 'the sale price must be below the regular price' }).waitFor());
+  assert.equal(await problemAt(form, 'regular_price').count(), 0, 'the regular price is fine now');
+  const sale = priceInput(form, 'sale_price');
+  assert.equal(await sale.getAttribute('aria-invalid'), 'true');
+  assert.equal(await problemAt(form, 'sale_price').getAttribute('id'), await sale.getAttribute('aria-describedby'), 'a screen reader reads the reason with the field');
+  // The sale price's reason follows the regular price too, though its own field was not typed in.
+  await priceInput(form, 'regular_price').fill('30');
+  await step(page, 'waiting for the sale price\'s reason to go', () => problemAt(form, 'sale_price').waitFor({ state: 'detached' }));
+  await priceInput(form, 'regular_price').fill('19,90');
+  await step(page, 'waiting for it to come back', () => problemAt(form, 'sale_price').filter({ hasText: 'below the regular price' }).waitFor());
+  await settled(page);
+  await page.screenshot({ path: join(screenshotDir, 'create-price-refused.png'), fullPage: true });
+  assert.equal(await isDisabled(create), true, 'a broken price can\'t be sent');
+  await create.click({ force: true });
+  assert.equal(requestsTo('POST', /^\/wp-json\/wcfmmp\/v1\/products$/).length, 0, 'nothing was sent');
+
+  await priceInput(form, 'sale_price').fill('14,5');
+  await step(page, 'creating the product', () => create.click());
+  await toast(page, 'created succesfully');
+  const [sent] = requestsTo('POST', /^\/wp-json\/wcfmmp\/v1\/products$/);
+  assert.deepEqual([Reflect.get(Object(sent.body), 'regular_price'), Reflect.get(Object(sent.body), 'sale_price')], ['19.90', '14.5']);
+  const created = await storedProduct((await productNamed('Comma Price')).id);
+  assert.deepEqual([created.regular_price, created.sale_price], ['19.90', '14.5'], 'the shop holds 19.90, not 1990');
+});
+
+test('an edit of only the price leaves a description with a shortcode exactly as stored', async () => {
+  const page = h.page;
+  const tab = await openProductsTab(page);
+  const vase = await productNamed('Glass Vase');
+  const before = await storedProduct(vase.id);
+  assert.match(before.description, /\[caption width="50"\]By the window\[\/caption\]/);
+  const edit = await openEditForm(page, tab, 'Glass Vase');
+  const description = edit.locator('.editable.description');
+  assert.equal(await description.innerText(), 'Hand-blown glass.\n\nSee it lit [caption width="50"]By the window[/caption]', 'the block holds the text as stored, its breaks shown');
+  await priceInput(edit, 'regular_price').fill('31,50');
+  await settled(page);
+  await page.screenshot({ path: join(screenshotDir, 'edit-price-only.png'), fullPage: true });
+  await step(page, 'updating the product', () => edit.locator('.submit').click());
+  await toast(page, 'updated succesfully');
+
+  const [sent] = requestsTo('PUT', /^\/wp-json\/wc\/v3\/products\/\d+$/);
+  assert.equal('description' in Object(sent.body), false, 'the untouched block is not sent');
+  assert.equal('short_description' in Object(sent.body), false);
+  const after = await storedProduct(vase.id);
+  assert.equal(after.description, before.description, 'the shortcode and the line breaks are kept');
+  assert.equal(after.regular_price, '31.50');
+});
+
+test('a description with an embedded video is shown read-only and left as stored after a save', async () => {
+  const page = h.page;
+  const tab = await openProductsTab(page);
+  const notebook = await productNamed('Notebook A5');
+  const before = await storedProduct(notebook.id);
+  assert.match(before.description, /<iframe /);
+  const edit = await openEditForm(page, tab, 'Notebook A5');
+  const description = edit.locator('.editable.description');
+  assert.equal(await description.getAttribute('contenteditable'), 'false');
+  assert.match(await description.innerText(), /Dotted pages\.[\s\S]*Lies flat\./);
+  assert.equal(await description.locator('iframe').count(), 0, 'the frame is not loaded in the app');
+  assert.match(await edit.locator('#description-read-only').innerText(), /can't edit[\s\S]*can be edited on the shop's website/);
+  assert.equal(await edit.locator('.editable.short-description').getAttribute('contenteditable'), 'true', 'the other block stays editable');
+  await edit.locator('ion-input[name="name"] input').fill('Notebook A5, dotted');
+  await settled(page);
+  await page.screenshot({ path: join(screenshotDir, 'edit-read-only-description.png'), fullPage: true });
+  await step(page, 'updating the product', () => edit.locator('.submit').click());
+  await toast(page, 'updated succesfully');
+
+  const after = await storedProduct(notebook.id);
+  assert.equal(after.name, 'Notebook A5, dotted');
+  assert.equal(after.description, before.description, 'the video is still there');
+});
+
+for (const [cut, applied] of [['drop', false], ['dropAfter', true]] as const) {
+  test(`an edit whose reply is lost ${applied ? 'after' : 'before'} the shop applied it is settled by reading the product again`, async () => {
+    const page = h.page;
+    const tab = await openProductsTab(page);
+    const bottle = await productNamed('Water Bottle');
+    const edit = await openEditForm(page, tab, 'Water Bottle');
+    // Every try: the browser sends a request cut on a kept-alive connection once more by itself.
+    h.shop.setFault({ method: 'PUT', path: '/wp-json/wc/v3/products/', kind: cut });
+    await priceInput(edit, 'regular_price').fill('17,25');
+    await step(page, 'updating the product', () => edit.locator('.submit').click());
+    await toast(page, applied ? 'the connection was lost, but the shop saved the product' : 'the connection was lost before the shop saved the product');
+    await settled(page);
+    await page.screenshot({ path: join(screenshotDir, `edit-cut-${applied ? 'after' : 'before'}.png`), fullPage: true });
+    assert.equal((await storedProduct(bottle.id)).regular_price, applied ? '17.25' : bottle.regular_price);
+    if (applied) {
+      await edit.waitFor({ state: 'detached' });
+    } else {
+      assert.equal(await priceInput(edit, 'regular_price').inputValue(), '17,25', 'the form is open with the typing');
+      assert.equal(await isDisabled(edit.locator('.submit')), false, 'ready to save again');
+    }
+    assert.equal(await page.locator('ion-toast').filter({ hasText: applied ? 'before the shop' : 'but the shop' }).count(), 0, 'one outcome only');
+  });
+
+  test(`a create whose reply is lost ${applied ? 'after' : 'before'} the shop applied it is settled by the vendor's newest products`, async () => {
+    const page = h.page;
+    const tab = await openProductsTab(page);
+    await step(page, 'opening the create form', () => tab.locator('.add-product').click());
+    const form = page.locator('app-create-product');
+    await form.locator('ion-input[name="name"] input').fill('Cut Lamp');
+    await priceInput(form, 'regular_price').fill('12,00');
+    await pickCategory(page, 'Decor');
+    h.shop.setFault({ method: 'POST', path: '/wp-json/wcfmmp/v1/products', kind: cut });
+    await step(page, 'creating the product', () => form.locator('.submit').click());
+    await toast(page, applied ? 'the connection was lost, but the shop created the product' : 'the connection was lost before the shop created the product');
+    await settled(page);
+    await page.screenshot({ path: join(screenshotDir, `create-cut-${applied ? 'after' : 'before'}.png`), fullPage: true });
+    const made = (await allProducts()).filter((product) => product.name === 'Cut Lamp');
+    assert.equal(made.length, applied ? 1 : 0);
+    if (applied) {
+      await form.waitFor({ state: 'detached' });
+      await step(page, 'finding the new product in the list, read again', () => tab.locator('app-product-list-card').filter({ hasText: 'Cut Lamp' }).waitFor());
+    } else {
+      assert.equal(await form.locator('ion-input[name="name"] input').inputValue(), 'Cut Lamp', 'the form is open with the typing');
+      assert.equal(await priceInput(form, 'regular_price').inputValue(), '12,00');
+      assert.equal(await isDisabled(form.locator('.submit')), false, 'ready to create again');
+    }
+  });
+}

@@ -96,7 +96,8 @@ test('"Log Out" shows the sign-in screen, and a guarded tab then stays on it', a
   await openRouteInApp(h.page, '/tabs/settings');
   await h.page.waitForURL('**/login');
   await h.page.getByRole('button', { name: /login/i }).waitFor();
-  assert.equal(await h.page.locator('ion-tab-bar').count(), 0);
+  // The pages left behind by the sign-out leave the DOM once their transition ends.
+  await h.page.locator('ion-tab-bar').waitFor({ state: 'detached' });
   assert.equal(await h.page.getByLabel(/password/i).inputValue(), '');
 });
 

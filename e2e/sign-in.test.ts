@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../demo-shop/src/server';
+import { demoAccounts } from '../demo-shop/src/credentials';
 import { consoleErrors, useBrowserHarness, type DemoShop } from './harness';
 import { demoVendor, openApp, signIn, submitSignIn } from './steps';
 
@@ -121,6 +122,24 @@ test('a failed customer read leaves the vendor signed out', async () => {
   const stored = await storage(h.page);
   assert.equal(stored['customerData'], undefined);
   assert.ok(!JSON.stringify(stored).includes(demoVendor.password));
+});
+
+test('a customer\'s account is told it is not a vendor account of this shop, and is not signed in', async () => {
+  const customer = demoAccounts.customer;
+  await openApp(h.page, '/login');
+  await submitSignIn(h.page, customer);
+
+  await errorLine(h.page).waitFor();
+  assert.match((await errorLine(h.page).innerText()).trim(), /^this is not a vendor account of this shop, so it cannot sign in to this app\.$/i);
+  assert.equal(new URL(h.page.url()).pathname, '/login');
+  assert.equal(await h.page.locator('ion-tab-bar').count(), 0);
+  assert.equal(await h.page.getByLabel(/username/i).inputValue(), customer.username);
+  const stored = await storage(h.page);
+  assert.equal(stored['customerData'], undefined);
+  assert.ok(!JSON.stringify(stored).includes(customer.password));
+  // The marketplace's own answer decided it.
+  const check = seen().find((request) => request.path === '/wp-json/wcfmmp/v1/orders');
+  assert.equal(check?.headers['authorization'], `Basic ${Buffer.from(`${customer.username}:${customer.password}`).toString('base64')}`);
 });
 
 test('the demo vendor signs in to the dashboard; only the record without secrets is stored', async () => {

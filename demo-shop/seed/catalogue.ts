@@ -179,8 +179,17 @@ const demoVendorProducts: ProductSeed[] = [
   { name: 'Storage Jars', regular: '22.00', sku: 'DV-012', categories: ['Storage'], images: 1 },
   { name: 'Scented Candle', regular: '14.00', sku: 'DV-013', categories: ['Candles'], images: 1, stock: 3 },
   { name: 'Photo Frame A4', regular: '16.00', sku: 'DV-014', categories: ['Frames'], images: 0 },
-  { name: 'Glass Vase', regular: '29.00', sku: 'DV-015', categories: ['Vases'], images: 1 },
-  { name: 'Notebook A5', regular: '6.50', sku: 'DV-016', categories: ['Paper &amp; Notebooks'], images: 0 },
+  // Stored as typed in the shop's editor: its reads render the paragraphs and run the shortcode.
+  { name: 'Glass Vase', regular: '29.00', sku: 'DV-015', categories: ['Vases'], images: 1, description: 'Hand-blown glass.\n\nSee it lit [caption width="50"]By the window[/caption]' },
+  // An embedded video, which the shop's update would strip from a vendor's save.
+  {
+    name: 'Notebook A5',
+    regular: '6.50',
+    sku: 'DV-016',
+    categories: ['Paper &amp; Notebooks'],
+    images: 0,
+    description: '<p>Dotted pages.</p><iframe src="https://video.example/embed/notebook" width="320" height="180"></iframe><p>Lies flat.</p>',
+  },
   { name: 'Fountain Pen', regular: '38.00', sku: 'DV-017', categories: ['Fountain Pens'], images: 1 },
   { name: 'Desk Organiser', regular: '27.00', sku: 'DV-018', categories: ['Desk Organisers'], images: 1 },
   { name: 'Yoga Mat', regular: '35.00', sku: 'DV-019', categories: ['Yoga'], images: 1 },

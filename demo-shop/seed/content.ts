@@ -27,6 +27,8 @@ export function seedNotifications(data: ShopData, now: Date): void {
     { vendorId: vendor, message: 'Withdrawal request #7 approved.<script>document.title="owned by a script"</script>', messageType: 'withdraw-request', created: secondsAgo(now, 5 * dayMs) },
     { vendorId: vendor, message: 'Product <a href="javascript:document.title=\'owned by a link\'">Tea Towel</a> approved.<br>It is live now.', messageType: 'product_approve', created: secondsAgo(now, 9 * dayMs) },
     { vendorId: vendor, message: 'Your store &amp; profile were updated.', messageType: 'notice', created: secondsAgo(now, 20 * dayMs) },
+    // Stored as the marketplace stores quotes: a run of backslashes before each.
+    { vendorId: vendor, message: String.raw`Your store \\\"Demo Vendor Store\\\" is live. It\\\'s open for orders.`, messageType: 'store-live', created: secondsAgo(now, 21 * dayMs) },
   );
   rows.sort((a, b) => a.created.getTime() - b.created.getTime());
   // The oldest few of the vendor's have been read in the store manager and are no longer listed.

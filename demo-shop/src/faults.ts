@@ -1,4 +1,4 @@
-/** `drop` cuts the connection before the request is served; `dropAfter` serves a REST request, then cuts it unanswered. */
+/** `drop` cuts the connection before the request is served; `dropAfter` serves a REST request, then cuts its reply after the first byte. */
 export type FaultKind = 'delay' | 'status' | 'html' | 'message' | 'text500' | 'drop' | 'dropAfter' | 'redirect' | 'bad-row';
 
 export interface Fault {

@@ -25,6 +25,7 @@ async function main(): Promise<void> {
     vendorOrders: numberArg(args, '--vendor-orders'),
     categoryCount: numberArg(args, '--categories'),
     corsOnEveryReply: args.includes('--cors-on-every-reply'),
+    uploadLimitBytes: numberArg(args, '--upload-limit'),
   });
   let closing = false;
   const stop = (): void => {

@@ -33,3 +33,15 @@ export function orderTotals(order: {
     total: roundMoney(itemsTotal + cartTax + shipping + shippingTax),
   };
 }
+
+/** A price as the shop stores it: a plain decimal as sent ("1990", "-5"), anything else with all but digits and dots dropped. */
+export function storedPrice(text: string): string {
+  return /^-?\d+(\.\d+)?$/.test(text) ? text : text.replace(/[^\d.]/g, '');
+}
+
+/** Both prices as stored; a sale price at or above the regular price is dropped. */
+export function storedPrices(regular: string, sale: string): { regular: string; sale: string } {
+  const [r, s] = [storedPrice(regular), storedPrice(sale)];
+  const dropSale = s !== '' && r !== '' && Number(s) >= Number(r);
+  return { regular: r, sale: dropSale ? '' : s };
+}

@@ -35,6 +35,11 @@ export interface DemoShopOptions {
    * the vendor's status change then carries them too. Off by default, as on a stock site.
    */
   corsOnEveryReply?: boolean;
+  /**
+   * The web server's limit on a request body, in bytes (1 MiB by default, as nginx's). A larger body is answered
+   * 413 by the web server itself, without CORS headers, so a browser sees a network failure.
+   */
+  uploadLimitBytes?: number;
 }
 
 export interface RecordedRequest {
@@ -57,6 +62,8 @@ export interface DemoShop {
   clearFaults(): void;
   /** Switches the CORS headers of every REST reply on or off (see `corsOnEveryReply`) until the next reset. */
   setCorsOnEveryReply(on: boolean): void;
+  /** Sets the web server's body limit (see `uploadLimitBytes`) until the next reset. */
+  setUploadLimit(bytes: number): void;
   /** Back to the start: the seed built afresh from the clock, no faults, no recorded requests. */
   reset(): void;
   /** The order as the shop now holds it, in the form of the shop's own order route; undefined when unknown. */
@@ -65,6 +72,9 @@ export interface DemoShop {
 }
 
 const maxBodyBytes = 32 * 1024 * 1024;
+const defaultUploadLimitBytes = 1024 * 1024;
+
+const tooLargePage = '<html>\r\n<head><title>413 Request Entity Too Large</title></head>\r\n<body>\r\n<center><h1>413 Request Entity Too Large</h1></center>\r\n<hr><center>nginx</center>\r\n</body>\r\n</html>\r\n';
 
 export function isLoopbackAddress(address: string): boolean {
   const plain = address.replace(/^::ffff:/i, '');
@@ -174,7 +184,7 @@ function faultReply(fault: Fault): Reply {
   switch (fault.kind) {
     case 'status': {
       const status = fault.status ?? 500;
-      return { status, body: { code: 'demo_fault', message: 'The demo shop was set to fail this request.', data: { status } } };
+      return { status, body: { code: 'demo_fault', message: fault.message ?? 'The demo shop was set to fail this request.', data: { status } } };
     }
     case 'html':
       return { status: 200, raw: homePage, contentType: 'text/html; charset=UTF-8' };
@@ -204,6 +214,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
   const faults = new FaultBoard();
   let recorded: RecordedRequest[] = [];
   let corsOnEveryReply = options.corsOnEveryReply ?? false;
+  let uploadLimitBytes = options.uploadLimitBytes ?? defaultUploadLimitBytes;
   const certificate = await certificateFor(host);
   let httpUrl = '';
   let httpsUrl = '';
@@ -212,6 +223,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     faults.clear();
     recorded = [];
     corsOnEveryReply = options.corsOnEveryReply ?? false;
+    uploadLimitBytes = options.uploadLimitBytes ?? defaultUploadLimitBytes;
   };
 
   const control = (request: IncomingMessage, path: string, body: Buffer): Reply => {
@@ -239,6 +251,12 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
       if (typeof on !== 'boolean') return { status: 400, body: { code: 'demo_invalid_cors', message: 'the body is true or false' } };
       corsOnEveryReply = on;
       return { status: 200, body: { corsOnEveryReply } };
+    }
+    if (path === '/__demo/upload-limit' && method === 'POST') {
+      const bytes = parsedBody({}, body);
+      if (typeof bytes !== 'number' || !Number.isInteger(bytes) || bytes < 0) return { status: 400, body: { code: 'demo_invalid_upload_limit', message: 'the body is a whole number of bytes' } };
+      uploadLimitBytes = bytes;
+      return { status: 200, body: { uploadLimitBytes } };
     }
     if (path === '/__demo/app-settings' && method === 'DELETE') {
       store.data.appSettings = null;
@@ -285,6 +303,9 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
         body: parsedBody(headers, body),
       });
 
+      // The web server refuses the body before WordPress runs, so none of WordPress's headers come with it.
+      if (body.length > uploadLimitBytes) return send(response, { status: 413, raw: tooLargePage, contentType: 'text/html' });
+
       const isRest = restRoute(rawPath) !== null;
       const cors = isRest ? restHeaders(headers['origin']) : {};
       const { delayMs, fault } = faults.take(method, rawPath, target);
@@ -299,7 +320,10 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
       if (isRest) {
         const served = await serveRest({ method, scheme, rawPath, rawQuery, headers, bodyBytes: body, siteUrl, store });
         if (fault?.kind === 'dropAfter') {
-          request.socket.destroy();
+          // Cut on its way back, after the first byte: a browser sends again by itself a request whose kept-alive
+          // connection closes before any reply, and would apply it twice.
+          response.writeHead(served.status, { ...cors, 'Content-Type': 'application/json; charset=UTF-8', 'Content-Length': '4096' });
+          response.write('{', () => request.socket.destroy());
           return;
         }
         const reply = fault?.kind === 'bad-row' ? { ...served, body: spoilFirstRow(served.body, fault.member) } : served;
@@ -370,6 +394,9 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     clearFaults: () => faults.clear(),
     setCorsOnEveryReply: (on) => {
       corsOnEveryReply = on;
+    },
+    setUploadLimit: (bytes) => {
+      uploadLimitBytes = bytes;
     },
     reset: resetAll,
     order: (id) => {

@@ -189,6 +189,21 @@ describe('refusals in the platform’s error form', () => {
     });
   });
 
+  it('answers a customer as the marketplace does: lists refused, statistics of zeros, notifications unsuccessful', async () => {
+    const { customer } = demoAccounts;
+    const as = (path: string) => call(shop, { path, headers: basic(customer.username, customer.password) });
+    for (const path of ['/wp-json/wcfmmp/v1/orders?page=1&per_page=1', '/wp-json/wcfmmp/v1/products']) {
+      expectError(await as(path), 403, 'rest_forbidden', 'Sorry, you are not allowed to do that.');
+    }
+    const stats = await as('/wp-json/wcfmmp/v1/sales-stats');
+    const zeros = { last_month: 0, month: 0, week: 0 };
+    expect([stats.status, stats.json]).toEqual([200, { gross_sales: zeros, earnings: zeros, currency: 'EUR' }]);
+    const notifications = await as('/wp-json/wcfmmp/v1/notifications?page=1');
+    expect([notifications.status, obj(notifications.json)['success']]).toEqual([200, false]);
+    // A wrong password is still refused as for anyone.
+    expect((await call(shop, { path: '/wp-json/wcfmmp/v1/sales-stats', headers: basic(customer.username, 'wrong') })).status).toBe(500);
+  });
+
   it('reads Basic credentials as UTF-8 bytes', async () => {
     const latin1 = `Basic ${Buffer.from(`${vendor.username}:${vendor.password}é`, 'latin1').toString('base64')}`;
     expect((await call(shop, { path: '/wp-json/wcfmmp/v1/orders', headers: { authorization: latin1 } })).status).toBe(500);

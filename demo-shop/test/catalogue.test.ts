@@ -61,6 +61,17 @@ describe('the vendor’s products', () => {
     expect(result.headers['link']).toBe(`<${shop.httpUrl}/wp-json/wcfmmp/v1/products?page=2>; rel="next"`);
   });
 
+  it.each([
+    ['', ['publish']],
+    ['&status=any', ['draft', 'publish']],
+    ['&status=draft', ['draft']],
+  ])('list by status%s as the marketplace does, X-WP-Total counting what is listed', async (query, statuses) => {
+    const listed = await vendorProducts(`&orderby=id${query}`);
+    expect([...new Set(listed.map((p) => p['status']))].sort()).toEqual(statuses);
+    const first = await call(shop, { path: `/wp-json/wcfmmp/v1/products?page=1${query}`, headers: vendorAuth });
+    expect(Number(first.headers['x-wp-total'])).toBe(listed.length);
+  });
+
   it('page unstably without orderby, and stably with it', async () => {
     const unstable = (await vendorProducts()).map((p) => p['id']);
     expect(new Set(unstable).size).toBeLessThan(unstable.length);
@@ -123,7 +134,7 @@ describe('the vendor’s products', () => {
   });
 
   it('save the whole form on a marketplace update: unsent members reset, draft published', async () => {
-    const draft = (await vendorProducts('&orderby=id')).find((p) => p['status'] === 'draft');
+    const draft = (await vendorProducts('&orderby=id&status=any')).find((p) => p['status'] === 'draft');
     const id = Number(draft?.['id']);
     const update = { name: 'Desk Lamp', type: 'simple', regular_price: '49.00', description: '<p>Bright.</p>', status: 'draft' };
     const result = await call(shop, { method: 'PUT', path: `/wp-json/wcfmmp/v1/products/${id}`, ...jsonBody(update, vendorAuth) });
@@ -150,7 +161,7 @@ describe('the vendor’s products', () => {
   });
 
   it('keep a draft’s sku, tags, attributes, stock and status through the shop’s own update with the vendor’s Basic credentials', async () => {
-    const draft = (await vendorProducts('&orderby=id')).find((p) => p['status'] === 'draft');
+    const draft = (await vendorProducts('&orderby=id&status=any')).find((p) => p['status'] === 'draft');
     const kept = { sku: draft?.['sku'], tags: draft?.['tags'], attributes: draft?.['attributes'], manage_stock: true, stock_quantity: draft?.['stock_quantity'], status: 'draft' };
     expect(kept).toMatchObject({ sku: 'DV-023', stock_quantity: 7 });
     expect(kept.tags).toHaveLength(2);
@@ -160,6 +171,53 @@ describe('the vendor’s products', () => {
     expect(result.status).toBe(200);
     const after = obj((await call(shop, { path: `/wp-json/wcfmmp/v1/products/${draft?.['id']}`, headers: vendorAuth })).json);
     expect(after).toMatchObject({ ...kept, name: 'Desk Lamp', description: '<p>Bright.</p>\n' });
+  });
+
+  describe('descriptions and prices as a real shop keeps them', () => {
+    const stored = 'Line one\n\nLine two [caption width="50"]Cap[/caption]';
+    const update = async (id: unknown, body: Json): Promise<CallResult> =>
+      call(shop, { method: 'PUT', path: `/wp-json/wc/v3/products/${id}`, ...jsonBody(body, vendorAuth) });
+    const someProduct = async (): Promise<Json> => (await vendorProducts('&orderby=id')).find((p) => p['sku'] === 'DV-010') ?? {};
+
+    it('are read rendered for display on both routes, and as stored with context=edit', async () => {
+      const { id } = await someProduct();
+      expect((await update(id, { description: stored })).status).toBe(200);
+      for (const route of [`/wp-json/wcfmmp/v1/products/${id}`, `/wp-json/wc/v3/products/${id}?${keyQuery}`]) {
+        const read = async (query: string): Promise<unknown> =>
+          obj((await call(shop, { https: route.includes('wc/v3'), path: `${route}${route.includes('?') ? '&' : '?'}${query}`, headers: vendorAuth })).json)['description'];
+        expect(await read('lang=en')).toBe('<p>Line one</p>\n<p>Line two Cap</p>\n');
+        expect(await read('context=edit')).toBe(stored);
+      }
+    });
+
+    it('lose what WordPress strips from a vendor’s post on the shop’s own update, short description too', async () => {
+      const { id } = await someProduct();
+      const sent = '<p>A</p><iframe src="https://video.example/embed/1" allowfullscreen></iframe><p onclick="x()">B</p><script>1</script><button type="submit">Buy</button>';
+      await update(id, { description: sent, short_description: '<input name="q"><b onmouseover=\'y()\'>S</b>' });
+      const after = obj((await call(shop, { path: `/wp-json/wcfmmp/v1/products/${id}?context=edit`, headers: vendorAuth })).json);
+      expect([after['description'], after['short_description']]).toEqual(['<p>A</p><p>B</p>1Buy', '<b>S</b>']);
+    });
+
+    it.each([
+      ['a plain decimal', '19.90', '', '19.90', ''],
+      ['digits without a point', '1990', '', '1990', ''],
+      ['a minus sign', '-5', '', '-5', ''],
+      ['a decimal comma', '12,50', '', '1250', ''],
+      ['letters', 'abc', '', '', ''],
+      ['a currency sign', '€9', '', '9', ''],
+      ['thousands and a comma', '1.234,56', '', '1.23456', ''],
+      ['a sale price below', '20', '15', '20', '15'],
+      ['a sale price equal', '20', '20', '20', ''],
+      ['a sale price above', '20', '25', '20', ''],
+    ])('normalise %s on the shop’s update and the marketplace’s create', async (_label, regular, sale, storedRegular, storedSale) => {
+      const { id } = await someProduct();
+      const updated = obj((await update(id, { regular_price: regular, sale_price: sale })).json);
+      const body = { name: `Priced ${regular}`, type: 'simple', regular_price: regular, sale_price: sale, categories: [] };
+      const created = obj((await call(shop, { method: 'POST', path: '/wp-json/wcfmmp/v1/products', ...jsonBody(body, vendorAuth) })).json);
+      for (const product of [updated, created]) {
+        expect([product['regular_price'], product['sale_price']]).toEqual([storedRegular, storedSale]);
+      }
+    });
   });
 
   it('are the vendor’s own only', async () => {
@@ -215,6 +273,25 @@ describe('the media library', () => {
     const result = await call(shop, { method: 'POST', path: '/wp-json/wp/v2/media', headers: { ...vendorAuth, 'content-type': `multipart/form-data; boundary=${boundary}` }, body });
     expect(result.status).toBe(201);
     expect(obj(result.json)['slug']).toBe('photo');
+  });
+
+  it('refuses a body over the web server\'s limit with a 413 that carries no CORS headers, and takes one at the limit', async () => {
+    shop.setUploadLimit(2000);
+    const upload = (bytes: number): Promise<CallResult> =>
+      call(shop, {
+        method: 'POST',
+        path: '/wp-json/wp/v2/media',
+        headers: { ...vendorAuth, origin: 'http://localhost:8100', 'content-type': 'image/png', 'content-disposition': 'attachment; filename=big.png' },
+        body: Buffer.concat([makePng(2, [0, 0, 0]), Buffer.alloc(bytes)]).subarray(0, bytes),
+      });
+    const over = await upload(2001);
+    expect(over.status).toBe(413);
+    expect(over.headers['access-control-allow-origin']).toBeUndefined();
+    const atLimit = await upload(2000);
+    expect(atLimit.status).toBe(201);
+    expect(atLimit.headers['access-control-allow-origin']).toBe('http://localhost:8100');
+    shop.reset();
+    expect((await upload(4000)).status).toBe(201);
   });
 
   it('refuses an upload without credentials', async () => {

@@ -36,6 +36,9 @@ export function call(shop: DemoShop, options: CallOptions): Promise<CallResult> 
       },
       (res) => {
         const chunks: Buffer[] = [];
+        // A reply cut on its way fails the call, as it fails a browser's request.
+        res.on('aborted', () => reject(new Error('the reply was cut')));
+        res.on('error', reject);
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {
           const text = Buffer.concat(chunks).toString('utf8');

@@ -9,6 +9,7 @@ import { AppUserService } from '../services/app-user/app-user.service';
 import { ConfigService } from '../services/config/config.service';
 import { SharedDataService } from '../services/shared-data/shared-data.service';
 import { APP_URL_OPEN, deepLinkTarget, isAppPath } from './deep-link';
+import { LazyPartService } from '../services/lazy-part/lazy-part.service';
 
 @Component({
   selector: 'app-root',
@@ -34,6 +35,7 @@ export class AppComponent {
     this.zone = inject(NgZone);
     inject(SharedDataService);
     inject(AppUserService);
+    inject(LazyPartService).watchNavigation();
     this.initializeApp();
   }
 

@@ -121,6 +121,18 @@ describe('ProductListCardComponent', () => {
     });
 
     it.each([
+      ['publish', null],
+      [undefined, null],
+      ['draft', 'draft'],
+      ['pending', 'pending review'],
+      ['private', 'private'],
+      ['trash', 'trash'],
+    ])('with status %s the status badge reads %s', (status, badge) => {
+      const element = card('product', aProduct({ status }));
+      expect(text(element.querySelector('ion-badge.product-status'))).toBe(badge);
+    });
+
+    it.each([
       ['its first picture', [{ src: 'https://shop.example/a.jpg' }, { src: 'https://shop.example/b.jpg' }], 'https://shop.example/a.jpg', ''],
       ['the placeholder at 70 px without pictures', [], 'assets/0.png', '70px'],
     ])('the thumbnail shows %s', (_name, images, src, size) => {

@@ -46,6 +46,12 @@ export class ProductListCardComponent implements OnInit {
     return decodeHtml(name);
   }
 
+  /** A product the customers can't see says so; a published one (or one whose status is unknown) shows none. */
+  protected statusLabel(product: ProductRecord): string | null {
+    const status = product.status ?? '';
+    return status === '' || status === 'publish' ? null : (statusLabels[status] ?? status);
+  }
+
   protected lineImageSrc(line: LineItem): string {
     return lineItemImageSrc(line);
   }
@@ -54,6 +60,8 @@ export class ProductListCardComponent implements OnInit {
     console.debug('card', this.page, this.data);
   }
 }
+
+const statusLabels: Record<string, string> = { draft: 'draft', pending: 'pending review', private: 'private', future: 'scheduled' };
 
 function isLineItem(data: ProductListCardData): data is LineItem {
   return 'quantity' in data;

@@ -22,6 +22,7 @@ export class PageRecorder {
     toastError: async (message: string) => void this.toasts.push(`error: ${message}`),
     toastFailure: async (message: string, _reply: unknown, position = 'bottom') => void this.toasts.push(`${position === 'middle' ? 'middle' : 'error'}: ${message}`),
     toastMiddle: async (message: string) => void this.toasts.push(`middle: ${message}`),
+    toastErrorText: async (message: string) => void this.toasts.push(`error: ${message}`),
   };
   readonly preferences: ShellPreferencesPort = {
     get: async ({ key }) => ({ value: this.stored[key] ?? null }),

@@ -2,7 +2,7 @@ import { utcDay } from '../dates';
 import { restError } from '../errors';
 import { Reply, RestRequest } from '../http-types';
 import { OrderRow, OrderStatus, orderStatuses, ProductAttributeRow, ProductRow, statusUpdateMessage } from '../model';
-import { roundMoney } from '../money';
+import { roundMoney, storedPrices } from '../money';
 import { ArgSchema, collectionArgs, pagingHeaders, parseRestDate, readArgs, slicePage } from '../params';
 import { newProductRow, productMeta } from '../rows';
 import { ShopStore } from '../store';
@@ -96,7 +96,18 @@ function applyStatus(store: ShopStore, order: OrderRow, status: OrderStatus, now
   }
 }
 
+/** A signed-in account that is no vendor, as the marketplace answers it on the routes that do not refuse it. */
+function nonVendor(request: RestRequest): boolean {
+  const user = request.identity?.user;
+  return user !== undefined && user.role !== 'wcfm_vendor';
+}
+
 function salesStats(request: RestRequest): Reply {
+  // The statistics of an account without a store: zeros, not a refusal.
+  if (nonVendor(request)) {
+    const none = { last_month: 0, month: 0, week: 0 };
+    return json({ gross_sales: none, earnings: none, currency: 'EUR' });
+  }
   const access = vendorAccess(request);
   if ('error' in access) return access.error;
   const vendor = access.user;
@@ -123,6 +134,7 @@ function salesStats(request: RestRequest): Reply {
 }
 
 function notifications(request: RestRequest): Reply {
+  if (nonVendor(request)) return json({ success: false, message: 'No notifications found.' });
   const access = vendorAccess(request);
   if ('error' in access) return access.error;
   const args = readArgs(request, collectionArgs);
@@ -138,6 +150,7 @@ const productListArgs: Record<string, ArgSchema> = {
   ...collectionArgs,
   orderby: { type: 'string', description: 'Sort collection by object attribute.', enum: productOrderBy },
   order: { type: 'string', description: 'Order sort attribute ascending or descending.', enum: ['asc', 'desc'], default: 'desc' },
+  status: { type: 'string', description: 'Limit result set to products assigned a specific status.' },
 };
 
 function sortProducts(products: ProductRow[], orderby: string | undefined, order: string, page: number): ProductRow[] {
@@ -175,7 +188,9 @@ function listProducts(request: RestRequest): Reply {
   if ('error' in args) return args.error;
   const page = Number(args.values['page']);
   const orderby = args.values['orderby'];
-  const own = request.store.data.products.filter((p) => p.authorId === access.user.id);
+  // Without `status` the marketplace lists published products only; `any` lists every status.
+  const status = typeof args.values['status'] === 'string' ? args.values['status'] : 'publish';
+  const own = request.store.data.products.filter((p) => p.authorId === access.user.id && (status === 'any' || p.status === status));
   const sorted = sortProducts(own, typeof orderby === 'string' ? orderby : undefined, String(args.values['order']), page);
   const result = slicePage(sorted, page, Number(args.values['per_page']));
   return json(
@@ -196,7 +211,7 @@ function ownProduct(request: RestRequest): { product: ProductRow } | { error: Re
 function getProduct(request: RestRequest): Reply {
   const found = ownProduct(request);
   if ('error' in found) return found.error;
-  return json(mpProductView(request.store, found.product, request.siteUrl, request.now));
+  return json(mpProductView(request.store, found.product, request.siteUrl, request.now, request.query['context'] === 'edit'));
 }
 
 /** Prices come back as texts even when sent as numbers (12 gives "12"). */
@@ -235,6 +250,11 @@ function formImages(request: RestRequest): ImageRef[] | undefined {
   return list.map(imageRef).filter((image): image is ImageRef => image !== null);
 }
 
+function createdPrices(request: RestRequest): { regularPrice: string; salePrice: string } {
+  const prices = storedPrices(priceText(param(request, 'regular_price')) ?? '', priceText(param(request, 'sale_price')) ?? '');
+  return { regularPrice: prices.regular, salePrice: prices.sale };
+}
+
 const productTypes: ProductRow['type'][] = ['simple', 'external', 'grouped', 'variable'];
 
 function productType(value: unknown): ProductRow['type'] | undefined {
@@ -251,8 +271,7 @@ function createProduct(request: RestRequest): Reply {
     name: textParam(request, 'name') ?? '',
     dateCreated: request.now,
     type: productType(param(request, 'type')) ?? 'simple',
-    regularPrice: priceText(param(request, 'regular_price')) ?? '',
-    salePrice: priceText(param(request, 'sale_price')) ?? '',
+    ...createdPrices(request),
     description: textParam(request, 'description') ?? '',
     shortDescription: textParam(request, 'short_description') ?? '',
     sku: textParam(request, 'sku') ?? '',
@@ -288,8 +307,9 @@ function updateProduct(request: RestRequest): Reply {
 
   product.name = name;
   product.type = productType(param(request, 'type')) ?? product.type;
-  product.regularPrice = priceText(param(request, 'regular_price')) ?? product.regularPrice;
-  product.salePrice = priceText(param(request, 'sale_price')) ?? product.salePrice;
+  const prices = storedPrices(priceText(param(request, 'regular_price')) ?? product.regularPrice, priceText(param(request, 'sale_price')) ?? product.salePrice);
+  product.regularPrice = prices.regular;
+  product.salePrice = prices.sale;
   product.description = textParam(request, 'description') ?? product.description;
   product.shortDescription = textParam(request, 'short_description') ?? product.shortDescription;
   product.categoryIds = categoryIds(store, param(request, 'categories')) ?? product.categoryIds;

@@ -1,7 +1,9 @@
 import { restError, wcRefused } from '../errors';
 import { Reply, RestRequest } from '../http-types';
 import { AddressRow, CategoryRow, UserRow } from '../model';
+import { storedPrices } from '../money';
 import { ArgSchema, collectionArgs, pagingHeaders, readArgs, slicePage } from '../params';
+import { filterVendorHtml } from '../post-filter';
 import { attributeView, categoryCount, categoryView, termView } from '../views/catalogue';
 import { wcOrderView } from '../views/orders';
 import { customerView } from '../views/people';
@@ -117,7 +119,7 @@ function getProduct(request: RestRequest): Reply {
   if ('error' in access) return access.error;
   const product = request.store.product(Number(request.params['id']));
   if (!product) return invalidProduct();
-  return json(wcProductView(request.store, product, request.siteUrl));
+  return json(wcProductView(request.store, product, request.siteUrl, request.query['context'] === 'edit'));
 }
 
 /** The shop's own product update changes only the members it is sent and keeps the status. */
@@ -129,12 +131,18 @@ function updateProduct(request: RestRequest): Reply {
   if (!product) return invalidProduct();
   if (!isAdmin(access.user) && product.authorId !== access.user.id) return wcRefused('edit', true);
   const text = (name: string): string | undefined => textParam(request, name);
+  // A vendor may not post unfiltered HTML: what WordPress strips from such a post goes from a description too.
+  const filtered = (name: string): string | undefined => {
+    const value = text(name);
+    return value === undefined || isAdmin(access.user) ? value : filterVendorHtml(value);
+  };
   product.name = text('name') ?? product.name;
-  product.description = text('description') ?? product.description;
-  product.shortDescription = text('short_description') ?? product.shortDescription;
+  product.description = filtered('description') ?? product.description;
+  product.shortDescription = filtered('short_description') ?? product.shortDescription;
   product.sku = text('sku') ?? product.sku;
-  product.regularPrice = text('regular_price') ?? product.regularPrice;
-  product.salePrice = text('sale_price') ?? product.salePrice;
+  const prices = storedPrices(text('regular_price') ?? product.regularPrice, text('sale_price') ?? product.salePrice);
+  product.regularPrice = prices.regular;
+  product.salePrice = prices.sale;
   const status = text('status');
   if (status === 'publish' || status === 'draft' || status === 'pending' || status === 'private') product.status = status;
   const manage = param(request, 'manage_stock');
@@ -220,7 +228,8 @@ function forgetPassword(request: RestRequest): Reply {
   if (email === '') return json({ status: 'error', data: {}, message: 'Please enter a username or email address.' });
   const user = request.store.userByLogin(email);
   if (!user) return json({ status: 'error', data: {}, message: 'There is no account with that username or email address.' });
-  return json({ status: 'success', data: {}, message: 'A password reset link has been sent to your e-mail address.' });
+  // The companion's success carries no data.
+  return json({ status: 'success', data: null, message: 'A password reset link has been sent to your e-mail address.' });
 }
 
 export const shopRoutes: RouteDef[] = [

@@ -18,6 +18,16 @@ export function wpautop(text: string): string {
     .join('');
 }
 
+/** The shortcodes the demo shop knows, run as for display: a caption shows its text. */
+export function runShortcodes(text: string): string {
+  return text.replace(/\[caption(?:\s[^\]]*)?\]([\s\S]*?)\[\/caption\]/g, '$1');
+}
+
+/** A description as the shop shows it (paragraphs, then shortcodes), or as stored when read with `context=edit`. */
+function descriptionView(text: string, asStored: boolean): string {
+  return asStored ? text : runShortcodes(wpautop(text));
+}
+
 function amountHtml(amount: number, hidden = false): string {
   return (
     `<span class="woocommerce-Price-amount amount"${hidden ? ' aria-hidden="true"' : ''}><bdi>` +
@@ -174,7 +184,7 @@ function storeInfo(store: ShopStore, product: ProductRow, siteUrl: string): Reco
 }
 
 /** A product as the marketplace's product routes give it: 76 members. */
-export function mpProductView(store: ShopStore, product: ProductRow, siteUrl: string, now: Date): Record<string, unknown> {
+export function mpProductView(store: ShopStore, product: ProductRow, siteUrl: string, now: Date, asStored = false): Record<string, unknown> {
   return {
     id: product.id,
     name: product.name,
@@ -189,8 +199,8 @@ export function mpProductView(store: ShopStore, product: ProductRow, siteUrl: st
     status: product.status,
     featured: product.featured,
     catalog_visibility: product.catalogVisibility,
-    description: wpautop(product.description),
-    short_description: wpautop(product.shortDescription),
+    description: descriptionView(product.description, asStored),
+    short_description: descriptionView(product.shortDescription, asStored),
     sku: product.sku,
     price: currentPrice(store, product),
     regular_price: product.regularPrice,
@@ -265,7 +275,7 @@ export function mpProductView(store: ShopStore, product: ProductRow, siteUrl: st
 }
 
 /** A product as the shop plugin's `wc/v3/products` routes give it. */
-export function wcProductView(store: ShopStore, product: ProductRow, siteUrl: string): Record<string, unknown> {
+export function wcProductView(store: ShopStore, product: ProductRow, siteUrl: string, asStored = false): Record<string, unknown> {
   return {
     id: product.id,
     name: product.name,
@@ -279,8 +289,8 @@ export function wcProductView(store: ShopStore, product: ProductRow, siteUrl: st
     status: product.status,
     featured: product.featured,
     catalog_visibility: product.catalogVisibility,
-    description: wpautop(product.description),
-    short_description: wpautop(product.shortDescription),
+    description: descriptionView(product.description, asStored),
+    short_description: descriptionView(product.shortDescription, asStored),
     sku: product.sku,
     global_unique_id: '',
     price: currentPrice(store, product),

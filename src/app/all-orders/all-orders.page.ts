@@ -37,7 +37,7 @@ export class AllOrdersPage implements OnInit {
   protected readonly thisMonthChart = buildOrderListChart(this.shared.salesStates(), this.shared.thisMonthOrdersArray(), (key) =>
     this.translation.getTranslationFromArray(key),
   );
-  protected readonly list = new PagedList<OrderRecord>((page) => this.getOrders(page));
+  protected readonly list = new PagedList<OrderRecord>((page) => this.getOrders(page), { noteEarlyEnd: this.pages.earlyEndNote('order list') });
   protected readonly segmentsTabs = signal<OrderStatusFilter>('all');
   /** The filter works on the rows loaded so far; the placeholders show whatever it is. */
   protected readonly filteredOrders = computed(() =>

@@ -78,8 +78,10 @@ describe('MyOrderDetailPage', () => {
   });
 
   const both = ['REST GET orders/19 loader', `GET ${MP_ORDER}`];
+  const ROWS_OF_ITS_DAY = `${SITE}/wp-json/wcfmmp/v1/orders?after=2026-12-31T00:00:00.000Z&before=2027-01-02T00:00:00.000Z&per_page=100`;
   it.each<[string, string, Parameters<typeof shop>[0], string[], boolean, string]>([
-    ["the vendor's order", '19', {}, both, true, ''],
+    // Then the list's row, for the status of the vendor's items.
+    ["the vendor's order", '19', {}, [...both, `GET ${ROWS_OF_ITS_DAY}`], true, ''],
     ["another vendor's order: the marketplace answers 404", '19', { marketplace: notVendors }, both, false, '.not-vendors'],
     ['the shop read failed', '19', { shop: failed({ status: 404, error: { code: 'woocommerce_rest_shop_order_invalid_id' } }) }, both, false, 'app-load-failed .try-again'],
     ['the marketplace read failed otherwise', '19', { marketplace: failed({ code: 'internal_server_error' }) }, both, false, 'app-load-failed .try-again'],
@@ -172,7 +174,7 @@ describe('MyOrderDetailPage', () => {
       'on-hold',
       { put: lost, marketplaceRows: rows('on-hold') },
       'processing',
-      'the order keeps its status in the shop, and your items in it are marked',
+      'the order keeps its status in the shop, and your items in it are marked on-hold',
       ['19 on-hold'],
     ],
     ['on-hold, not marked either', 'on-hold', { marketplaceRows: rows('processing') }, 'processing', 'error: the shop kept the order status', []],
@@ -189,12 +191,45 @@ describe('MyOrderDetailPage', () => {
     const refused = reads?.put !== undefined && reads.put !== lost;
     expect(http.urls('REST GET')).toEqual(Array.from({ length: refused ? 1 : 2 }, () => 'orders/19'));
     const askedRows = http.urls('GET').filter((url) => url.includes('?'));
-    expect(askedRows).toEqual(picked === 'on-hold' ? [`${SITE}/wp-json/wcfmmp/v1/orders?after=2026-12-31T00:00:00.000Z&before=2027-01-02T00:00:00.000Z&per_page=100`] : []);
+    expect(askedRows).toEqual(picked === 'on-hold' ? [ROWS_OF_ITS_DAY, ROWS_OF_ITS_DAY] : [ROWS_OF_ITS_DAY]);
     expect(Reflect.get(select() ?? {}, 'value')).toBe(shown);
     expect(recorder.toasts).toEqual([toast]);
     expect(changes).toEqual(announced);
     // The order read again still shows the vendor's lines only.
     expect(element.querySelectorAll('app-product-list-card').length).toBe(2);
+  });
+
+  it.each<[string, Parameters<typeof shop>[0], string | null]>([
+    ['marked on-hold in the list', { marketplaceRows: rows('on-hold') }, 'your items in it are marked: on-hold'],
+    ['the list shows the shop\'s status', { marketplaceRows: rows('processing') }, null],
+    ['the order missing from the list', { marketplaceRows: ok([anOrder({ id: 18, status: 'cancelled' })]) }, null],
+    ['the list unreadable', { marketplaceRows: failed() }, null],
+  ])('beside the shop\'s status, the status of the vendor\'s items: %s', async (_name, reads, mark) => {
+    shop(reads);
+    const { fixture, element, select } = open('19');
+    await settle(fixture);
+    expect(Reflect.get(select() ?? {}, 'value')).toBe('processing');
+    expect(element.querySelector('.items-mark')?.textContent?.trim() ?? null).toBe(mark);
+  });
+
+  it('a change updates the status shown for the items: marked, then applied to the whole order', async () => {
+    shop({ marketplaceRows: rows('on-hold'), reread: shopOrder({ status: 'completed' }) });
+    const { fixture, element, pick } = open('19');
+    await settle(fixture);
+    expect(element.querySelector('.items-mark')?.textContent).toContain('on-hold');
+    await pick('completed');
+    expect(recorder.toasts).toEqual(['updated succesfully']);
+    expect(element.querySelector('.items-mark')).toBeNull();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['with other vendors\' lines', shopOrder(), true],
+    ['holding only the vendor\'s lines', shopOrder({ line_items: shopOrder().line_items.filter((line) => line.id !== 2) }), false],
+  ])('an order %s says whether its total is the whole order\'s', async (_name, order, note) => {
+    shop({ shop: order });
+    const { fixture, element } = open('19');
+    await settle(fixture);
+    expect(element.querySelector('.totals .whole-order-note') !== null).toBe(note);
   });
 
   it('draws an order without coupon or shipping lines, and amounts that are no decimal numbers as a dash', async () => {

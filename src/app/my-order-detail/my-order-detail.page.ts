@@ -12,6 +12,7 @@ import { orderMoney } from '../home/order-money';
 import { ORDER_STATUSES, OrderRecord, readOrder, readOrderList } from '../../services/shared-data/order-record';
 import { onlyLines, parseOrderId, readVendorsOrder } from './order-access';
 import {
+  MARKED_TOASTS,
   marksVendorsItemsOnly,
   orderDayQuery,
   readStatusReply,
@@ -58,9 +59,19 @@ export class MyOrderDetailPage implements OnInit {
   /** What the select shows. */
   protected readonly orderStatus = signal('');
   protected readonly changingStatus = signal(false);
+  /** The status the marketplace holds for the vendor's items, which its order list shows; null until known. */
+  protected readonly itemsStatus = signal<string | null>(null);
+  /** Shown beside the shop's status when the marketplace marked the vendor's items otherwise. */
+  protected readonly itemsMark = computed(() => {
+    const marked = this.itemsStatus();
+    return marked !== null && marked !== '' && marked !== this.orderStatus() ? marked : null;
+  });
+  protected readonly holdsOthersLines = signal(false);
   /** The last status the shop confirmed: a refused change goes back to it. */
   private confirmedStatus = '';
   private ownLineIds: ReadonlySet<string> = new Set();
+  /** Counts what set the items' status, so a slower read never overwrites a newer change. */
+  private itemsStatusVersion = 0;
 
   protected readonly failedReason = computed(() => {
     const state = this.state();
@@ -115,7 +126,7 @@ export class MyOrderDetailPage implements OnInit {
       this.changingStatus.set(false);
     }
     const { result, sent } = change;
-    const message = STATUS_CHANGE_TOASTS[result];
+    const message = result === 'marked' ? MARKED_TOASTS[value] : STATUS_CHANGE_TOASTS[result];
     if (result === 'failed') {
       // A refusal says why: the shop's message, or what kept the reply from coming.
       await this.toast.toastFailure(message, sent);
@@ -139,6 +150,8 @@ export class MyOrderDetailPage implements OnInit {
     this.orderStatus.set(settled.shownStatus);
     if (settled.result === 'updated' || settled.result === 'marked') {
       this.statusChanges.announce({ id: order.id, status: value });
+      this.itemsStatusVersion++;
+      this.itemsStatus.set(value);
     }
     return { result: settled.result, sent };
   }
@@ -167,11 +180,22 @@ export class MyOrderDetailPage implements OnInit {
       this.state.set({ kind: 'failed', reason: this.pages.failureReason(found.reply) });
       return;
     }
-    const { order, ownLineIds } = found.read;
+    const { order, ownLineIds, holdsOthersLines } = found.read;
     this.ownLineIds = ownLineIds;
+    this.holdsOthersLines.set(holdsOthersLines);
     this.confirmedStatus = order.status;
     this.orderStatus.set(order.status);
     this.state.set({ kind: 'order', order });
+    void this.readItemsStatus(order);
+  }
+
+  /** Asked after the order shows, so the detail says what the list says without waiting for it. */
+  private async readItemsStatus(order: OrderRecord): Promise<void> {
+    const version = ++this.itemsStatusVersion;
+    const status = await this.marketplaceStatus(order);
+    if (version === this.itemsStatusVersion) {
+      this.itemsStatus.set(status);
+    }
   }
 
   /** The shop's record again, with the lines shown before. */

@@ -18,6 +18,8 @@ export interface VendorsOrder {
   order: OrderRecord;
   /** The ids of the vendor's lines, to cut a later read of the shop's record down the same way. */
   ownLineIds: ReadonlySet<string>;
+  /** The shop's record holds lines of other vendors too, so its total is not the vendor's alone. */
+  holdsOthersLines: boolean;
 }
 
 /**
@@ -35,7 +37,7 @@ export function vendorsOrder(id: number, shopReply: unknown, marketplaceReply: H
   const ownLines = onlyLines(shopOrder, ownLineIds);
   // Lines the shop's record can't be matched with still show, from the marketplace's read.
   const line_items = ownLines.length > 0 ? ownLines : marketplaceOrder.line_items;
-  return { order: { ...shopOrder, line_items }, ownLineIds };
+  return { order: { ...shopOrder, line_items }, ownLineIds, holdsOthersLines: shopOrder.line_items.length > line_items.length };
 }
 
 /** The shop's record cut down to the vendor's lines. */

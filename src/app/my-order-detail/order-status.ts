@@ -7,13 +7,18 @@ import { OrderRecord } from '../../services/shared-data/order-record';
  */
 export type StatusChangeResult = 'updated' | 'marked' | 'kept' | 'failed' | 'unconfirmed';
 
-/** The toast each result shows. */
-export const STATUS_CHANGE_TOASTS: Readonly<Record<StatusChangeResult, string>> = {
+/** The toast each result shows; a marked change names the status, so it is not taken for the shop's. */
+export const STATUS_CHANGE_TOASTS: Readonly<Record<Exclude<StatusChangeResult, 'marked'>, string>> = {
   updated: 'updated succesfully',
-  marked: 'the order keeps its status in the shop, and your items in it are marked',
   kept: 'the shop kept the order status',
   failed: 'the order status was not changed',
   unconfirmed: 'the order status change could not be confirmed',
+};
+
+/** Statuses the marketplace does not give the shop order for a vendor, but sets on the vendor's items alone. */
+export const MARKED_TOASTS: Readonly<Record<string, string>> = {
+  'on-hold': 'the order keeps its status in the shop, and your items in it are marked on-hold',
+  cancelled: 'the order keeps its status in the shop, and your items in it are marked cancelled',
 };
 
 /**
@@ -32,9 +37,8 @@ export function readStatusReply(envelope: HttpEnvelope): StatusReply {
   return statusCode === 0 ? 'lost' : 'refused';
 }
 
-/** Statuses the marketplace does not give the shop order for a vendor, but sets on the vendor's items alone. */
 export function marksVendorsItemsOnly(status: string): boolean {
-  return status === 'on-hold' || status === 'cancelled';
+  return Object.hasOwn(MARKED_TOASTS, status);
 }
 
 export interface StatusChange {

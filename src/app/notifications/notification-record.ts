@@ -12,7 +12,15 @@ export interface NotificationRecord {
 
 /** A notification row, or null for one the list skips. */
 export function readNotification(value: unknown): NotificationRecord | null {
-  return isNotificationRecord(value) ? value : null;
+  return isNotificationRecord(value) ? { ...value, message: unslashQuotes(value.message) } : null;
+}
+
+/**
+ * The marketplace stores its texts with a run of backslashes before each quote (escaped once per save)
+ * and strips them on its own pages; other backslashes are the text's own.
+ */
+export function unslashQuotes(text: string): string {
+  return text.replace(/\\+(?=["'])/g, '');
 }
 
 function isNotificationRecord(value: unknown): value is NotificationRecord {

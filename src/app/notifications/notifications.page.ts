@@ -20,7 +20,10 @@ export class NotificationsPage implements OnInit {
   private readonly pages = inject(AppPageReaderService);
 
   protected readonly roundBordersBool = this.config.roundBordersBool;
-  protected readonly list = new PagedList<NotificationRecord>((page) => this.getOrders(page));
+  protected readonly list = new PagedList<NotificationRecord>((page) => this.getOrders(page), {
+    rowId: (row) => row.ID,
+    noteEarlyEnd: this.pages.earlyEndNote('notifications'),
+  });
 
   ngOnInit(): void {
     void this.list.refresh();

@@ -64,7 +64,7 @@ describe('ProductsPage', () => {
     scroll(element);
     await settle(fixture);
     expect(names(element)).toEqual(['Product 30', 'Product 29', 'Product 28']);
-    expect(http.urls()).toEqual([1, 2, 3].map((page) => `${SITE}/wp-json/wcfmmp/v1/products?page=${page}&orderby=id&order=desc`));
+    expect(http.urls()).toEqual([1, 2, 3].map((page) => `${SITE}/wp-json/wcfmmp/v1/products?page=${page}&orderby=id&order=desc&status=any`));
     expect(Reflect.get(element.querySelector('ion-infinite-scroll') ?? {}, 'disabled')).toBe(true);
   });
 
@@ -80,7 +80,7 @@ describe('ProductsPage', () => {
     expect(element.querySelector('app-load-failed')).toBeNull();
   });
 
-  it('opens the edit form with the tapped product\'s id and the create form from the header, and leaves the list as it was', async () => {
+  it('opens the edit form with the tapped product\'s id and the create form from the header with the highest listed id, and leaves the list as it was', async () => {
     http.answer = () => ok([row(30), row(29)]);
     modals.closeWith = async () => ({});
     const { fixture, element } = open();
@@ -90,7 +90,7 @@ describe('ProductsPage', () => {
     await settle(fixture);
     expect(modals.opened).toEqual([
       { component: EditProductPage, componentProps: { id: 29 } },
-      { component: CreateProductPage, componentProps: {} },
+      { component: CreateProductPage, componentProps: { highestKnownId: 30 } },
     ]);
     expect(http.sent).toHaveLength(1);
   });

@@ -24,7 +24,7 @@ export class ProductsPage implements OnInit {
   private readonly modals = inject(ModalController);
 
   protected readonly roundBordersBool = this.config.roundBordersBool;
-  protected readonly list = new PagedList<ProductRecord>((page) => this.getOrders(page));
+  protected readonly list = new PagedList<ProductRecord>((page) => this.getOrders(page), { noteEarlyEnd: this.pages.earlyEndNote('product list') });
 
   protected rowKey(index: number, row: ProductRecord | PlaceholderRow): number | string {
     return rowKey(index, row, (product) => product.id);
@@ -35,7 +35,8 @@ export class ProductsPage implements OnInit {
   }
 
   protected openProductPage(): Promise<void> {
-    return this.openForm(CreateProductPage, {});
+    // A create whose reply is lost is settled by a newer product of its name than any listed now.
+    return this.openForm(CreateProductPage, { highestKnownId: Math.max(0, ...this.list.items().map((product) => product.id)) });
   }
 
   protected openEditProductPage(id: number): Promise<void> {
@@ -54,7 +55,8 @@ export class ProductsPage implements OnInit {
 
   private async getOrders(page: number): Promise<ReadPage<ProductRecord> | PageFailure> {
     // Ordered by id: by creation date alone the shop pages products of one second unstably, listing one twice and skipping another.
-    const reply = await this.http.getSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/products?page=${page}&orderby=id&order=desc`);
+    // Without `status` the marketplace lists published products only; the vendor's drafts and pending ones belong here too.
+    const reply = await this.http.getSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/products?page=${page}&orderby=id&order=desc&status=any`);
     // A row that is no product is skipped and logged; a page of only such rows still counts as a page.
     return this.pages.read(reply, readProduct, 'product list');
   }

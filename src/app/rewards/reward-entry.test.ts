@@ -1,4 +1,4 @@
-import { readRewardReply, rewardTotal } from './reward-entry';
+import { readRewardReply, rewardTotal, shownPoints } from './reward-entry';
 
 describe('the reward total', () => {
   it.each<[string, (string | number)[], number]>([
@@ -7,10 +7,21 @@ describe('the reward total', () => {
     ['a fraction is cut off', [12.7, '2.9'], 14],
     ['leading blanks and a plus sign', ['  4', '+6'], 10],
     ['digits followed by a word', ['7 points'], 7],
-    ['letters alone make the total NaN', [5, 'abc'], NaN],
-    ['the empty text makes it NaN', [''], NaN],
+    ['letters alone count for nothing', [5, 'abc'], 5],
+    ['the empty text, a lone sign and a dot first count for nothing', ['', '-', '.5', 3], 3],
+    ['nothing readable at all', ['pts', 'NaN'], 0],
   ])('%s', (_name, points, total) => {
     expect(rewardTotal(points.map((value) => ({ points: value })))).toBe(total);
+  });
+
+  it.each<[string | number, string]>([
+    ['7 pts', '7 pts'],
+    [-3, '-3'],
+    ['0', '0'],
+    ['abc', '—'],
+    ['', '—'],
+  ])('the row shows the points %j as %j', (points, shown) => {
+    expect(shownPoints(points)).toBe(shown);
   });
 });
 

@@ -31,12 +31,22 @@ export function readRewardReply(result: unknown): { entries: RewardEntry[]; skip
 }
 
 /**
- * The total: each entry's points read as a whole number the way a leading-digits reader does (blanks, a
- * sign, digits up to the first other character), so 12.7 counts 12 and "7 pts" counts 7. Points without
- * leading digits make the total NaN.
+ * An entry's points read as a whole number the way a leading-digits reader does (blanks, a sign, digits up
+ * to the first other character), so 12.7 counts 12 and "7 pts" counts 7; null when there are no leading digits.
  */
+export function readPoints(points: RewardEntry['points']): number | null {
+  const value = Number.parseInt(String(points), 10);
+  return Number.isNaN(value) ? null : value;
+}
+
+/** The points as the row shows them: as sent, or a dash when they cannot be read. */
+export function shownPoints(points: RewardEntry['points']): string {
+  return readPoints(points) === null ? '—' : String(points);
+}
+
+/** The total of the readable points; an entry whose points cannot be read counts for nothing. */
 export function rewardTotal(entries: readonly Pick<RewardEntry, 'points'>[]): number {
-  return entries.reduce((total, entry) => total + Number.parseInt(String(entry.points), 10), 0);
+  return entries.reduce((total, entry) => total + (readPoints(entry.points) ?? 0), 0);
 }
 
 function shownText(value: unknown): string {

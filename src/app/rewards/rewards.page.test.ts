@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { AppLogService } from '../../services/app-log/app-log.service';
 import { AppUserService } from '../../services/app-user/app-user.service';
 import { ConfigService } from '../../services/config/config.service';
 import { FakeAppHttp, failed, ok } from '../../testing/fake-app-http';
@@ -56,6 +57,19 @@ describe('RewardsPage', () => {
     page.ionViewWillEnter();
     await settle(fixture);
     expect(http.sent).toHaveLength(2);
+  });
+
+  it('shows a dash for points it cannot read, leaves them out of the total and logs them', async () => {
+    const unreadable = { type: 'Bonus', date: 'today', points: 'pts' };
+    http.answer = () => ok({ status: 'success', data: [...entries, unreadable] });
+    const { fixture, page, shown } = open();
+    page.ionViewWillEnter();
+    await settle(fixture);
+
+    expect(shown().total).toBe('40');
+    expect(shown().rows.at(-1)).toBe('Bonus | today | —');
+    const errors = Object.entries(TestBed.inject(AppLogService).dataError ?? {});
+    expect(errors).toEqual([[expect.stringContaining('left out of the total'), { '1- arg >>': [unreadable] }]]);
   });
 
   it.each<[string, unknown]>([

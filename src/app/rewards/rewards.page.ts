@@ -8,7 +8,7 @@ import { AppPageReaderService } from '../../services/app-page-reader/app-page-re
 import { AppToastService } from '../../services/app-toast/app-toast.service';
 import { AppUserService } from '../../services/app-user/app-user.service';
 import { ConfigService } from '../../services/config/config.service';
-import { RewardEntry, readRewardReply, rewardTotal } from './reward-entry';
+import { RewardEntry, readPoints, readRewardReply, rewardTotal, shownPoints } from './reward-entry';
 
 const REWARDS_PATH = '/wp-json/api/vi_zeve/vq_reward_points';
 
@@ -29,6 +29,7 @@ export class RewardsPage {
   protected readonly roundBordersBool = this.config.roundBordersBool;
   protected readonly pointsArray = signal<RewardEntry[]>([]);
   protected readonly rewardPoints = computed(() => rewardTotal(this.pointsArray()));
+  protected readonly shownPoints = shownPoints;
   /** Why the points could not be loaded, while none have been: a total of 0 would be wrong. */
   protected readonly loadFailure = signal<string | null>(null);
   private loaded = false;
@@ -58,6 +59,10 @@ export class RewardsPage {
     this.loadFailure.set(null);
     if (read.skipped.length > 0) {
       this.appLog.log('Error : rewards : unreadable entries left out', read.skipped);
+    }
+    const unreadablePoints = read.entries.filter((entry) => readPoints(entry.points) === null);
+    if (unreadablePoints.length > 0) {
+      this.appLog.log('Error : rewards : entries without readable points left out of the total', unreadablePoints);
     }
     this.pointsArray.set(read.entries);
   }

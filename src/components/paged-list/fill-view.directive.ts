@@ -8,7 +8,7 @@ import { PagedList } from './paged-list';
   standalone: false,
 })
 export class FillViewDirective implements OnInit, OnDestroy {
-  readonly list = input.required<PagedList<unknown>>({ alias: 'appFillView' });
+  readonly list = input.required<Pick<PagedList<never>, 'watchEnd'>>({ alias: 'appFillView' });
   private readonly host = inject<ElementRef<Element>>(ElementRef);
   private stop: (() => void) | null = null;
 

@@ -98,6 +98,21 @@ describe('PagedList', () => {
       { asked: [1, 2, 1, 2], rows: ['a', 'b'], hasMore: true, pageNumber: 3 },
     ],
     [
+      'a row pushed onto the next page by one added at the top shows once, and the list goes on',
+      [['refresh'], ['answer', 0, ['a', 'b']], ['next'], ['answer', 1, ['b', 'c']], ['next'], ['answer', 2, ['d']]],
+      { asked: [1, 2, 3], rows: ['a', 'b', 'c', 'd'], hasMore: true, pageNumber: 4 },
+    ],
+    [
+      'a row twice within one page shows once',
+      [['refresh'], ['answer', 0, ['a', 'a', 'b']]],
+      { asked: [1], rows: ['a', 'b'], hasMore: true, pageNumber: 2 },
+    ],
+    [
+      'a shop that answers page 2 with page 1 again: the list ends there and asks nothing more',
+      [['refresh'], ['answer', 0, ['a', 'b']], ['next'], ['answer', 1, ['b', 'a']], ['next']],
+      { asked: [1, 2], rows: ['a', 'b'], hasMore: false, pageNumber: 3 },
+    ],
+    [
       'a failed refresh shows neither the old rows nor a skeleton',
       [['refresh'], ['answer', 0, ['a']], ['refresh'], ['shows', placeholders], ['answer', 1, null]],
       { asked: [1, 1], rows: [], hasMore: true, pageNumber: 1 },
@@ -246,6 +261,29 @@ describe('PagedList filling the view', () => {
     await list.refresh();
     expect(view.looks.length).toBe(looks);
     expect(asked).toEqual([1, 2, 1]);
+  });
+});
+
+describe('PagedList rows by id', () => {
+  it('knows rows by their id, keeps the first copy, and logs a page of none new', async () => {
+    const pages = [[{ id: 7, name: 'Lamp' }], [{ id: 7, name: 'Lamp, renamed' }]];
+    const noteEarlyEnd = vi.fn();
+    const list = new PagedList<{ id: number; name: string }>(async (page) => pages[page - 1] ?? [], { noteEarlyEnd });
+    await list.refresh();
+    await list.next();
+    expect(list.items()).toEqual([{ id: 7, name: 'Lamp' }]);
+    expect(list.hasMore()).toBe(false);
+    expect(noteEarlyEnd).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('no row not already listed'), 2);
+  });
+
+  it('a page of only unreadable rows is no page of old rows: the list goes on', async () => {
+    const pages = [['a'], { rows: [], sentCount: 2 }, ['b']];
+    const noteEarlyEnd = vi.fn();
+    const list = new PagedList<string>(async (page) => pages[page - 1] ?? [], { noteEarlyEnd });
+    await list.refresh();
+    await list.next();
+    await list.next();
+    expect([list.rows(), list.hasMore(), noteEarlyEnd.mock.calls.length]).toEqual([['a', 'b'], true, 0]);
   });
 });
 

@@ -63,15 +63,28 @@ const intersectionWatcher: ViewWatcherFactory = (seen) =>
     }
   });
 
-export interface PagedListOptions {
+/** Told why a list stopped before its last page, with the page it stopped at: for the log. */
+export type ListEndNote = (text: string, page: number) => void;
+
+export interface PagedListOptions<T> {
   placeholderCount?: number;
   isLastPage?: LastPageRule;
+  /** What makes two rows the same row; the row's `id` by default. */
+  rowId?: (row: T) => unknown;
+  noteEarlyEnd?: ListEndNote;
+}
+
+function idOf(row: unknown): unknown {
+  return typeof row === 'object' && row !== null && 'id' in row ? row.id : row;
 }
 
 /**
  * A list loaded a page at a time: page 1 replaces the placeholders, later pages are appended.
  * One request is in flight at a time; a refresh starts again from page 1 and drops any older reply.
  * Every call's promise settles when its request ends, failed or not, so a spinner can stop in `finally`.
+ * Each row shows once: pages are asked by offset, so a row added at the top pushes the one at a page's
+ * end onto the next page; and a page that brings nothing new ends the list, so a shop that answers
+ * every page alike can't make it ask forever.
  */
 export class PagedList<T> {
   private readonly itemsState = signal<readonly T[]>([]);
@@ -82,6 +95,9 @@ export class PagedList<T> {
   private readonly failureState = signal<ListFailure | null>(null);
   private readonly placeholders: PlaceholderRow[];
   private readonly isLastPage: LastPageRule;
+  private readonly rowId: (row: T) => unknown;
+  private readonly noteEarlyEnd: ListEndNote;
+  private seen = new Set<unknown>();
   private generation = 0;
   private inFlight: Promise<void> | null = null;
   private lookAtEnd: (() => void) | null = null;
@@ -114,10 +130,12 @@ export class PagedList<T> {
 
   constructor(
     private readonly loadPage: PageLoader<T>,
-    options: PagedListOptions = {},
+    options: PagedListOptions<T> = {},
   ) {
     this.placeholders = placeholderRows(options.placeholderCount ?? 10);
     this.isLastPage = options.isLastPage ?? endsOnEmptyPage;
+    this.rowId = options.rowId ?? idOf;
+    this.noteEarlyEnd = options.noteEarlyEnd ?? (() => undefined);
   }
 
   /** Starts again from page 1, with the placeholders back until it arrives; also the first load. */
@@ -230,11 +248,25 @@ export class PagedList<T> {
   }
 
   private merge(page: number, { rows, sentCount }: ReadPage<T>): void {
-    this.itemsState.update((items) => (page === 1 ? [...rows] : [...items, ...rows]));
+    if (page === 1) {
+      this.seen = new Set();
+    }
+    const fresh = rows.filter((row) => {
+      const id = this.rowId(row);
+      if (this.seen.has(id)) {
+        return false;
+      }
+      this.seen.add(id);
+      return true;
+    });
+    this.itemsState.update((items) => (page === 1 ? fresh : [...items, ...fresh]));
     this.placeholdersState.set(false);
     this.pageState.set(page + 1);
     if (this.isLastPage(rows, sentCount)) {
       this.hasMoreState.set(false);
+    } else if (rows.length > 0 && fresh.length === 0) {
+      this.hasMoreState.set(false);
+      this.noteEarlyEnd('a full page holds no row not already listed: the list ends there', page);
     } else {
       this.lookAtEnd?.();
     }

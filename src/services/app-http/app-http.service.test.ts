@@ -97,6 +97,17 @@ describe('AppHttpService', () => {
       expect('Authorization' in http.getHeadersForHttp(url)).toBe(expected);
     });
 
+    it.each([
+      [ORDERS_URL, { Authorization: `Basic ${btoa('carl:p\u00c3\u00a4ss')}` }],
+      ['https://evil.example/wp-json/wcfmmp/v1/orders', {}],
+    ])('a read as another account than the session\'s sends its Basic header to %s only on the shop', async (url, headers) => {
+      const bed = setUpHttp();
+      Object.assign(bed.config, { yourVendorUserNameString: 'ana', yourVendorPasswordString: 'pw' });
+      bed.web.answerJson(403, { code: 'rest_forbidden' });
+      expect(await bed.http.getSimpleHttpAs(url, { username: 'carl', password: 'päss' })).toEqual(failed({ code: 'rest_forbidden' }));
+      expect(bed.web.lastRequest?.headers).toEqual(headers);
+    });
+
     it('encodes the credentials as UTF-8, read at each call, ":" alone before sign-in', () => {
       const { http, config } = setUpHttp();
       expect(http.getHeadersForHttp(ORDERS_URL)).toEqual({ Authorization: 'Basic Og==' });
@@ -273,7 +284,10 @@ describe('AppHttpService', () => {
       ['status success in capitals gives its data', (t: FakeTransport) => t.answerJson(200, { status: 'SUCCESS', data: [1, 2] }), [1, 2]],
       ['status "Error" gives the "error" envelope', (t: FakeTransport) => t.answerJson(200, { status: 'Error', message: 'No' }), failed({ status: 'Error', message: 'No' })],
       ['no status gives the "error" envelope', (t: FakeTransport) => t.answerJson(200, { data: [1] }), failed({ data: [1] })],
-      ['an empty body is an applied change', (t: FakeTransport) => t.answerWith(200, ''), null],
+      ['status success with data null gives null', (t: FakeTransport) => t.answerJson(200, { status: 'success', data: null }), null],
+      ['status success without data gives undefined, not a failure', (t: FakeTransport) => t.answerJson(200, { status: 'Success' }), undefined],
+      ['an empty body gives the "error" envelope', (t: FakeTransport) => t.answerWith(200, ''), { ...failed(''), failure: { kind: 'unreadable', status: 200 } }],
+      ['a JSON null gives the "error" envelope', (t: FakeTransport) => t.answerWith(200, 'null'), failed(null)],
       ['a 4xx gives the parsed body', (t: FakeTransport) => t.answerJson(401, { code: 'rest_forbidden' }), failed({ code: 'rest_forbidden' })],
     ])('%s', async (_name, plan, delivered) => {
       const bed = setUpHttp();

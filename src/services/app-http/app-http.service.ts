@@ -107,6 +107,15 @@ export class AppHttpService {
     return this.envelopeRequest('PATCH', 'PATCH', req, patchData, loader);
   }
 
+  /**
+   * A marketplace read as an account that is not yet the session's, so the sign-in can ask the marketplace
+   * whether it lets the account in before anything is kept.
+   */
+  getSimpleHttpAs<T = unknown>(req: string, account: { username: string; password: string }, loader = false): Promise<HttpEnvelope<T | unknown>> {
+    const headers: Record<string, string> = this.isShopMarketplaceUrl(req) ? { Authorization: basicAuthorization(account.username, account.password) } : {};
+    return this.envelopeRequest('GET', 'Get', req, undefined, loader, headers);
+  }
+
   /** A request to one of the listed shop routes with the vendor's Basic authorization; delivers an envelope like the others. */
   async vendorBasicHttp<T = unknown>(method: 'GET' | 'POST' | 'PUT', target: VendorBasicRoute, body?: unknown, loader = false): Promise<HttpEnvelope<T | unknown>> {
     const path = vendorBasicPath(target);
@@ -214,8 +223,7 @@ export class AppHttpService {
   }
 
   private vendorBasicAuthorization(): string {
-    const credentials = `${this.config.yourVendorUserNameString}:${this.config.yourVendorPasswordString}`;
-    return `Basic ${textToBase64(credentials)}`;
+    return basicAuthorization(this.config.yourVendorUserNameString, this.config.yourVendorPasswordString);
   }
 
   createResponseAndRegisterError<R>(responseData: R, isError: string, methodType: string, requestUrl: string, dataPosted: unknown = {}): HttpEnvelope<R> {
@@ -290,12 +298,13 @@ export class AppHttpService {
       const failure = failureValue(reply);
       return this.failed(withStatus ? errorResult(reply, failure) : failure, reply, word, req, posted);
     }
-    const value = parsedValue(reply);
-    // An empty success body is an applied change with nothing to say.
-    if (value === null) {
-      this.onReceiveSuccess(word, req, posted, null);
-      return entering<T>(null);
+    // The companion always answers with its envelope, so an empty body says nothing about the outcome; its
+    // success may carry `data: null`, which must not be mistaken for it.
+    if (reply.kind === 'empty') {
+      this.onReceiveError200(word, req, posted, '');
+      return { status: 'error', result: '', failure: { kind: 'unreadable', status: reply.status } };
     }
+    const value = parsedValue(reply);
     if (isRecord(value) && typeof value['status'] === 'string' && this.compareStrings(value['status'], this.successTextString)) {
       this.onReceiveSuccess(word, req, posted, value['data']);
       return entering<T>(value['data']);
@@ -371,6 +380,10 @@ export class AppHttpService {
     const site = parseUrl(this.config.yourSiteUrlString ?? '');
     return target !== null && site !== null && target.origin === site.origin && target.pathname.includes('/wcfmmp/');
   }
+}
+
+function basicAuthorization(username: string, password: string): string {
+  return `Basic ${textToBase64(`${username}:${password}`)}`;
 }
 
 function readReply(outcome: TransportOutcome, noReply: RequestFailure): Reply {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { PageFailure, ReadPage } from '../../components/paged-list/paged-list';
+import { ListEndNote, PageFailure, ReadPage } from '../../components/paged-list/paged-list';
 import { failureText } from '../app-http/failure-text';
 import { HttpEnvelope } from '../app-http/http-envelope';
 import { AppLogService } from '../app-log/app-log.service';
@@ -40,6 +40,11 @@ export class AppPageReaderService {
       }
     }
     return { rows, sentCount: value.length };
+  }
+
+  /** Logs why a list stopped before its last page: a shop repeating its pages is worth finding out. */
+  earlyEndNote(listName: string): ListEndNote {
+    return (text, page) => this.appLog.log(`Error : list ended early : ${listName}`, { text, page });
   }
 
   logUnreadableRow(listName: string, row: unknown): void {

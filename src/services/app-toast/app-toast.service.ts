@@ -28,6 +28,11 @@ export class AppToastService {
     return this.present(message, { position, duration: SHOWN_FOR_MS, color: 'danger' });
   }
 
+  /** An error toast of a text the caller has translated and put together (it names a size, say). */
+  toastErrorText(message: string): Promise<void> {
+    return this.present(message, { position: 'bottom', duration: SHOWN_FOR_MS, color: 'danger' });
+  }
+
   toastMiddle(msg: string): Promise<void> {
     return this.show(msg, { position: 'middle', duration: SHOWN_FOR_MS });
   }

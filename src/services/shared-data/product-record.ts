@@ -15,6 +15,8 @@ export interface ProductRecord {
   id: number;
   name: string;
   type: string;
+  /** "publish", "draft", "pending", "private"; empty when the shop did not say. */
+  status?: string;
   /** Prices come back as texts, also when sent as numbers. */
   regular_price: string;
   sale_price: string;
@@ -67,6 +69,7 @@ export function readProduct(value: unknown): ProductRecord | null {
     id,
     name: row['name'],
     type: text(row['type']),
+    status: text(row['status']),
     regular_price: text(row['regular_price']),
     sale_price: text(row['sale_price']),
     price_html: text(row['price_html']),

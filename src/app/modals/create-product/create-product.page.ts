@@ -1,6 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 
-import { PRODUCT_LIST_OUTDATED, checkSaved, createBody, saveFailure } from '../product-form/product-body';
+import { readProduct } from '../../../services/shared-data/product-record';
+import { PRODUCT_LIST_OUTDATED, checkSaved, createBody, createdAnyway, outcomeUnknown, saveFailure } from '../product-form/product-body';
 import { ProductFormPage } from '../product-form/product-form-page';
 
 @Component({
@@ -10,6 +11,9 @@ import { ProductFormPage } from '../product-form/product-form-page';
   standalone: false,
 })
 export class CreateProductPage extends ProductFormPage {
+  /** The highest product id the list held when the form opened: a newer one of the same name is this create's. */
+  @Input() highestKnownId = 0;
+
   protected readonly placeholderImageString = 'assets/0.png';
 
   protected updateInfo(): Promise<void> {
@@ -20,6 +24,10 @@ export class CreateProductPage extends ProductFormPage {
         await this.toast.toast('created succesfully');
         return;
       }
+      if (outcomeUnknown(reply)) {
+        await this.settleLostCreate();
+        return;
+      }
       const failure = saveFailure(reply.result, true);
       await this.showFailure(failure, reply);
       if (failure === 'maybe-created') {
@@ -27,5 +35,22 @@ export class CreateProductPage extends ProductFormPage {
         await this.dismiss(PRODUCT_LIST_OUTDATED);
       }
     });
+  }
+
+  /** The reply was lost: the vendor's newest products tell whether the shop made this one. */
+  private async settleLostCreate(): Promise<void> {
+    const reply = await this.http.getSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/products?page=1&orderby=id&order=desc`, true);
+    const rows: unknown = reply.result;
+    if (reply.status !== 'success' || !Array.isArray(rows)) {
+      await this.toast.toastError('the connection was lost and the app could not find out whether the product was created: look for it in the list before you create it again');
+      return;
+    }
+    const newest = rows.map(readProduct).filter((product) => product !== null);
+    if (createdAnyway(newest, this.myAccountData().name, this.highestKnownId)) {
+      await this.dismiss(PRODUCT_LIST_OUTDATED);
+      await this.toast.toast('the connection was lost, but the shop created the product');
+      return;
+    }
+    await this.toast.toastError('the connection was lost before the shop created the product: nothing was made, you can create it again');
   }
 }

@@ -2,12 +2,20 @@ import { Component, ElementRef, Input, OnInit, ViewChild, inject, signal } from 
 
 import { HttpEnvelope } from '../../../services/app-http/http-envelope';
 import { AppPageReaderService } from '../../../services/app-page-reader/app-page-reader.service';
+import { AppTranslationService } from '../../../services/app-translation/app-translation.service';
+import { PART_NOT_LOADED } from '../../../services/lazy-part/lazy-part.service';
 import { ProductRecord, readProduct } from '../../../services/shared-data/product-record';
-import { checkSaved, formFromProduct, saveFailure, updateBody } from '../product-form/product-body';
+import { checkSaved, formFromProduct, outcomeUnknown, saveFailure, updateBody } from '../product-form/product-body';
 import { ProductFormPage } from '../product-form/product-form-page';
-import { loadShopHtmlSanitizer, sanitizeShopHtml } from '../product-form/shop-html';
+import { holdsShopStrippedContent, loadShopHtmlSanitizer, sanitizeShopHtml } from '../product-form/shop-html';
 
 type Block = 'des' | 'shortDes';
+
+/** A product as read for editing, with the shop's time of its last change. */
+interface ReadProduct {
+  product: ProductRecord;
+  modified: unknown;
+}
 
 @Component({
   selector: 'app-edit-product',
@@ -22,33 +30,44 @@ export class EditProductPage extends ProductFormPage implements OnInit {
   @ViewChild('shortDes', { static: true }) private readonly shortDesBlock!: ElementRef<HTMLElement>;
 
   protected readonly placeholderImageString = 'assets/dumy.jpg';
+  protected readonly readOnlyText = 'this text holds content the app can\'t edit, such as an embedded video or a form; it can be edited on the shop\'s website';
   /** The fetched product; until it is here nothing can be submitted, so nothing goes to an unknown id. */
   protected readonly productData = signal<ProductRecord | null>(null);
   /** Why the product could not be fetched, while the form stands in for it; null otherwise. */
   protected readonly loadFailure = signal<string | null>(null);
+  /** Blocks the shop's filter would strip on a save: shown, never sent. */
+  protected readonly readOnly = signal<ReadonlySet<Block>>(new Set());
   private readonly pages = inject(AppPageReaderService);
-  private readonly touched = new Set<Block>();
+  private readonly translation = inject(AppTranslationService);
+  /** Each block's HTML as filled, so a block the vendor left as it was is not sent. */
+  private readonly filled = new Map<Block, string>();
+  /** `date_modified_gmt` as read when the form opened: a save whose reply was lost changed it if it went through. */
+  private openedModified: unknown;
 
   ngOnInit(): void {
-    // Fetched alongside the product, so the blocks fill as soon as it arrives.
-    void loadShopHtmlSanitizer();
+    // Fetched alongside the product, so the blocks fill as soon as it arrives; a failure shows when they fill.
+    loadShopHtmlSanitizer().catch(() => undefined);
     void this.getProductData();
   }
 
   protected async getProductData(): Promise<void> {
     this.loadFailure.set(null);
-    const product = this.id === undefined ? { failure: '' } : await this.fetchProduct(this.id);
-    if ('failure' in product) {
-      this.loadFailure.set(product.failure);
+    const read = this.id === undefined ? { failure: '' } : await this.fetchProduct(this.id);
+    if ('failure' in read) {
+      this.loadFailure.set(read.failure);
       return;
     }
+    const { product } = read;
+    this.openedModified = read.modified;
     this.myAccountData.set(formFromProduct(product));
-    await this.fillBlocks(product);
+    try {
+      await this.fillBlocks(product);
+    } catch {
+      // The sanitiser's chunk did not arrive: "try again" fetches it afresh.
+      this.loadFailure.set(this.translation.getTranslationFromArray(PART_NOT_LOADED));
+      return;
+    }
     this.productData.set(product);
-  }
-
-  protected touch(block: Block): void {
-    this.touched.add(block);
   }
 
   protected updateInfo(): Promise<void> {
@@ -58,8 +77,8 @@ export class EditProductPage extends ProductFormPage implements OnInit {
     }
     return this.submitOnce(async () => {
       const descriptions = {
-        description: await this.readBlock('des', product.description),
-        short_description: await this.readBlock('shortDes', product.short_description),
+        description: await this.changedBlock('des'),
+        short_description: await this.changedBlock('shortDes'),
       };
       // The shop's own update changes only what it is sent; the marketplace's would reset what the form doesn't show.
       const reply = checkSaved(await this.http.vendorBasicHttp('PUT', { route: 'wc/v3/products', id: product.id }, updateBody(this.myAccountData(), descriptions), true));
@@ -68,33 +87,64 @@ export class EditProductPage extends ProductFormPage implements OnInit {
         await this.toast.toast('updated succesfully');
         return;
       }
+      if (outcomeUnknown(reply)) {
+        await this.settleLostSave(product.id);
+        return;
+      }
       await this.showFailure(saveFailure(reply.result, false), reply);
     });
   }
 
-  private async fetchProduct(id: number): Promise<ProductRecord | { failure: string }> {
-    const reply = await this.http.getSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/products/${id}`, true);
+  /** The reply was lost: the product read again tells whether the shop applied the save. */
+  private async settleLostSave(id: number): Promise<void> {
+    const read = await this.fetchProduct(id);
+    if ('failure' in read || read.modified === undefined || read.modified === null) {
+      await this.toast.toastError('the connection was lost and the app could not find out whether the product was saved: look at it in the list before you save again');
+      return;
+    }
+    if (read.modified !== this.openedModified) {
+      await this.dismiss();
+      await this.toast.toast('the connection was lost, but the shop saved the product');
+      return;
+    }
+    await this.toast.toastError('the connection was lost before the shop saved the product: nothing was changed, you can save again');
+  }
+
+  private async fetchProduct(id: number): Promise<ReadProduct | { failure: string }> {
+    // As stored: without `context=edit` the shop renders the descriptions (paragraphs added, shortcodes run).
+    const reply = await this.http.getSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/products/${id}?context=edit`, true);
     const product = reply.status === 'success' ? readProduct(reply.result) : null;
     if (product !== null) {
-      return product;
+      return { product, modified: (reply.result as { date_modified_gmt?: unknown }).date_modified_gmt };
     }
     const failed: HttpEnvelope = reply.status === 'success' ? { status: 'error', result: reply.result, failure: { kind: 'unreadable', status: 200 } } : reply;
     return { failure: this.pages.failureReason(failed) };
   }
 
   private async fillBlocks(product: ProductRecord): Promise<void> {
-    const [description, shortDescription] = await Promise.all([sanitizeShopHtml(product.description), sanitizeShopHtml(product.short_description)]);
-    this.desBlock.nativeElement.innerHTML = description;
-    this.shortDesBlock.nativeElement.innerHTML = shortDescription;
+    const stored: [Block, string][] = [
+      ['des', product.description],
+      ['shortDes', product.short_description],
+    ];
+    this.readOnly.set(new Set(stored.filter(([, html]) => holdsShopStrippedContent(html)).map(([block]) => block)));
+    for (const [block, html] of stored) {
+      const element = this.element(block);
+      element.innerHTML = await sanitizeShopHtml(html);
+      this.filled.set(block, element.innerHTML);
+    }
   }
 
-  /** A block the vendor left alone sends the product's own text, so a save never strips what nobody edited. */
-  private async readBlock(block: Block, original: string): Promise<string> {
-    if (!this.touched.has(block)) {
-      return original;
+  /** The block's HTML when the vendor changed it, or undefined: the shop then keeps what it stores. */
+  private async changedBlock(block: Block): Promise<string | undefined> {
+    const html = this.element(block).innerHTML;
+    if (this.readOnly().has(block) || html === this.filled.get(block)) {
+      return undefined;
     }
-    const element = block === 'des' ? this.desBlock : this.shortDesBlock;
     // Pasted markup is the vendor's, but it may carry what a block must never hold.
-    return sanitizeShopHtml(element.nativeElement.innerHTML);
+    return sanitizeShopHtml(html);
+  }
+
+  private element(block: Block): HTMLElement {
+    return (block === 'des' ? this.desBlock : this.shortDesBlock).nativeElement;
   }
 }

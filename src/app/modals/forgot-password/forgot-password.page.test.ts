@@ -59,8 +59,9 @@ describe('ForgotPasswordPage', () => {
     expect(postHttp).toHaveBeenCalledTimes(enabled ? 1 : 0);
   });
 
-  it('sends the address alone, with the overlay, then closes and shows the toast in the middle', async () => {
-    postHttp.mockResolvedValue({});
+  // The companion's success carries `data: null`; the service hands over that data as it is.
+  it.each([[{}], [null], [undefined]])('sends the address alone, with the overlay, then on the data %j closes and shows the toast in the middle', async (data) => {
+    postHttp.mockResolvedValue(data);
     const screen = await send('vendor@shop.com');
     expect(postHttp).toHaveBeenCalledExactlyOnceWith('forget_password', { email: 'vendor@shop.com' }, true);
     await vi.waitFor(() => expect(timeline).toEqual(['closed', 'toast middle email sent successfully!']));
@@ -74,7 +75,7 @@ describe('ForgotPasswordPage', () => {
     ['a blank message', refusal({ status: 'error', message: '  ' }), NOT_SENT],
     ['a transport failure, whose text names the shop', refusal('Http failure response for https://shop.example/wp-json/wc/v3/forget_password: 0 Unknown Error'), NOT_SENT],
     ['a body that is not JSON', refusal('<html>fatal error</html>'), NOT_SENT],
-    ['a success reply that says nothing', null, NOT_SENT],
+    ['an empty success reply, which the service refuses', { status: 'error', result: '', failure: { kind: 'unreadable', status: 200 } }, NOT_SENT],
   ])('%s keeps the screen open with the address, shows why, and no toast', async (_name, reply, shown) => {
     postHttp.mockResolvedValue(reply);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -30,8 +30,8 @@ export class ForgotPasswordPage {
   protected async forgetPassword(): Promise<void> {
     this.errorMessage.set('');
     const reply = await this.http.postHttp('forget_password', this.formData, true);
-    // The companion answers a sent e-mail with its success status and a data record; anything else sent nothing.
-    if (isErrorEnvelope(reply) || reply === null || reply === undefined) {
+    // The service delivers the companion's `data` only for its success status, and that may be null.
+    if (isErrorEnvelope(reply)) {
       this.errorMessage.set(shopMessage(reply) || this.translation.getTranslationFromArray(NOT_SENT_TEXT));
       return;
     }

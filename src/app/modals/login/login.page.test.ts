@@ -16,7 +16,7 @@ const cookieReply = { cookie: 'vendor1|secret-cookie', cookie_name: 'wordpress_l
 const customer = { id: 2, first_name: 'Vera', last_name: 'Vendor', username: 'vendor1', role: 'wcfm_vendor', email: 'vendor1@example.test' };
 const generic = 'sign in failed, please try again';
 
-let http: { postSimpleHttp: ReturnType<typeof vi.fn>; getHttp: ReturnType<typeof vi.fn> };
+let http: { postSimpleHttp: ReturnType<typeof vi.fn>; getHttp: ReturnType<typeof vi.fn>; getSimpleHttpAs: ReturnType<typeof vi.fn> };
 let nav: { navigateRoot: ReturnType<typeof vi.fn> };
 
 async function openScreen() {
@@ -56,7 +56,7 @@ async function signInWith(username: string, password: string) {
 describe('LoginPage', () => {
   beforeEach(() => {
     localStorage.clear();
-    http = { postSimpleHttp: vi.fn(), getHttp: vi.fn() };
+    http = { postSimpleHttp: vi.fn(), getHttp: vi.fn(), getSimpleHttpAs: vi.fn(async () => ({ status: 'success', result: [] })) };
     nav = { navigateRoot: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       imports: [LoginPageModule],
@@ -93,6 +93,11 @@ describe('LoginPage', () => {
     expect(http.postSimpleHttp).toHaveBeenCalledExactlyOnceWith(signInUrl, { username: ' vendor1 ', password: ' pw with blanks ' }, true);
     expect(Object.keys(http.postSimpleHttp.mock.calls[0][1])).toEqual(['username', 'password']);
     expect(http.getHttp).toHaveBeenCalledExactlyOnceWith('customers/2', true);
+    // Asked as the account being signed in, which is not yet the session's.
+    expect(http.getSimpleHttpAs).toHaveBeenCalledExactlyOnceWith('https://shop.example/wp-json/wcfmmp/v1/orders?page=1&per_page=1', {
+      username: ' vendor1 ',
+      password: ' pw with blanks ',
+    });
     const user = TestBed.inject(AppUserService);
     expect(user.customerData()).toEqual({ ...customer, cookie: cookieReply.cookie, loginUserName: 'from-shop', loginPassword: ' pw with blanks ' });
     expect(JSON.parse(localStorage.getItem('customerData') ?? 'null')).toEqual({ ...customer, loginUserName: 'from-shop' });
@@ -147,6 +152,32 @@ describe('LoginPage', () => {
     expect(TestBed.inject(ConfigService).yourVendorPasswordString).toBe('');
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     expect([screen.input('username')?.value, screen.input('password')?.value]).toEqual(['vendor1', 'wrong']);
+  });
+
+  const forbidden = { code: 'rest_forbidden', message: 'Sorry, you are not allowed to do that.', data: { status: 403 } };
+  it.each<[string, Record<string, unknown>, HttpEnvelope, boolean]>([
+    ['a customer, whose vendor-only read the marketplace refuses', { ...customer, role: 'customer' }, refusal(forbidden, shopError(403, forbidden.message)), false],
+    // The marketplace's word counts, not the record's role.
+    ['a role the marketplace lets in', { ...customer, role: 'shop_manager' }, { status: 'success', result: [] }, true],
+    ['a vendor whose check got no reply', customer, refusal('offline', { kind: 'unreachable' }), true],
+    ['a vendor whose check met another refusal', customer, refusal({ code: 'internal_server_error' }, shopError(500, '')), true],
+    ['a 403 of another kind', customer, refusal({ code: 'rest_cookie_invalid_nonce' }, shopError(403, '')), true],
+  ])('%s: signed in %s', async (_name, record, check, signedIn) => {
+    http.postSimpleHttp.mockResolvedValue({ status: 'success', result: cookieReply });
+    http.getHttp.mockResolvedValue(record);
+    http.getSimpleHttpAs.mockResolvedValue(check);
+
+    const screen = await signInWith('vendor1', 'pw');
+
+    const user = TestBed.inject(AppUserService);
+    expect(user.customerData().id).toBe(signedIn ? 2 : undefined);
+    expect(nav.navigateRoot).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+    expect(screen.errorLine()?.textContent?.trim() ?? null).toBe(signedIn ? null : 'this is not a vendor account of this shop, so it cannot sign in to this app.');
+    if (!signedIn) {
+      expect(localStorage.getItem('customerData')).toBeNull();
+      expect(TestBed.inject(ConfigService).yourVendorPasswordString).toBe('');
+      expect([screen.input('username')?.value, screen.input('password')?.value]).toEqual(['vendor1', 'pw']);
+    }
   });
 
   it('shows the shop\'s markup in the error line with its active content removed', async () => {

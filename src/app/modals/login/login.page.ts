@@ -9,10 +9,13 @@ import { VendorRecord } from '../../../services/app-user/vendor-record';
 import { ConfigService } from '../../../services/config/config.service';
 import { AuthGuardService } from '../../../services/auth-guard/auth-guard.service';
 import { LoadingService } from '../../../services/loading/loading.service';
-import { LoginCookieReply, isCustomerRecord, isLoginCookieReply, replyMessage } from './sign-in-reply';
+import { LoginCookieReply, isCustomerRecord, isLoginCookieReply, isNotVendorReply, replyMessage } from './sign-in-reply';
 
 const SIGN_IN_PATH = '/wp-json/api/vi_zeve/generate_cookie/?insecure=qtbt';
+// A vendor-only read of the marketplace: it refuses an account it does not let in as a vendor.
+const VENDOR_CHECK_PATH = '/wp-json/wcfmmp/v1/orders?page=1&per_page=1';
 const FAILED_TEXT = 'Sign in failed, please try again';
+const NOT_VENDOR_TEXT = 'This is not a vendor account of this shop, so it cannot sign in to this app.';
 const RELOAD_TEXT = 'The session ended when the page was reloaded: a browser keeps the password only while the page is open. Please sign in again.';
 
 @Component({
@@ -54,11 +57,19 @@ export class LoginPage {
 
   /** The second half of the sign-in: the vendor's customer record, then the session. */
   async getUserData(reply: LoginCookieReply, _kind: 'simple', credentials: { username: string; password: string }): Promise<void> {
-    const customer = await this.http.getHttp(`customers/${reply.user.id}`, true);
+    const [customer, vendorCheck] = await Promise.all([
+      this.http.getHttp(`customers/${reply.user.id}`, true),
+      this.http.getSimpleHttpAs(`${this.config.yourSiteUrlString}${VENDOR_CHECK_PATH}`, credentials),
+    ]);
     // The request has hidden its overlay already; this second hide is harmless.
     this.loading.hide();
     if (!isCustomerRecord(customer)) {
       return this.fail(customer);
+    }
+    // Decided by the marketplace rather than by the record's role, so any role it lets in stays in.
+    if (isNotVendorReply(vendorCheck)) {
+      this.errorMessage.set(this.translation.getTranslationFromArray(NOT_VENDOR_TEXT));
+      return;
     }
     const record: VendorRecord = {
       cookie: reply.cookie,

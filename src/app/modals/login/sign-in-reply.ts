@@ -1,4 +1,4 @@
-import { isErrorEnvelope } from '../../../services/app-http/http-envelope';
+import { HttpEnvelope, isErrorEnvelope } from '../../../services/app-http/http-envelope';
 import { CustomerRecord } from '../../../services/app-user/vendor-record';
 
 /** The sign-in route's reply on success; the screen reads only these members. */
@@ -18,6 +18,14 @@ export function isLoginCookieReply(value: unknown): value is LoginCookieReply {
 /** A customer record worth a session: it names the vendor by `id`. An error envelope or error body is none. */
 export function isCustomerRecord(value: unknown): value is CustomerRecord {
   return isJsonObject(value) && !isErrorEnvelope(value) && typeof value['id'] === 'number';
+}
+
+/**
+ * The marketplace's refusal of a vendor-only read: 403 `rest_forbidden` for an account it does not treat as a
+ * vendor (a customer). Any other outcome, a failure to reach the shop included, is no verdict on the account.
+ */
+export function isNotVendorReply(reply: HttpEnvelope): boolean {
+  return reply.status === 'error' && reply.failure?.kind === 'shop-error' && reply.failure.status === 403 && isJsonObject(reply.result) && reply.result['code'] === 'rest_forbidden';
 }
 
 /**

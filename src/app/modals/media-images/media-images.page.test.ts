@@ -208,6 +208,22 @@ describe('MediaImagesPage', () => {
       ['a cancelled camera uploads nothing and says nothing', () => (pickPhoto = async () => Promise.reject(new Error('User cancelled photos app'))), [], []],
       ['a failed upload says so and keeps the grid', () => (http.uploadReply = failed({ status: 413, error: 'too large' })), ['show', 'hide'], ['error: error uploading']],
       ['a picture without data', () => (pickPhoto = async () => ({ format: 'png' })), [], ['middle: error uploading']],
+      ['a file of 0 bytes is refused before sending', () => (pickPhoto = async () => ({ dataUrl: 'data:', format: 'jpeg' })), [], ['middle: the file is empty (0 bytes): choose another picture']],
+      [
+        'a picture over 1 MB whose upload is cut names its size',
+        () => {
+          pickPhoto = async () => ({ dataUrl: `data:image/jpeg;base64,${'A'.repeat(2_000_000)}`, format: 'jpeg' });
+          http.uploadReply = { status: 'error', result: { status: 0, error: 'network' }, failure: { kind: 'unreachable' } };
+        },
+        ['show', 'hide'],
+        ['error: error uploading: the picture is 1.4 MB. the shop may not accept files that large'],
+      ],
+      [
+        'a small picture whose upload is cut says why as any failure does',
+        () => (http.uploadReply = { status: 'error', result: { status: 0, error: 'network' }, failure: { kind: 'unreachable' } }),
+        ['show', 'hide'],
+        ['error: error uploading'],
+      ],
     ])('%s', async (_name, arrange, overlaySeen, toastsSeen) => {
       arrange();
       http.answer = () => ok(mediaPage(1, 3));

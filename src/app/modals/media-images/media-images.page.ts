@@ -6,12 +6,13 @@ import { endsOnShortPage, isPlaceholderRow, PagedList, PageFailure, PlaceholderR
 import { filterByName, typedText } from '../../../components/picker-search/picker-search';
 import { AppHttpService } from '../../../services/app-http/app-http.service';
 import { AppToastService } from '../../../services/app-toast/app-toast.service';
+import { AppTranslationService } from '../../../services/app-translation/app-translation.service';
 import { AppUserService } from '../../../services/app-user/app-user.service';
 import { ConfigService } from '../../../services/config/config.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { AppPageReaderService } from '../../../services/app-page-reader/app-page-reader.service';
 import { isPastLastPage, MediaItem, mediaTitle, readMediaItem } from './media-item';
-import { PickedPhoto, uploadFileFor } from './media-upload';
+import { base64Bytes, LARGE_UPLOAD_BYTES, PickedPhoto, sizeText, uploadFileFor, uploadRefusalText } from './media-upload';
 import { PHOTO_PICKER } from './photo-picker';
 
 const PAGE_SIZE = 50;
@@ -32,10 +33,12 @@ export class MediaImagesPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly camera = inject(PHOTO_PICKER);
   private readonly pages = inject(AppPageReaderService);
+  private readonly translation = inject(AppTranslationService);
 
   protected readonly list = new PagedList<MediaItem>((page) => this.getPage(page), {
     placeholderCount: PLACEHOLDER_COUNT,
     isLastPage: endsOnShortPage(PAGE_SIZE),
+    noteEarlyEnd: this.pages.earlyEndNote('media'),
   });
   private readonly searchText = signal('');
   /** The grid: the placeholders, or the loaded entries narrowed by the search in force. */
@@ -91,8 +94,8 @@ export class MediaImagesPage implements OnInit {
 
   async uploadImageToServer(image: PickedPhoto): Promise<void> {
     const file = uploadFileFor(image, this.config.yourVendorUserNameString);
-    if (file === null) {
-      await this.toast.toastMiddle('error uploading');
+    if ('refused' in file) {
+      await this.toast.toastMiddle(uploadRefusalText[file.refused]);
       return;
     }
     this.uploading.set(true);
@@ -101,7 +104,14 @@ export class MediaImagesPage implements OnInit {
     this.loading.hide();
     this.uploading.set(false);
     if (reply.status !== 'success') {
-      await this.toast.toastFailure('error uploading', reply);
+      const bytes = base64Bytes(file.base64);
+      // A web server refuses a body over its limit without CORS headers, so a browser sees only a lost connection.
+      if (bytes > LARGE_UPLOAD_BYTES && reply.failure?.kind === 'unreachable') {
+        const t = (key: string) => this.translation.getTranslationFromArray(key);
+        await this.toast.toastErrorText(`${t('error uploading')}: ${t('the picture is')} ${sizeText(bytes)}. ${t('the shop may not accept files that large')}`);
+      } else {
+        await this.toast.toastFailure('error uploading', reply);
+      }
       return;
     }
     void this.list.refresh();

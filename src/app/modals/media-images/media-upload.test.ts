@@ -1,4 +1,4 @@
-import { uploadFileFor, uploadFileName } from './media-upload';
+import { base64Bytes, sizeText, uploadFileFor, uploadFileName } from './media-upload';
 
 describe('uploadFileName', () => {
   it.each([
@@ -33,10 +33,39 @@ describe('uploadFileFor', () => {
     ['a type that is not an image', 'data:text/html;base64,AAAA', 'image/jpeg'],
     ['parameters before base64', 'data:image/jpeg;name=x;base64,AAAA', 'image/jpeg'],
   ])('falls back on the format for %s', (_name, dataUrl, contentType) => {
-    expect(uploadFileFor({ dataUrl, format: 'jpeg' }, 'v')?.contentType).toBe(contentType);
+    expect(uploadFileFor({ dataUrl, format: 'jpeg' }, 'v')).toMatchObject({ contentType });
   });
 
-  it.each([undefined, '', 'https://x/y.png', 'data:image/png,plain', 'data:image/png;base64,'])('gives nothing to upload for %j', (dataUrl) => {
-    expect(uploadFileFor({ dataUrl, format: 'png' }, 'v')).toBeNull();
+  it.each([
+    [undefined, 'unreadable'],
+    ['', 'unreadable'],
+    ['https://x/y.png', 'unreadable'],
+    ['data:image/png,plain', 'unreadable'],
+    ['data:', 'empty'],
+    ['data:image/png;base64,', 'empty'],
+    ['data:image/png;base64, \n', 'empty'],
+  ])('refuses %j before sending: %s', (dataUrl, refused) => {
+    expect(uploadFileFor({ dataUrl, format: 'png' }, 'v')).toEqual({ refused });
+  });
+});
+
+describe('sizes', () => {
+  it.each([
+    ['', 0],
+    ['QQ==', 1],
+    ['QUI=', 2],
+    ['QUJD', 3],
+    ['QUJD\nREVG', 6],
+  ])('%j decodes to %i bytes', (base64, bytes) => {
+    expect(base64Bytes(base64)).toBe(bytes);
+  });
+
+  it.each([
+    [300, '1 KB'],
+    [870_400, '850 KB'],
+    [1024 * 1024, '1.0 MB'],
+    [1_468_006, '1.4 MB'],
+  ])('%i bytes read %s', (bytes, text) => {
+    expect(sizeText(bytes)).toBe(text);
   });
 });

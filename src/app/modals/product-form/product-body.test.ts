@@ -1,5 +1,5 @@
 import { ProductRecord } from '../../../services/shared-data/product-record';
-import { ProductForm, checkSaved, createBody, emptyForm, formFromProduct, isFormValid, saveFailure, updateBody, withPickedCategories } from './product-body';
+import { PRICE_FORMAT_TEXT, ProductForm, SALE_NOT_BELOW_TEXT, checkSaved, createBody, createdAnyway, emptyForm, formFromProduct, isFormValid, outcomeUnknown, priceProblems, saveFailure, updateBody, withPickedCategories } from './product-body';
 
 const aForm = (overrides: Partial<ProductForm> = {}): ProductForm => ({
   ...emptyForm(),
@@ -105,11 +105,47 @@ describe('the edit body', () => {
     expect(body).toMatchObject({ ...descriptions, ...expected });
   });
 
+  it('leaves out the description blocks the vendor did not change, so the shop keeps them as stored', () => {
+    const body = updateBody(formFromProduct(aProduct()), { short_description: 'Short' });
+    expect(Object.keys(body).sort()).toEqual(['categories', 'images', 'name', 'regular_price', 'sale_price', 'short_description']);
+  });
+
   it('shows the product\'s categories decoded, each followed by a comma; a pick by comma and blank, rows without an id left out', () => {
     const form = formFromProduct(aProduct());
     expect(form.categoriesNameList).toBe('Decor,Mugs & Cups,');
     const picked = withPickedCategories(form, [{ name: '--' }, { id: 50, name: 'Lamps' }, { id: null, name: '--' }, { id: 51, name: 'Desk' }]);
     expect([picked.categories, picked.categoriesNameList]).toEqual([[50, 51], 'Lamps, Desk, ']);
+  });
+});
+
+describe('prices', () => {
+  // What goes out for each typed pair, or the reason shown at its field; the same in both forms.
+  it.each<[string, string, string, { regular: string; sale: string } | { regular?: string; sale?: string; problem: true }]>([
+    ['a point', '19.90', '', { regular: '19.90', sale: '' }],
+    ['a comma is the decimal point', '19,90', '14,5', { regular: '19.90', sale: '14.5' }],
+    ['whole numbers, spaces around', ' 20 ', '15', { regular: '20', sale: '15' }],
+    ['no digits before the separator', ',5', '', { regular: '.5', sale: '' }],
+    ['letters', 'abc', '', { regular: PRICE_FORMAT_TEXT, problem: true }],
+    ['a minus sign', '-5', '', { regular: PRICE_FORMAT_TEXT, problem: true }],
+    ['a plus sign', '+5', '', { regular: PRICE_FORMAT_TEXT, problem: true }],
+    ['a currency sign', '€9', '', { regular: PRICE_FORMAT_TEXT, problem: true }],
+    ['thousands separators', '1.234,56', '', { regular: PRICE_FORMAT_TEXT, problem: true }],
+    ['a separator with nothing after it', '19.', '', { regular: PRICE_FORMAT_TEXT, problem: true }],
+    ['a broken sale price', '20', '1 5', { sale: PRICE_FORMAT_TEXT, problem: true }],
+    ['a sale price at the regular price', '20', '20,00', { sale: SALE_NOT_BELOW_TEXT, problem: true }],
+    ['a sale price above it, compared as numbers', '9.5', '10', { sale: SALE_NOT_BELOW_TEXT, problem: true }],
+  ])('%s', (_name, regular, sale, expected) => {
+    const form = aForm({ regular_price: regular, sale_price: sale });
+    const problems = priceProblems(form);
+    if ('problem' in expected) {
+      expect(problems).toEqual({ ...(expected.regular ? { regular_price: expected.regular } : {}), ...(expected.sale ? { sale_price: expected.sale } : {}) });
+      expect(isFormValid(form)).toBe(false);
+      return;
+    }
+    expect(problems).toEqual({});
+    const sent = { regular_price: expected.regular, sale_price: expected.sale };
+    expect(createBody(form)).toMatchObject(sent);
+    expect(updateBody(form, {})).toMatchObject(sent);
   });
 });
 
@@ -119,7 +155,8 @@ describe('the form rules', () => {
     ['no name', { name: '  ' }, false],
     ['no category', { categoriesNameList: '' }, false],
     ['no regular price', { regular_price: null }, false],
-    ['a sale price above the regular price', { sale_price: '99' }, true],
+    ['a sale price above the regular price', { sale_price: '99' }, false],
+    ['a regular price the shop would misread', { regular_price: '19.9.0' }, false],
   ])('%s: valid %s', (_name, form, valid) => {
     expect(isFormValid(aForm(form))).toBe(valid);
   });
@@ -131,11 +168,37 @@ describe('a failed save', () => {
     ['a time-out or a dropped connection', { status: 0, error: 'No reply within 30000 ms' }, true, 'maybe-created'],
     ['a request the app refused to send', { status: 0, error: 'Not sent: the request carries the vendor\'s password' }, true, 'not-sent'],
     ['a wrong password', { status: 500, error: { code: 'incorrect_password' } }, true, 'credentials'],
+    ['an unknown user name', { status: 500, error: { code: 'invalid_username' } }, false, 'credentials'],
     ['no credentials', { status: 401, error: { code: 'rest_forbidden' } }, false, 'credentials'],
-    ['another vendor\'s product', { status: 403, error: { code: 'woocommerce_rest_cannot_edit' } }, false, 'refused'],
+    ['another vendor\'s product', { status: 403, error: { code: 'woocommerce_rest_cannot_edit' } }, false, 'forbidden'],
+    ['a 403 rest_forbidden: the credentials passed, the shop forbids it', { status: 403, error: { code: 'rest_forbidden' } }, true, 'forbidden'],
+    ['another 500', { status: 500, error: { code: 'internal_server_error' } }, false, 'refused'],
     ['an update that timed out', { status: 0, error: 'No reply' }, false, 'refused'],
   ])('%s', (_name, result, creating, kind) => {
     expect(saveFailure(result, creating)).toBe(kind);
+  });
+});
+
+describe('a save whose outcome is unknown', () => {
+  it.each<[string, Parameters<typeof outcomeUnknown>[0], boolean]>([
+    ['a cut connection', { status: 'error', result: { status: 0, error: 'Http failure' }, failure: { kind: 'unreachable' } }, true],
+    ['the time limit', { status: 'error', result: { status: 0, error: 'No reply within 30000 ms' }, failure: { kind: 'timeout', ms: 30000 } }, true],
+    ['no reply, however described', { status: 'error', result: { status: 0, error: 'offline' } }, true],
+    ['a request the app refused to send', { status: 'error', result: { status: 0, error: 'Not sent: no shop address is set.' }, failure: { kind: 'plain-http-refused' } }, false],
+    ['a refusal of the shop', { status: 'error', result: { status: 400, error: {} }, failure: { kind: 'shop-error', status: 400, message: 'No.' } }, false],
+    ['a 200 without a product', { status: 'error', result: { status: 200, error: null }, failure: { kind: 'unreadable', status: 200 } }, false],
+  ])('%s: %s', (_name, reply, unknown) => {
+    expect(outcomeUnknown(reply)).toBe(unknown);
+  });
+
+  it.each<[string, { id: number; name: string }[], boolean]>([
+    ['a newer product of the name', [{ id: 31, name: 'Desk Lamp' }, { id: 30, name: 'Other' }], true],
+    ['the name as the shop escapes it', [{ id: 31, name: 'Salt &amp; Pepper' }], true],
+    ['only an older product of the name', [{ id: 30, name: 'Desk Lamp' }, { id: 12, name: 'Salt &amp; Pepper' }], false],
+    ['a newer product of another name', [{ id: 31, name: 'Desk Lamps' }], false],
+  ])('a create is settled by the newest products: %s', (_name, newest, created) => {
+    const name = newest[0].name.includes('Salt') ? 'Salt & Pepper' : 'Desk Lamp';
+    expect(createdAnyway(newest, name, 30)).toBe(created);
   });
 });
 

@@ -50,8 +50,8 @@ export interface ProductUpdateBody {
   name: string;
   regular_price: string;
   sale_price: string;
-  description: string;
-  short_description: string;
+  description?: string;
+  short_description?: string;
   categories: { id: number }[];
   images: ProductImage[];
 }
@@ -79,8 +79,52 @@ export function priceText(value: string | number | null): string {
   return (value ?? '').trim();
 }
 
+// Digits with at most one decimal separator: the shop would turn "19,90" into 1990, "abc" into no price at all.
+const DECIMAL_PRICE = /^(?:\d+(?:[.,]\d+)?|[.,]\d+)$/;
+
+export const PRICE_FORMAT_TEXT = 'a price is a number such as 19.90 or 19,90, without a sign, letters or thousands separators';
+export const SALE_NOT_BELOW_TEXT = 'the sale price must be below the regular price';
+
+/** The price as the shop takes it ("19,90" becomes "19.90"), or null when it breaks the rule; empty stays empty. */
+export function readPrice(value: string | number | null): string | null {
+  const text = priceText(value);
+  if (text === '') {
+    return '';
+  }
+  return DECIMAL_PRICE.test(text) ? text.replace(',', '.') : null;
+}
+
+export interface PriceProblems {
+  regular_price?: string;
+  sale_price?: string;
+}
+
+/** Why a price can't be sent, per field; the shop drops a sale price at or above the regular one without a word. */
+export function priceProblems(form: Pick<ProductForm, 'regular_price' | 'sale_price'>): PriceProblems {
+  const regular = readPrice(form.regular_price);
+  const sale = readPrice(form.sale_price);
+  const problems: PriceProblems = {};
+  if (regular === null) {
+    problems.regular_price = PRICE_FORMAT_TEXT;
+  }
+  if (sale === null) {
+    problems.sale_price = PRICE_FORMAT_TEXT;
+  } else if (sale !== '' && regular !== null && regular !== '' && Number(sale) >= Number(regular)) {
+    problems.sale_price = SALE_NOT_BELOW_TEXT;
+  }
+  return problems;
+}
+
 export function isFormValid(form: ProductForm): boolean {
-  return form.name.trim() !== '' && form.type !== '' && form.categoriesNameList !== '' && priceText(form.regular_price) !== '';
+  const problems = priceProblems(form);
+  return (
+    form.name.trim() !== '' &&
+    form.type !== '' &&
+    form.categoriesNameList !== '' &&
+    readPrice(form.regular_price) !== '' &&
+    problems.regular_price === undefined &&
+    problems.sale_price === undefined
+  );
 }
 
 /**
@@ -115,26 +159,29 @@ export function createBody(form: ProductForm): ProductBody {
   return {
     name: form.name,
     type: 'simple',
-    regular_price: priceText(form.regular_price),
+    regular_price: readPrice(form.regular_price) ?? '',
     description: form.description,
     short_description: form.short_description,
     ...(featured === null ? {} : { featured_image: featured }),
     categories: form.categories,
     categoriesNameList: form.categoriesNameList,
     gallery_images: gallery,
-    sale_price: priceText(form.sale_price),
+    sale_price: readPrice(form.sale_price) ?? '',
     attributes: [],
   };
 }
 
-/** In the shop's form the featured image is the first of `images`; in the app's, the gallery starts with it too. */
-export function updateBody(form: ProductForm, descriptions: { description: string; short_description: string }): ProductUpdateBody {
+/**
+ * In the shop's form the featured image is the first of `images`; in the app's, the gallery starts with it too.
+ * Only the description blocks the vendor changed are given: the shop keeps the others as stored.
+ */
+export function updateBody(form: ProductForm, descriptions: { description?: string; short_description?: string }): ProductUpdateBody {
   return {
     name: form.name,
-    regular_price: priceText(form.regular_price),
-    sale_price: priceText(form.sale_price),
-    description: descriptions.description,
-    short_description: descriptions.short_description,
+    regular_price: readPrice(form.regular_price) ?? '',
+    sale_price: readPrice(form.sale_price) ?? '',
+    ...(descriptions.description === undefined ? {} : { description: descriptions.description }),
+    ...(descriptions.short_description === undefined ? {} : { short_description: descriptions.short_description }),
     categories: form.categories.map((id) => ({ id })),
     images: distinctImages([form.featured_image, ...form.gallery_images]),
   };
@@ -181,7 +228,29 @@ export function pickedImage(item: unknown): ProductImage | null {
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? { id, src } : { src };
 }
 
-export type SaveFailure = 'maybe-created' | 'not-sent' | 'credentials' | 'refused';
+/**
+ * No status and no body: a cut connection, the time limit, a reply the browser hid for want of CORS headers.
+ * The shop may or may not have applied the save; only a read tells.
+ */
+export function outcomeUnknown(reply: HttpEnvelope): boolean {
+  if (reply.status !== 'error') {
+    return false;
+  }
+  const kind = reply.failure?.kind;
+  if (kind !== undefined) {
+    return kind === 'timeout' || kind === 'unreachable';
+  }
+  const status = typeof reply.result === 'object' && reply.result !== null ? (reply.result as { status?: unknown }).status : undefined;
+  return status === 0 && !isNotSentResult(reply.result);
+}
+
+/** Created when the vendor's newest products hold one of that name above the highest id the app knew before the save. */
+export function createdAnyway(newest: readonly { id: number; name: string }[], name: string, highestKnownId: number): boolean {
+  const wanted = name.trim();
+  return newest.some((product) => product.id > highestKnownId && decodeHtml(product.name).trim() === wanted);
+}
+
+export type SaveFailure = 'maybe-created' | 'not-sent' | 'credentials' | 'forbidden' | 'refused';
 
 /**
  * A save went through only when the shop sends a product back. A 200 that carries the shop's error, or no
@@ -211,8 +280,12 @@ export function saveFailure(result: unknown, creating: boolean): SaveFailure {
   }
   const { status, error } = (typeof result === 'object' && result !== null ? result : {}) as { status?: unknown; error?: unknown };
   const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-  // The Basic-auth plugin answers a wrong password with 500; a missing or refused one is 401 or 403.
-  if (status === 401 || code === 'incorrect_password' || code === 'invalid_username' || code === 'rest_forbidden') {
+  // A 403 comes with accepted credentials (`rest_forbidden` too): the shop does not let this vendor do this.
+  if (status === 403) {
+    return 'forbidden';
+  }
+  // The Basic-auth plugin answers a wrong password or user name with 500; missing credentials are a 401.
+  if (status === 401 || code === 'incorrect_password' || code === 'invalid_username') {
     return 'credentials';
   }
   // The shop saves a new product before it checks the images, and a lost or unreadable reply says nothing either way.
@@ -230,5 +303,6 @@ export const saveFailureText: Record<SaveFailure, string> = {
   'maybe-created': 'the product may have been created anyway: look for it in the list before you create it again',
   'not-sent': 'the app did not send the product: the shop is not reached over https',
   credentials: 'the shop did not accept your user name or password',
+  forbidden: 'the shop does not allow this',
   refused: 'the shop did not save the product',
 };

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/standalone';
 import { AppHttpService } from '../../../services/app-http/app-http.service';
 import { AppToastService } from '../../../services/app-toast/app-toast.service';
 import { ConfigService } from '../../../services/config/config.service';
+import { LazyPartService } from '../../../services/lazy-part/lazy-part.service';
 import { ProductForm, SaveFailure, emptyForm, isFormValid, pickedImage, saveFailureText, withPickedCategories } from './product-body';
 
 /** What the create and the edit form share: the record, its rules, the picker round trips and one save at a time. */
@@ -13,6 +14,7 @@ export abstract class ProductFormPage {
   protected readonly config = inject(ConfigService);
   protected readonly toast = inject(AppToastService);
   protected readonly modals = inject(ModalController);
+  private readonly lazyParts = inject(LazyPartService);
 
   protected readonly myAccountData = signal<ProductForm>(emptyForm());
   /** True while a create or update is on its way, so a second tap can't send another. */
@@ -75,12 +77,16 @@ export abstract class ProductFormPage {
   /** A refusal carries the shop's own reason (a bad price, a duplicate SKU); the other texts already say what to do. */
   protected showFailure(failure: SaveFailure, reply: unknown): Promise<void> {
     const text = saveFailureText[failure];
-    return failure === 'refused' ? this.toast.toastFailure(text, reply) : this.toast.toastError(text);
+    return failure === 'refused' || failure === 'forbidden' ? this.toast.toastFailure(text, reply) : this.toast.toastError(text);
   }
 
   /** The picker's module comes with it, on first use: only these forms open the pickers. */
   private async openPicker(load: () => Promise<Type<unknown>>): Promise<unknown> {
-    const modal = await this.modals.create({ component: await load() });
+    const component = await this.lazyParts.load(load);
+    if (component === null) {
+      return undefined;
+    }
+    const modal = await this.modals.create({ component });
     await modal.present();
     const { data } = await modal.onWillDismiss<unknown>();
     return data;

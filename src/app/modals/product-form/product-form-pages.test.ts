@@ -129,7 +129,8 @@ describe('the product forms', () => {
 
     it.each<[string, unknown, string[], string | null]>([
       ['a 400 of the product route', { status: 400, error: { code: 'woocommerce_product_image_upload_error' } }, ['may have been created'], PRODUCT_LIST_OUTDATED],
-      ['a dropped connection', { status: 0, error: 'The connection was dropped' }, ['may have been created'], PRODUCT_LIST_OUTDATED],
+      // The list read that would settle it fails as well: the form stays, as nothing says the product is there.
+      ['a dropped connection, unsettled', { status: 0, error: 'The connection was dropped' }, ['could not find out whether the product was created'], null],
       ['a refused password', { status: 500, error: { code: 'incorrect_password' } }, ['user name or password'], null],
     ])('after %s says what happened', async (_name, result, said, role) => {
       http.answer = () => failed(result);
@@ -148,7 +149,7 @@ describe('the product forms', () => {
   });
 
   describe('edit', () => {
-    it('fills the blocks with the product\'s HTML made safe and sends an untouched block as the shop had it', async () => {
+    it('fills the blocks with the product\'s HTML made safe, sends only a changed block, never one the shop would strip', async () => {
       const replies = [ok(product), ok({ id: 141 })];
       http.answer = () => replies.shift();
       const { fixture, element } = open(EditProductPage, EditProductPageModule, { id: 141 });
@@ -159,6 +160,9 @@ describe('the product forms', () => {
       await vi.waitFor(() => expect(description.innerHTML).toBe('<p>Small and loud. Up to <b>8 hours</b>.</p>\n'));
       await settle(fixture);
       expect(Reflect.get(element.querySelector('[name="categoriesNameList"]') ?? {}, 'value')).toBe('Headphones,');
+      // The script would be stripped by the shop's filter on a save: the block is shown, not editable.
+      expect([description.getAttribute('contenteditable'), shortDescription.getAttribute('contenteditable')]).toEqual(['false', 'true']);
+      expect(element.querySelector('#description-read-only')?.textContent).toContain('can be edited on the shop\'s website');
 
       shortDescription.innerHTML = '<p>In <em>white</em><img src="x" onerror="alert(1)"></p>';
       shortDescription.dispatchEvent(new Event('input'));
@@ -166,14 +170,13 @@ describe('the product forms', () => {
       await settle(fixture);
 
       expect(http.sent.map((request) => [request.method, request.url, request.loader])).toEqual([
-        ['GET', `${SITE}/wp-json/wcfmmp/v1/products/141`, true],
+        ['GET', `${SITE}/wp-json/wcfmmp/v1/products/141?context=edit`, true],
         ['BASIC PUT', 'wc/v3/products/141', true],
       ]);
       expect(http.sent[1].body).toEqual({
         name: 'Wireless Earbuds',
         regular_price: '59.50',
         sale_price: '',
-        description: ORIGINAL_DESCRIPTION,
         short_description: '<p>In <em>white</em><img src="x"></p>',
         categories: [{ id: 45 }],
         images: [{ id: 12, src: 'https://shop.example/buds.png' }],
@@ -202,10 +205,33 @@ describe('the product forms', () => {
       http.answer = () => ok(product);
       element.querySelector<HTMLElement>('.load-failed .try-again')?.click();
       await settle(fixture);
-      expect(http.sent.map((request) => request.url)).toEqual([`${SITE}/wp-json/wcfmmp/v1/products/141`, `${SITE}/wp-json/wcfmmp/v1/products/141`]);
+      expect(http.sent.map((request) => request.url)).toEqual([`${SITE}/wp-json/wcfmmp/v1/products/141?context=edit`, `${SITE}/wp-json/wcfmmp/v1/products/141?context=edit`]);
       expect(element.querySelector('.load-failed')).toBeNull();
       expect(Reflect.get(element.querySelector('[name="name"]') ?? {}, 'value')).toBe('Wireless Earbuds');
       expect(submitDisabled(element)).toBe(false);
+    });
+
+    const asOpened = { ...product, date_modified_gmt: '2026-12-01T10:15:00' };
+    it.each<[string, unknown, string, boolean]>([
+      ['the product read again changed: saved, the form closes', ok({ ...product, date_modified_gmt: '2026-12-01T10:16:02' }), 'but the shop saved the product', true],
+      ['the product read again unchanged: not saved, the form stays', ok(asOpened), 'before the shop saved the product', false],
+      ['the read fails as well: nobody knows, the form stays', failed({ status: 0, error: 'offline' }), 'could not find out whether the product was saved', false],
+    ])('a save whose reply is lost: %s', async (_name, readBack, said, closed) => {
+      const lost = failed({ status: 0, error: 'Http failure response: 0' });
+      const replies = [ok(asOpened), { ...lost, failure: { kind: 'unreachable' } }, readBack];
+      http.answer = () => replies.shift();
+      const { fixture, element } = open(EditProductPage, EditProductPageModule, { id: 141 });
+      await vi.waitFor(async () => {
+        await settle(fixture);
+        expect(submitDisabled(element)).toBe(false);
+      });
+      type(element, 'regular_price', '61,00');
+      submit(element);
+      await vi.waitFor(() => expect(recorder.toasts).toHaveLength(1));
+      expect(recorder.toasts[0]).toContain(said);
+      expect(http.sent.map((request) => request.method)).toEqual(['GET', 'BASIC PUT', 'GET']);
+      expect(http.sent[1].body).toMatchObject({ regular_price: '61.00' });
+      expect(modals.dismissed).toHaveLength(closed ? 1 : 0);
     });
 
     it('a failed load can be closed', async () => {

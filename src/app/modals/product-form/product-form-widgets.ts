@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { ProductImage } from '../../../services/shared-data/product-record';
-import { ProductForm } from './product-body';
+import { PriceProblems, ProductForm, priceProblems } from './product-body';
 
 /**
  * The fields both forms open with: name, type, categories (a tap opens the picker) and the images.
@@ -36,4 +36,20 @@ export class ProductImagesComponent {
   @Output() readonly pickFeatured = new EventEmitter<void>();
   @Output() readonly addToGallery = new EventEmitter<void>();
   @Output() readonly remove = new EventEmitter<number>();
+}
+
+/** The two prices as text, so "19,90" reaches the form as typed; a price that breaks the rule says why below it. */
+@Component({
+  selector: 'app-product-prices',
+  templateUrl: './product-prices.html',
+  styleUrl: './product-form.scss',
+  standalone: false,
+})
+export class ProductPricesComponent {
+  @Input({ required: true }) form!: ProductForm;
+  @Output() readonly priceChange = new EventEmitter<{ name: 'regular_price' | 'sale_price'; value: string }>();
+
+  protected fieldProblems(): PriceProblems {
+    return priceProblems(this.form);
+  }
 }

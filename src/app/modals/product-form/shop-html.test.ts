@@ -1,4 +1,4 @@
-import { sanitizeShopHtml } from './shop-html';
+import { holdsShopStrippedContent, sanitizeShopHtml } from './shop-html';
 
 describe('shop HTML in the editable blocks', () => {
   it.each([
@@ -18,5 +18,19 @@ describe('shop HTML in the editable blocks', () => {
     ['an inline frame', '<iframe src="https://evil.example"></iframe>kept', 'kept'],
   ])('removes %s', async (_name, html, expected) => {
     expect(await sanitizeShopHtml(html)).toBe(expected);
+  });
+});
+
+describe('content the shop strips from a vendor\'s save', () => {
+  it.each([
+    ['an embedded video', '<p>A</p><iframe src="https://video.example/embed/1"></iframe>', true],
+    ['a script', 'Small.<script>1</script>', true],
+    ['a form control', '<p>Size <select><option>S</option></select></p>', true],
+    ['an event attribute, in any case', '<img src="x" ONERROR="y()">', true],
+    ['a shortcode and line breaks', 'Line one\n\nLine two [caption width="50"]Cap[/caption]', false],
+    ['formatting, links, tables and figures', '<p style="color:red"><b>B</b> <a href="https://x.example" title="online">x</a></p><figure><img src="a.png"></figure>', false],
+    ['tag names only as text', 'Use &lt;iframe&gt; for video; the word onload= in prose', false],
+  ])('%s: %s', (_name, html, holds) => {
+    expect(holdsShopStrippedContent(html)).toBe(holds);
   });
 });
