@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, filter, switchMap, take } from 'rxjs';
+import { Observable, catchError, filter, of, switchMap, take } from 'rxjs';
 
 import { AppUserService } from '../services/app-user/app-user.service';
 
@@ -14,6 +14,7 @@ export class PreloadAfterSignIn implements PreloadingStrategy {
   private readonly signedIn = toObservable(inject(AppUserService).signedInBool).pipe(filter(Boolean), take(1));
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return this.signedIn.pipe(switchMap(() => load()));
+    // A chunk that fails to arrive here is fetched again when its screen is opened, which tells the vendor.
+    return this.signedIn.pipe(switchMap(() => load().pipe(catchError(() => of(null)))));
   }
 }
