@@ -39,3 +39,15 @@ export async function eventually<T>(read: () => T | undefined, what: string, tim
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/** Changes the vendor's password on the shop itself, as the shop's own pages would, behind the app's back. */
+export async function changePasswordOnShop(shopUrl: string, username: string, from: string, to: string): Promise<void> {
+  const reply = await fetch(`${shopUrl}/wp-json/wp/v2/users/me`, {
+    method: 'POST',
+    headers: { authorization: basicOf(username, from), 'content-type': 'application/json' },
+    body: JSON.stringify({ password: to }),
+  });
+  if (reply.status !== 200) {
+    throw new Error(`the shop answered ${reply.status} to the password change`);
+  }
+}

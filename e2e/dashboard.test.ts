@@ -19,9 +19,10 @@ test("the dashboard shows the vendor's earnings, and all three charts replace th
   await step(page, 'waiting for the three charts', () => charts.nth(2).waitFor());
   assert.equal(await home.locator('.chart-skeleton').count(), 0);
   const titles = await charts.evaluateAll((canvases) => canvases.map((canvas) => canvas.getAttribute('aria-label')));
+  const money = (amount: number | string) => moneyText(amount, stats.currency);
   assert.deepEqual(titles, [
-    `earnings (${stats.earnings.month} EUR)\ngross sales (${stats.gross_sales.month} EUR)`,
-    `earnings (${stats.earnings.last_month} EUR)\ngross sales (${stats.gross_sales.last_month} EUR)`,
+    `earnings (${money(stats.earnings.month)})\ngross sales (${money(stats.gross_sales.month)})`,
+    `earnings (${money(stats.earnings.last_month)})\ngross sales (${money(stats.gross_sales.last_month)})`,
     'weekly report',
   ]);
 
@@ -31,7 +32,7 @@ test("the dashboard shows the vendor's earnings, and all three charts replace th
     await rows.locator('.number').allInnerTexts(),
     recent.map((order) => `#${order.number} - (${order.line_items.length})`),
   );
-  assert.deepEqual(await rows.locator('.end').allInnerTexts(), recent.map((order) => `${order.total} ${order.currency}`));
+  assert.deepEqual(await rows.locator('.end').allInnerTexts(), recent.map((order) => moneyText(order.total, order.currency)));
   await home.getByRole('button', { name: 'view all' }).waitFor();
 });
 
@@ -42,6 +43,7 @@ test('a tap on a recent sale opens the order with its lines, both address cards 
   assert.ok(isShopOrder(shopOrder));
   await signIn(page);
 
+  const listed = await page.locator('app-home .order .end').first().innerText();
   await step(page, 'opening the newest recent sale', () => page.locator('app-home .order-link').first().click());
   const detail = page.locator('app-my-order-detail');
   await step(page, 'waiting for the order', () => detail.locator('.totals').waitFor());
@@ -50,12 +52,18 @@ test('a tap on a recent sale opens the order with its lines, both address cards 
   assert.equal(await detail.locator('app-product-list-card').count(), first.line_items.length);
   assert.equal(await detail.locator('app-address-info-card').count(), 2);
   const totals = await detail.locator('.totals-row').allInnerTexts();
-  assert.equal(totals.at(-1)?.replace(/\s+/g, ' '), `Order Total: ${shopOrder.currency_symbol}${shopOrder.total}`);
+  // The same amount in the same form in the list and in the detail.
+  assert.equal(totals.at(-1)?.replace(/\s+/g, ' '), `Order Total: ${listed}`);
   assert.ok(totals.some((row) => row.startsWith('Payment Method:')));
   await settled(page);
 });
 
-function isShopOrder(value: unknown): value is { total: string; currency_symbol: string; line_items: unknown[] } {
+/** The app's money form: the currency's narrow symbol and its own decimals, in English. */
+function moneyText(amount: number | string, currency: string): string {
+  return new Intl.NumberFormat('en', { style: 'currency', currency, currencyDisplay: 'narrowSymbol' }).format(Number(amount));
+}
+
+function isShopOrder(value: unknown): value is { total: string; line_items: unknown[] } {
   return typeof value === 'object' && value !== null && 'total' in value && 'line_items' in value && Array.isArray(value.line_items);
 }
 

@@ -122,7 +122,7 @@ test('an order in another currency shows every amount in it, and none in the app
     ...(await detail.locator('.totals-row .value').allInnerTexts()).slice(-3),
   ];
   assert.ok(amounts.length >= 4, amounts.join(' | '));
-  for (const amount of amounts) assert.match(amount.trim(), /^£-?\d+\.\d{2}$/);
+  for (const amount of amounts) assert.match(amount.trim(), /^-?£\d[\d,]*\.\d{2}$/);
   const text = await detail.locator('ion-content').innerText();
   assert.doesNotMatch(text, /[$€]|EUR|USD/);
   await settled(page);

@@ -3,10 +3,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../demo-shop/src/server';
-import { basicOf, eventually, openSettings, toastText } from './account';
-import { useBrowserHarness } from './harness';
+import { basicOf, changePasswordOnShop, eventually, openSettings, toastText } from './account';
+import { screenshotFile, useBrowserHarness } from './harness';
 import { settled } from './in-app';
-import { demoVendor, signIn, step } from './steps';
+import { demoVendor, openApp, signIn, step } from './steps';
 
 const h = useBrowserHarness();
 
@@ -83,27 +83,90 @@ test('a confirmation that differs sends nothing and keeps the vendor on the prof
   await settled(h.page);
 });
 
-test('a refused save says why in plain text and the session keeps its password', async () => {
+test('a save refused because the password was changed elsewhere says why, and the sign-in opens with the reason', async () => {
   await openProfile(h.page);
-  // The password was changed elsewhere, so the session's own no longer opens the account.
-  const elsewhere = await fetch(`${h.shop.httpUrl}${profilePath}`, {
-    method: 'POST',
-    headers: { authorization: basicOf(demoVendor.username, demoVendor.password), 'content-type': 'application/json' },
-    body: JSON.stringify({ password: 'changed-elsewhere' }),
-  });
-  assert.equal(elsewhere.status, 200);
+  await changePasswordOnShop(h.shop.httpUrl, demoVendor.username, demoVendor.password, 'changed-elsewhere');
   h.shop.clearRequests();
 
   await fillProfile(h.page, { first: 'Nova', last: 'Namer', password: 'fresh-pass-1', confirmation: 'fresh-pass-1' });
   await h.page.getByRole('button', { name: /update/i }).click();
 
   assert.equal(await toastText(h.page), `profile not updated: Error: The password you entered for the username ${demoVendor.username} is incorrect. Lost your password?`);
-  assert.equal(new URL(h.page.url()).pathname, '/my-account');
-  assert.equal(profileUpdates()[0]?.headers['authorization'], basicOf(demoVendor.username, demoVendor.password));
-  assert.deepEqual(
-    [await field(h.page, 'first_name').inputValue(), await field(h.page, 'password').inputValue(), await field(h.page, 'password_confirmation').inputValue()],
-    ['Nova', '', ''],
-  );
   assert.equal(await h.page.locator('ion-toast a').count(), 0);
+  assert.equal(profileUpdates()[0]?.headers['authorization'], basicOf(demoVendor.username, demoVendor.password));
+  // The session's own password was refused: no screen can work with it any more.
+  await h.page.waitForURL('**/login');
+  assert.match(await h.page.locator('app-login .notice-line').innerText(), /no longer accepts the password/i);
+  assert.equal(await h.page.getByLabel(/username/i).inputValue(), demoVendor.username);
   await settled(h.page);
+});
+
+/** Saves new names and a new password on the profile and waits for what the app says, with a picture of it. */
+async function saveProfile(page: Page, password: string, testName: string): Promise<string> {
+  await fillProfile(page, { first: 'Nova', last: 'Namer', password, confirmation: password });
+  await page.getByRole('button', { name: /update/i }).click();
+  const said = await toastText(page);
+  await settled(page);
+  await page.screenshot({ path: screenshotFile(`${testName} (toast)`), fullPage: true });
+  return said;
+}
+
+/** The next marketplace request, the notifications tab's first page, and the password it carried. */
+async function nextMarketplacePassword(page: Page): Promise<string> {
+  h.shop.clearRequests();
+  await settled(page);
+  await page.locator('ion-tab-button[tab="notifications"]').click();
+  await page.waitForURL('**/tabs/notifications');
+  const next = await eventually(() => h.shop.requests().find((request) => request.method !== 'OPTIONS' && request.path.includes('/wcfmmp/')), 'a marketplace request');
+  await page.locator('app-notifications .notification').first().waitFor();
+  const authorization = next.headers['authorization'] ?? '';
+  return Buffer.from(authorization.replace(/^Basic /, ''), 'base64').toString('utf8').split(':').slice(1).join(':');
+}
+
+for (const [answer, fault, toast] of [
+  ['a 200 holding the shop\'s error', { kind: 'message', message: 'Sorry, you are not allowed to edit this user.' }, 'profile not updated: Sorry, you are not allowed to edit this user.'],
+  ['an empty 200', { kind: 'empty' }, 'profile not updated: the shop\'s reply did not confirm the save, so the password stays as it was.'],
+] as const) {
+  test(`a save answered with ${answer} keeps the old password, which still signs in`, async (t) => {
+    await openProfile(h.page);
+    h.shop.setFault({ method: 'POST', path: profilePath, ...fault, times: 1 });
+    assert.equal(await saveProfile(h.page, 'fresh-pass-1', t.name), toast);
+    assert.equal(new URL(h.page.url()).pathname, '/my-account');
+
+    await h.page.locator('app-my-account ion-back-button').click();
+    await h.page.waitForURL('**/tabs/settings');
+    assert.equal(await nextMarketplacePassword(h.page), demoVendor.password);
+    await openApp(h.page, '/login');
+    await signIn(h.page, demoVendor);
+    await settled(h.page);
+  });
+}
+
+test('a save applied with its reply cut is found saved by asking the shop: the new password in use', async (t) => {
+  await openProfile(h.page);
+  h.shop.setFault({ method: 'POST', path: profilePath, kind: 'dropAfter', times: 1 });
+  assert.equal(await saveProfile(h.page, 'fresh-pass-1', t.name), 'updated');
+  await h.page.waitForURL('**/tabs/home');
+  const reads = h.shop.requests().filter((request) => request.path === profilePath && request.method === 'GET');
+  assert.deepEqual(reads.map((read) => read.headers['authorization']), [basicOf(demoVendor.username, 'fresh-pass-1')]);
+  assert.equal(await nextMarketplacePassword(h.page), 'fresh-pass-1');
+  await openSettings(h.page);
+  assert.equal((await h.page.locator('app-settings .user-line').innerText()).trim().toLowerCase(), 'nova namer');
+});
+
+test('a save cut before the shop took it is found not saved by asking the shop: the old password kept', async (t) => {
+  await openProfile(h.page);
+  // Every time: a browser resends a request whose kept-alive connection broke, more than once.
+  h.shop.setFault({ method: 'POST', path: profilePath, kind: 'drop' });
+  assert.equal(await saveProfile(h.page, 'fresh-pass-1', t.name), 'profile not updated: the shop could not be reached. check the connection and try again.');
+  const reads = h.shop.requests().filter((request) => request.path === profilePath && request.method === 'GET');
+  // The new password is refused first; that refusal is an answer, not the end of the session.
+  assert.deepEqual(
+    reads.map((read) => read.headers['authorization']),
+    [basicOf(demoVendor.username, 'fresh-pass-1'), basicOf(demoVendor.username, demoVendor.password)],
+  );
+  assert.equal(new URL(h.page.url()).pathname, '/my-account');
+  await h.page.locator('app-my-account ion-back-button').click();
+  await h.page.waitForURL('**/tabs/settings');
+  assert.equal(await nextMarketplacePassword(h.page), demoVendor.password);
 });

@@ -23,6 +23,9 @@ test('the rewards route shows the vendor\'s entries in the shop\'s order, and th
   assert.ok(data.length > 1, 'the demo shop has reward entries for the vendor');
   h.shop.clearRequests();
 
+  // A device far from the site's zone: dates without a zone still read as the site's clock.
+  const cdp = await h.page.context().newCDPSession(h.page);
+  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Pacific/Kiritimati' });
   await signIn(h.page);
   await openRouteInApp(h.page, '/rewards');
   const rows = h.page.locator('app-rewards .reward-entry');
@@ -32,7 +35,10 @@ test('the rewards route shows the vendor\'s entries in the shop\'s order, and th
   const shown = await rows.evaluateAll((items) =>
     items.map((item) => ['.entry-type', '.entry-date', '.entry-points'].map((part) => item.querySelector(part)?.textContent?.trim()).join(' | ')),
   );
-  assert.deepEqual(shown, data.map((row) => `${row.type} | ${row.date} | ${row.points}`));
+  assert.deepEqual(
+    shown.map((text) => text.replace(/\s/g, ' ')),
+    data.map((row) => `${row.type} | ${siteClockMoment(row.date)} | ${row.points}`),
+  );
   const total = data.reduce((sum, row) => sum + Number.parseInt(String(row.points), 10), 0);
   assert.equal((await h.page.locator('app-rewards .total-points').innerText()).trim(), String(total));
 
@@ -57,3 +63,12 @@ test('a failed load of the points says why in place of a total of 0, and "try ag
   assert.equal(await failure.count(), 0);
   assert.match(await h.page.locator('app-rewards .total-points').innerText(), /^\d+$/);
 });
+
+/** "2026-10-14 18:43:35" as the app writes a moment: "Oct 14, 2026, 6:43 PM", the clock the text gives. */
+function siteClockMoment(text: string): string {
+  const [date, time] = text.split(' ');
+  const [year, month, day] = date.split('-').map(Number);
+  const [hour, minute] = time.split(':').map(Number);
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  return `${months[month - 1]} ${day}, ${year}, ${hour % 12 || 12}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
+}

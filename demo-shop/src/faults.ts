@@ -1,5 +1,8 @@
-/** `drop` cuts the connection before the request is served; `dropAfter` serves a REST request, then cuts its reply after the first byte. */
-export type FaultKind = 'delay' | 'status' | 'html' | 'message' | 'text500' | 'drop' | 'dropAfter' | 'redirect' | 'bad-row';
+/**
+ * `drop` cuts the connection before the request is served; `dropAfter` serves a REST request, then cuts its reply
+ * after the first byte; `empty` answers 200 with no body, without serving the request.
+ */
+export type FaultKind = 'delay' | 'status' | 'html' | 'message' | 'empty' | 'text500' | 'drop' | 'dropAfter' | 'redirect' | 'bad-row';
 
 export interface Fault {
   /** Any method but OPTIONS when absent, so that a browser's preflight still passes. */
@@ -21,7 +24,7 @@ export interface Fault {
   member?: string;
 }
 
-const kinds: FaultKind[] = ['delay', 'status', 'html', 'message', 'text500', 'drop', 'dropAfter', 'redirect', 'bad-row'];
+const kinds: FaultKind[] = ['delay', 'status', 'html', 'message', 'empty', 'text500', 'drop', 'dropAfter', 'redirect', 'bad-row'];
 
 interface ArmedFault {
   fault: Fault;

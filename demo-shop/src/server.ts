@@ -190,6 +190,8 @@ function faultReply(fault: Fault): Reply {
       return { status: 200, raw: homePage, contentType: 'text/html; charset=UTF-8' };
     case 'message':
       return { status: 200, body: { code: 'demo_fault', message: fault.message ?? 'Sorry, you are not allowed to do that.', data: { status: 200 } } };
+    case 'empty':
+      return { status: 200, raw: '', contentType: 'application/json; charset=UTF-8' };
     case 'redirect':
       // As a site moved behind a proxy answers: a 307 keeps the method and asks for the body again there.
       return { status: fault.status ?? 307, raw: '', contentType: 'text/html; charset=UTF-8', headers: { Location: fault.location ?? '/' } };

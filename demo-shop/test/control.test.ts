@@ -106,6 +106,7 @@ describe('fault switches', () => {
     ['status', { status: 503 }, (r) => expect([r.status, obj(r.json)['data']]).toEqual([503, { status: 503 }])],
     ['html', {}, (r) => expect([r.status, r.headers['content-type'], r.json]).toEqual([200, 'text/html; charset=UTF-8', undefined])],
     ['message', { message: 'Shop is closed' }, (r) => expect([r.status, obj(r.json)['message']]).toEqual([200, 'Shop is closed'])],
+    ['empty', {}, (r) => expect([r.status, r.text]).toEqual([200, ''])],
     ['text500', {}, (r) => expect([r.status, r.json, r.text]).toEqual([500, undefined, expect.stringContaining('critical error')])],
     ['redirect', { location: 'http://127.0.0.1:9/catch' }, (r) => expect([r.status, r.headers['location'], r.text]).toEqual([307, 'http://127.0.0.1:9/catch', ''])],
     ['redirect', { location: 'https://127.0.0.1:9/', status: 302 }, (r) => expect([r.status, r.headers['location']]).toEqual([302, 'https://127.0.0.1:9/'])],

@@ -13,6 +13,7 @@ import { AppAlertService } from '../services/app-alert/app-alert.service';
 import { AppHttpService } from '../services/app-http/app-http.service';
 import { AppLinkService } from '../services/app-link/app-link.service';
 import { AppLogService } from '../services/app-log/app-log.service';
+import { AppModalBackService } from '../services/app-modal-back/app-modal-back.service';
 import { AppNetworkService } from '../services/app-network/app-network.service';
 import { AppStorageService } from '../services/app-storage/app-storage.service';
 import { AppToastService } from '../services/app-toast/app-toast.service';
@@ -61,6 +62,8 @@ import { LanguagePageModule } from './modals/language/language.module';
     provideOfflineWorker({ enabled: environment.production && !Capacitor.isNativePlatform() }),
     // A link in shop HTML opens outside the app from the first screen on.
     provideAppInitializer(() => void inject(AppLinkService).listen()),
+    // In a browser, back closes the topmost modal instead of moving the page behind it.
+    provideAppInitializer(() => void inject(AppModalBackService).listen()),
     // One instance each for the whole app, built on first need in the order the root screen asks for them.
     ConfigService,
     AppHttpService,

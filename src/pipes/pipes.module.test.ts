@@ -33,34 +33,14 @@ function configure(): void {
 describe('pipes', () => {
   beforeEach(configure);
 
-  describe('curency', () => {
-    it.each([
-      // value, symbol, decimals, position, shown
-      [12, '&#36;', 2, 'left', '$12.00'],
-      ['12.5', '&#36;', 2, 'left', '$12.50'],
-      ['abc', '&#36;', 2, 'left', '$abc'],
-      ['', '&#36;', 2, 'left', '$'],
-      [12, '&#36;', 2, 'right', '12.00$'],
-      ['abc', '&#36;', 2, 'right', 'abc $'],
-      ['', '&#36;', 2, 'right', ' $'],
-      [12, '&#36;', 2, '', '12.00$'],
-      [7.5, '&euro;', 0, 'left', '€8'],
-      [-3.2, '&euro;', 0, 'left', '€-3'],
-      [12.6, '&#36;', 0, 'left', '$13'],
-      ['12abc', '&#36;', 2, 'left', '$12.00'],
-      ['1,234.56', '&#36;', 2, 'left', '$1.00'],
-      ['  4.5', '&#36;', 1, 'left', '$4.5'],
-      // A tie as written rounds away from zero, as the shared price format does for every price in the app.
-      [1.005, '&#36;', 2, 'left', '$1.01'],
-      [1, '&#x20AC; <b>', 2, 'left', '€ <b>1.00'],
-      // Decimal counts out of range or not a number are clamped instead of throwing in a template.
-      [1.5, '&#36;', -1, 'left', '$2'],
-      [1.5, '&#36;', 25, 'left', `$${(1.5).toFixed(20)}`],
-      [1.5, '&#36;', Number.NaN, 'left', '$2'],
-    ])('%j with symbol %s, %d decimals and position %j shows %j', (value, symbol, decimals, position, shown) => {
-      Object.assign(TestBed.inject(ConfigService), { currencySymbolString: symbol, currencyDecimalNumber: decimals, currencyPositionString: position });
-      expect(TestBed.runInInjectionContext(() => new CurencyPipe()).transform(value)).toBe(shown);
-    });
+  // The filter is the app's one money form in the configured currency; the stored symbol, side and decimals of a
+  // currency switch no longer shape it.
+  it.each([
+    [7.5, 'EUR', '€7.50'],
+    [1300, 'JPY', '¥1,300'],
+  ])('curency shows %j in %s as %j', (value, code, shown) => {
+    Object.assign(TestBed.inject(ConfigService), { currencyCodeString: code, currencySymbolString: '&euro;', currencyDecimalNumber: 3, currencyPositionString: 'right' });
+    expect(TestBed.runInInjectionContext(() => new CurencyPipe()).transform(value)).toBe(shown);
   });
 
   it('templates that import PipesModule translate and format prices', () => {

@@ -70,7 +70,7 @@ describe('ProductListCardComponent', () => {
       // line, name shown, price, quantity line
       [aLine(), 'Demo Mug', '$12.00', 'QTY: 3'],
       [aLine({ price: '19.99', quantity: 1 }), 'Demo Mug', '$19.99', 'QTY: 1'],
-      [aLine({ price: 'n/a' }), 'Demo Mug', '$n/a', 'QTY: 3'],
+      [aLine({ price: 'n/a' }), 'Demo Mug', '—', 'QTY: 3'],
       [aLine({ name: 'Salt &amp; Pepper <b>Set</b>' }), 'Salt & Pepper <b>Set</b>', '$12.00', 'QTY: 3'],
     ])('shows name, price and quantity of %j', (line, name, price, quantity) => {
       const element = card('order', line);

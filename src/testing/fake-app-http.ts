@@ -10,6 +10,8 @@ export interface SentRequest {
   url: string;
   body?: unknown;
   loader: boolean;
+  /** The password a `BASIC` request went with in place of the session's. */
+  password?: string;
 }
 
 /** What the operation delivers: an envelope for the envelope operations, the bare record or an error envelope for `REST GET`. */
@@ -32,9 +34,21 @@ export class FakeAppHttp {
   }
 
   /** Recorded with the route's name and id as its URL, such as `wc/v3/products/41`. */
-  vendorBasicHttp(method: 'GET' | 'POST' | 'PUT', target: VendorBasicRoute, body?: unknown, loader = false): Promise<unknown> {
+  vendorBasicHttp(method: 'GET' | 'POST' | 'PUT', target: VendorBasicRoute, body?: unknown, loader = false, as?: { password: string }): Promise<unknown> {
     const url = 'id' in target ? `${target.route}/${target.id}` : target.route;
-    return this.send({ method: `BASIC ${method}`, url, body, loader });
+    return this.send({ method: `BASIC ${method}`, url, body, loader, ...(as ? { password: as.password } : {}) });
+  }
+
+  /** Whether a password change is under way, for tests that look at what was sent meanwhile. */
+  changingPasswordBool = false;
+
+  async changingVendorPassword<T>(change: () => Promise<T>): Promise<T> {
+    this.changingPasswordBool = true;
+    try {
+      return await change();
+    } finally {
+      this.changingPasswordBool = false;
+    }
   }
 
   webHttpGet(url: string): Promise<unknown> {

@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/standalone';
 
@@ -15,6 +16,7 @@ export interface HttpSetup {
   consumerSecret?: string;
   native?: boolean;
   signing?: ShopSigningOptions;
+  providers?: Provider[];
 }
 
 export interface HttpTestBed {
@@ -47,6 +49,7 @@ export function setUpHttp(setup: HttpSetup = {}): HttpTestBed {
       { provide: WEB_TRANSPORT, useValue: webTransport },
       { provide: LoadingController, useValue: overlays },
       { provide: SHOP_SIGNING_OPTIONS, useValue: setup.signing ?? {} },
+      ...(setup.providers ?? []),
     ],
   });
   return {

@@ -61,7 +61,7 @@ describe('AllOrdersPage', () => {
     const { fixture, element } = open({ stats, orders: [anOrder({ total: '10.00' }), anOrder({ total: '2.50' })] });
     await settle(fixture);
     expect(charts.map((chart) => [chart.type, chart.data.datasets[0].data, chart.options?.plugins?.title?.text])).toEqual([
-      ['line', [10, 2.5], ['earnings (12.5 EUR)', 'gross sales (59.5 EUR)']],
+      ['line', [10, 2.5], ['earnings (€12.50)', 'gross sales (€59.50)']],
     ]);
 
     TestBed.resetTestingModule();

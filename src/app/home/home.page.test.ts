@@ -105,7 +105,7 @@ describe('HomePage', () => {
     statsReply.release(ok(stats));
     await settle(fixture);
     expect(http.urls()).toHaveLength(9);
-    expect(drawn(element).slice(0, 2).map((title) => title.split('\n')[0])).toEqual(['earnings (12.5 EUR)', 'earnings (0 EUR)']);
+    expect(drawn(element).slice(0, 2).map((title) => title.split('\n')[0])).toEqual(['earnings (€12.50)', 'earnings (€0.00)']);
   });
 
   it('keeps the bounds of a window for all its pages while the clock moves on', async () => {
@@ -136,17 +136,17 @@ describe('HomePage', () => {
     };
     const { fixture, element } = open();
     await settle(fixture);
-    expect(drawn(element)[0].split('\n')[0]).toBe('earnings (12.5 EUR)');
+    expect(drawn(element)[0].split('\n')[0]).toBe('earnings (€12.50)');
     expect(Object.keys(TestBed.inject(AppLogService).dataError ?? {}).filter((key) => key.includes('window ended early'))).toHaveLength(1);
   });
 
   it.each<[string, string[], string[], boolean, string[]]>([
-    ['every reply in: all three charts', [], ['earnings (12.5 EUR)', 'earnings (0 EUR)', 'weekly report'], true, []],
+    ['every reply in: all three charts', [], ['earnings (€12.50)', 'earnings (€0.00)', 'weekly report'], true, []],
     ['statistics failed: no month chart, no link', ['stats'], ['-', '-', 'weekly report'], false, ['this month could not be loaded', 'last month could not be loaded']],
-    ['one week failed: no zero column, the weekly report says it failed', ['week 3'], ['earnings (12.5 EUR)', 'earnings (0 EUR)', '-'], true, ['the weekly report could not be loaded']],
-    ['this month failed: no link', ['this month'], ['-', 'earnings (0 EUR)', 'weekly report'], false, ['this month could not be loaded']],
-    ['last month failed', ['last month'], ['earnings (12.5 EUR)', '-', 'weekly report'], true, ['last month could not be loaded']],
-    ['recent sales failed: no skeleton rows, the link shows with the chart', ['recent'], ['earnings (12.5 EUR)', 'earnings (0 EUR)', 'weekly report'], true, ['the recent sales could not be loaded']],
+    ['one week failed: no zero column, the weekly report says it failed', ['week 3'], ['earnings (€12.50)', 'earnings (€0.00)', '-'], true, ['the weekly report could not be loaded']],
+    ['this month failed: no link', ['this month'], ['-', 'earnings (€0.00)', 'weekly report'], false, ['this month could not be loaded']],
+    ['last month failed', ['last month'], ['earnings (€12.50)', '-', 'weekly report'], true, ['last month could not be loaded']],
+    ['recent sales failed: no skeleton rows, the link shows with the chart', ['recent'], ['earnings (€12.50)', 'earnings (€0.00)', 'weekly report'], true, ['the recent sales could not be loaded']],
   ])('%s', async (_name, failing, titles, viewAll, failures) => {
     http.answer = ({ url }) => {
       const kind = requestKind(url);
@@ -182,7 +182,7 @@ describe('HomePage', () => {
     }
     await settle(fixture);
     expect(element.querySelectorAll('app-load-failed').length).toBe(0);
-    expect(drawn(element).map((title) => title.split('\n')[0])).toEqual(['earnings (12.5 EUR)', 'earnings (0 EUR)', 'weekly report']);
+    expect(drawn(element).map((title) => title.split('\n')[0])).toEqual(['earnings (€12.50)', 'earnings (€0.00)', 'weekly report']);
     // The unreadable recent sale is skipped; the other one shows.
     expect(element.querySelectorAll('.order').length).toBe(1);
     const retried = http.urls().slice(asked).map(requestKind);
@@ -219,8 +219,8 @@ describe('HomePage', () => {
     const { fixture } = open();
     await settle(fixture);
     const series = (title: string) => charts.find((chart) => String(chart.options?.plugins?.title?.text).startsWith(title))?.data.datasets[0].data;
-    expect(series('earnings (12.5 EUR)')).toEqual([10, 5]);
-    expect(series('earnings (0 EUR)')).toEqual([7]);
+    expect(series('earnings (€12.50)')).toEqual([10, 5]);
+    expect(series('earnings (€0.00)')).toEqual([7]);
     expect(series('weekly report')).toEqual([0, 10, 12, 1.5, 0]);
   });
 
@@ -233,8 +233,8 @@ describe('HomePage', () => {
       Array.from(row.querySelectorAll('.number, .date, ion-text, .end')).map((cell) => cell.textContent?.trim()),
     );
     expect(rows).toEqual([
-      ['#55 - (1)', 'Jan 1, 2027', 'processing', '299.00 EUR'],
-      ['#56 - (0)', 'soon', 'processing', '299.00 EUR'],
+      ['#55 - (1)', 'Jan 1, 2027', 'processing', '€299.00'],
+      ['#56 - (0)', 'soon', 'processing', '€299.00'],
     ]);
     expect(element.querySelector('.welcome')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('welcome Vera Vendor');
 

@@ -28,22 +28,22 @@ describe('dashboard charts', () => {
     [
       'this month: one point per order in list order, amounts as sent',
       () => buildThisMonthChart(stats, totals('299.00', '59.50', 'free'), t),
-      area([['', 299], ['', 59.5], ['', 0]], '<earnings> (0 EUR)\n<gross sales> (59.5 EUR)', '<this month>'),
+      area([['', 299], ['', 59.5], ['', 0]], '<earnings> (€0.00)\n<gross sales> (€59.50)', '<this month>'),
     ],
     [
       'this month without orders: a single zero point',
       () => buildThisMonthChart(stats, [], t),
-      area([['', 0]], '<earnings> (0 EUR)\n<gross sales> (59.5 EUR)', '<this month>'),
+      area([['', 0]], '<earnings> (€0.00)\n<gross sales> (€59.50)', '<this month>'),
     ],
     [
       'last month: the last-month amounts',
       () => buildLastMonthChart(stats, totals('12.50'), t),
-      area([['', 12.5]], '<earnings> (12.5 EUR)\n<gross sales> (598 EUR)', '<last month>'),
+      area([['', 12.5]], '<earnings> (€12.50)\n<gross sales> (€598.00)', '<last month>'),
     ],
     [
-      'amounts sent as text stand unchanged',
+      'amounts sent as text read as amounts; a text that is none shows as no amount',
       () => buildLastMonthChart(textStats, [], t),
-      area([['', 0]], '<earnings> (0 USD)\n<gross sales> ( USD)', '<last month>'),
+      area([['', 0]], '<earnings> ($0.00)\n<gross sales> (—)', '<last month>'),
     ],
     [
       'the order list before the dashboard shared anything',
@@ -58,7 +58,7 @@ describe('dashboard charts', () => {
     [
       'the order list: the dashboard this-month chart',
       () => buildOrderListChart(textStats, totals('5.00'), t),
-      area([['', 5]], '<earnings> (10.00 USD)\n<gross sales> (1,234.50 USD)', '<this month>'),
+      area([['', 5]], '<earnings> ($10.00)\n<gross sales> (—)', '<this month>'),
     ],
     [
       'weekly: five columns, the latest week first, sums without a floating-point tail',

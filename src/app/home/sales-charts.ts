@@ -1,7 +1,7 @@
 import { ChartDefinition, ChartRow } from '../../components/chart/chart-definition';
+import { formatMoney } from '../../services/config/price-format';
 import { OrderRecord, orderTotalNumber } from '../../services/shared-data/order-record';
 import { SalesStats } from '../../services/shared-data/sales-stats';
-import { ShopAmount } from '../../services/shared-data/shop-record';
 import { WEEK_COUNT } from './sales-windows';
 
 /** The translation lookup: a key in, the text to show out. */
@@ -49,17 +49,12 @@ function monthChart(stats: SalesStats, period: 'month' | 'last_month', orders: r
   // No date axis: one point per order, in the order the marketplace listed them.
   const rows = orders.map((order): ChartRow => ['', orderTotalNumber(order)]);
   const title =
-    `${t('earnings')} (${amountText(stats.earnings[period])} ${stats.currency})\n` +
-    `${t('gross sales')} (${amountText(stats.gross_sales[period])} ${stats.currency})`;
+    `${t('earnings')} (${formatMoney(stats.earnings[period], stats.currency)})\n` +
+    `${t('gross sales')} (${formatMoney(stats.gross_sales[period], stats.currency)})`;
   return {
     chartType: 'AreaChart',
     dataTable: rows.length > 0 ? rows : [['', 0]],
     firstRowIsData: true,
     options: { title, titleTextStyle: { fontSize: TITLE_FONT_SIZE }, hAxis: { title: axisTitle } },
   };
-}
-
-// The amounts stand in the title as the marketplace sent them: a number in its shortest form, a text unchanged.
-function amountText(amount: ShopAmount): string {
-  return String(amount);
 }

@@ -1,6 +1,6 @@
 import type { ReadPage } from '../../components/paged-list/paged-list';
 import { OrderRecord } from '../../services/shared-data/order-record';
-import { parseShopDate } from './shop-date';
+import { parseShopDate } from '../../services/config/shop-date';
 
 /** A span of time the dashboard sums orders over: from `start` (included) to `end` (excluded). */
 export interface SalesWindow {

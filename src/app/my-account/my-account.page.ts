@@ -4,9 +4,11 @@ import { AppHttpService } from '../../services/app-http/app-http.service';
 import { AppToastService } from '../../services/app-toast/app-toast.service';
 import { AppUserService } from '../../services/app-user/app-user.service';
 import { ConfigService } from '../../services/config/config.service';
-import { ProfileBody, ProfileForm, updatedVendor } from './profile-update';
+import { ProfileBody, ProfileForm, ProfileSaveOutcome, settleProfileSave, updatedVendor } from './profile-update';
 
 const NOT_UPDATED_TEXT = 'profile not updated';
+const UNCONFIRMED_TEXT = 'Profile not updated: the shop\'s reply did not confirm the save, so the password stays as it was.';
+const UNKNOWN_TEXT = 'The reply to the profile save was lost and the shop could not be asked whether it took it. The app keeps the old password.';
 
 @Component({
   selector: 'app-my-account',
@@ -46,17 +48,33 @@ export class MyAccountPage {
       return;
     }
     const body: ProfileBody = { first_name: form.first_name, last_name: form.last_name, password: form.password };
+    const vendor = this.user.customerData();
+    const passwords = { old: vendor.loginPassword ?? '', new: form.password };
     this.savingBool = true;
-    const reply = await this.http.vendorBasicHttp('POST', { route: 'wp/v2/users/me' }, body, true);
-    this.savingBool = false;
-    this.myAccountData.password.set('');
-    this.myAccountData.password_confirmation.set('');
-    if (reply.status === 'error') {
-      // The session keeps the password it had: the shop did not take the new one.
-      await this.toast.toastFailure(NOT_UPDATED_TEXT, reply);
-      return;
+    // The session takes the outcome within the change, so a refusal held back meanwhile is judged against it.
+    await this.http.changingVendorPassword(async () => {
+      const reply = await this.http.vendorBasicHttp('POST', { route: 'wp/v2/users/me' }, body, true);
+      const readWith = (password: string) => this.http.vendorBasicHttp('GET', { route: 'wp/v2/users/me' }, undefined, true, { password });
+      const outcome = await settleProfileSave(reply, vendor.id, passwords, readWith);
+      this.savingBool = false;
+      this.myAccountData.password.set('');
+      this.myAccountData.password_confirmation.set('');
+      this.showOutcome(outcome, body);
+    });
+  }
+
+  /** Unless the shop took the new password, the session keeps the one it had. */
+  private showOutcome(outcome: ProfileSaveOutcome, body: ProfileBody): void {
+    switch (outcome.kind) {
+      case 'saved':
+        return this.updateUserData(outcome.record, body);
+      case 'not-saved':
+        return void this.toast.toastFailure(NOT_UPDATED_TEXT, outcome.because);
+      case 'unconfirmed':
+        return void this.toast.toastError(UNCONFIRMED_TEXT);
+      case 'unknown':
+        return void this.toast.toastErrorWithCloseButton(UNKNOWN_TEXT);
     }
-    this.updateUserData(reply.result, body);
   }
 
   private formValues(): ProfileForm {

@@ -8,7 +8,7 @@ import { AppOrderStatusService } from '../../services/app-order-status/app-order
 import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
 import { AppToastService } from '../../services/app-toast/app-toast.service';
 import { ConfigService } from '../../services/config/config.service';
-import { orderMoney } from '../home/order-money';
+import { formatMoney } from '../../services/config/price-format';
 import { ORDER_STATUSES, OrderRecord, readOrder, readOrderList } from '../../services/shared-data/order-record';
 import { onlyLines, parseOrderId, readVendorsOrder } from './order-access';
 import {
@@ -99,8 +99,7 @@ export class MyOrderDetailPage implements OnInit {
     if (!order) {
       return [];
     }
-    const money = orderMoney(order);
-    return order.line_items.map((item) => ({ item, priceText: money(item.price) }));
+    return order.line_items.map((item) => ({ item, priceText: formatMoney(item.price, order.currency) }));
   });
 
   ngOnInit(): void {
@@ -227,7 +226,7 @@ export class MyOrderDetailPage implements OnInit {
 
 /** Every amount in the order's own currency, as the lines show it. */
 function totalsRows(order: OrderRecord): TotalsRow[] {
-  const amount = orderMoney(order);
+  const amount = (value: unknown): string => formatMoney(value, order.currency);
   return [
     ...order.coupon_lines.map((coupon) => ({ label: 'Coupons Applied', value: `${decodeHtml(coupon.code)}(${amount(coupon.discount)})` })),
     { label: 'shipping method', value: decodeHtml(order.shipping_lines[0]?.method_title ?? '') },

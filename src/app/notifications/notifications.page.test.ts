@@ -54,7 +54,8 @@ describe('NotificationsPage', () => {
     // Angular marks a script URL unsafe, so the link leads nowhere.
     expect(message?.querySelectorAll('a')[1]?.getAttribute('href')).toBe('unsafe:javascript:alert(1)');
     expect(first.querySelector('.message-type')?.textContent?.trim()).toBe('status-update');
-    expect(first.querySelector('.created')?.textContent?.trim()).toBe('Jan 1, 2027, 7:26:24\u202fAM');
+    // Intl's space before AM differs between ICU versions.
+    expect(first.querySelector('.created')?.textContent?.trim().replace(/\s/g, ' ')).toBe('Jan 1, 2027, 7:26 AM');
     // A date the phone can't read shows as the shop sent it.
     expect(second.querySelector('.created')?.textContent?.trim()).toBe('last tuesday');
     expect(element.textContent).not.toContain('no data found');

@@ -1,11 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { oncePerRecord, rowKey } from '../../components/paged-list/list-rows';
+import { rowKey } from '../../components/paged-list/list-rows';
 import { PagedList, PageFailure, PlaceholderRow, ReadPage } from '../../components/paged-list/paged-list';
 import { AppHttpService } from '../../services/app-http/app-http.service';
 import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
 import { ConfigService } from '../../services/config/config.service';
-import { formatShopDate } from '../home/shop-date';
 import { readNotification, NotificationRecord } from './notification-record';
 
 @Component({
@@ -28,8 +27,6 @@ export class NotificationsPage implements OnInit {
   ngOnInit(): void {
     void this.list.refresh();
   }
-
-  protected readonly createdText = oncePerRecord((notification: NotificationRecord) => formatShopDate(notification.created, 'medium'));
 
   protected rowKey(index: number, row: NotificationRecord | PlaceholderRow): number | string {
     return rowKey(index, row, (notification) => notification.ID);

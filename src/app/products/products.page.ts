@@ -36,7 +36,9 @@ export class ProductsPage implements OnInit {
 
   protected openProductPage(): Promise<void> {
     // A create whose reply is lost is settled by a newer product of its name than any listed now.
-    return this.openForm(CreateProductPage, { highestKnownId: Math.max(0, ...this.list.items().map((product) => product.id)) });
+    // Before page 1 has arrived nothing is known, and a lost reply can't be settled that way.
+    const highestKnownId = this.list.showsPlaceholders() ? null : Math.max(0, ...this.list.items().map((product) => product.id));
+    return this.openForm(CreateProductPage, { highestKnownId });
   }
 
   protected openEditProductPage(id: number): Promise<void> {

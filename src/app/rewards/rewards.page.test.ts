@@ -30,7 +30,7 @@ describe('RewardsPage', () => {
     const shown = () => ({
       total: element.querySelector('.total-points')?.textContent?.trim(),
       rows: Array.from(element.querySelectorAll('.reward-entry')).map((row) =>
-        ['.entry-type', '.entry-date', '.entry-points'].map((part) => row.querySelector(part)?.textContent?.trim()).join(' | '),
+        ['.entry-type', '.entry-date', '.entry-points'].map((part) => row.querySelector(part)?.textContent?.trim()).join(' | ').replace(/\u202f/g, ' '),
       ),
     });
     return { fixture, page, element, shown };
@@ -51,7 +51,7 @@ describe('RewardsPage', () => {
     expect(http.sent).toEqual([{ method: 'POST', url: `${SITE}/wp-json/api/vi_zeve/vq_reward_points`, body: { user_id: 2 }, loader: true }]);
     expect(shown()).toEqual({
       total: '40',
-      rows: ['Order Placed | 2026-10-13 09:00:00 | 50', 'Product Review | yesterday | 10', 'Points Redeemed | 2026-12-02 09:00:00 | -20'],
+      rows: ['Order Placed | Oct 13, 2026, 9:00 AM | 50', 'Product Review | yesterday | 10', 'Points Redeemed | Dec 2, 2026, 9:00 AM | -20'],
     });
 
     page.ionViewWillEnter();

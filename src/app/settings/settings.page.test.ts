@@ -101,6 +101,7 @@ describe('SettingsPage', () => {
     expect(view.element.querySelector('ion-button.log-out')).toBeNull();
     view.element.querySelector<HTMLElement>('.user-line')?.click();
     await view.fixture.whenStable();
-    expect(opened).toEqual([{ component: LoginPage, componentProps: { hideGuestLogin: true } }]);
+    // Nothing closes it: no control, no Escape, no back.
+    expect(opened).toEqual([{ component: LoginPage, componentProps: { hideGuestLogin: true }, backdropDismiss: false }]);
   });
 });

@@ -53,7 +53,8 @@ export class SettingsPage {
   }
 
   async openLoginPage(): Promise<void> {
-    const modal = await this.modals.create({ component: LoginPage, componentProps: { hideGuestLogin: true } });
+    // Nothing closes the sign-in once open, Escape and back included: it ends only by signing in.
+    const modal = await this.modals.create({ component: LoginPage, componentProps: { hideGuestLogin: true }, backdropDismiss: false });
     await modal.present();
   }
 

@@ -26,7 +26,7 @@ describe('chart adapter', () => {
         chartType: 'AreaChart',
         dataTable: [['', 299], ['', 59.5]],
         firstRowIsData: true,
-        options: { title: 'earnings (0 EUR)\ngross sales (59.5 EUR)', titleTextStyle: { fontSize: 10 }, hAxis: { title: 'this month' } },
+        options: { title: 'earnings (€0.00)\ngross sales (€59.50)', titleTextStyle: { fontSize: 10 }, hAxis: { title: 'this month' } },
       },
       {
         type: 'line',
@@ -35,7 +35,7 @@ describe('chart adapter', () => {
         series: '',
         fill: 'origin',
         background: palette.area,
-        title: ['earnings (0 EUR)', 'gross sales (59.5 EUR)'],
+        title: ['earnings (€0.00)', 'gross sales (€59.50)'],
         titleSize: { size: 10 },
         axis: { display: true, text: 'this month', color: palette.text },
       },

@@ -1,5 +1,6 @@
 import { FakeTransport } from '../../testing/fake-transport';
 import { HttpTestBed, setUpHttp } from '../../testing/http-test-bed';
+import { AppUserService } from '../app-user/app-user.service';
 import { AppHttpService } from './app-http.service';
 import { failureText } from './failure-text';
 import { HttpEnvelope, RequestFailure } from './http-envelope';
@@ -155,6 +156,97 @@ describe('AppHttpService', () => {
       bed.web.answerJson(200, {});
       await bed.http.putSimpleHttp('https://shop.example/wp-json/wc/v3/products/41', {});
       expect(bed.web.lastRequest?.headers).toEqual({});
+    });
+  });
+
+  describe('a session whose password the shop refuses', () => {
+    const file = { field: 'file', fileName: 'a.png', contentType: 'image/png', base64: 'iVBORw0KGgo=' };
+
+    function signedIn() {
+      const session = { endRefusedSession: vi.fn() };
+      const bed = setUpHttp({ providers: [{ provide: AppUserService, useValue: session }] });
+      Object.assign(bed.config, { yourVendorUserNameString: 'ana', yourVendorPasswordString: 'pw' });
+      return { ...bed, session };
+    }
+
+    it.each<[string, (t: FakeTransport) => FakeTransport, boolean]>([
+      ['401 without a Basic-auth plugin', (t) => t.answerJson(401, { code: 'rest_forbidden', message: 'Sorry, you are not allowed to do that.' }), true],
+      ['500 incorrect_password', (t) => t.answerJson(500, { code: 'incorrect_password', message: 'wrong', data: null }), true],
+      ['500 invalid_username', (t) => t.answerJson(500, { code: 'invalid_username', message: 'unknown' }), true],
+      ['another 500', (t) => t.answerJson(500, { code: 'internal_server_error', message: 'critical error' }), false],
+      ['a 500 page', (t) => t.answerWith(500, '<html>There has been a critical error</html>'), false],
+      ['403: a vendor-only route, the password taken', (t) => t.answerJson(403, { code: 'rest_forbidden' }), false],
+      ['a dropped connection', (t) => t.dropConnection(), false],
+      ['200', (t) => t.answerJson(200, []), false],
+    ])('a marketplace request answered with %s ends the session: %s', async (_name, plan, ends) => {
+      const bed = signedIn();
+      plan(bed.web);
+      await bed.http.getSimpleHttp(ORDERS_URL);
+      expect(bed.session.endRefusedSession).toHaveBeenCalledTimes(ends ? 1 : 0);
+    });
+
+    it.each<[string, (http: AppHttpService) => Promise<unknown>]>([
+      ['a listed shop route', (http) => http.vendorBasicHttp('POST', { route: 'wp/v2/users/me' }, { first_name: 'Ana' })],
+      ['a media upload', (http) => http.uploadMediaHttp(file)],
+      ['a marketplace update', (http) => http.putSimpleHttp(`${ORDERS_URL}/7`, { status: 'completed' })],
+    ])('%s with the session\'s credentials counts too', async (_name, send) => {
+      const bed = signedIn();
+      bed.web.answerJson(500, { code: 'incorrect_password' });
+      await send(bed.http);
+      expect(bed.session.endRefusedSession).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, (bed: ReturnType<typeof signedIn>) => Promise<unknown>]>([
+      ['a shop-key read: the installation\'s key, not the vendor', ({ http }) => http.getHttp('customers/2')],
+      ['a check of a password named by the caller, the current one too', ({ http }) => http.vendorBasicHttp('GET', { route: 'wp/v2/users/me' }, undefined, false, { password: 'pw' })],
+      [
+        'a request sent with a password replaced while it was on its way',
+        ({ http, config }) => {
+          const sent = http.getSimpleHttp(ORDERS_URL);
+          config.yourVendorPasswordString = 'new-pw';
+          return sent;
+        },
+      ],
+      [
+        'a request refused while the password is being changed, when the change sets a new one',
+        ({ http, config }) =>
+          http.changingVendorPassword(async () => {
+            await http.getSimpleHttp(ORDERS_URL);
+            config.yourVendorPasswordString = 'new-pw';
+          }),
+      ],
+    ])('%s ends nothing', async (_name, send) => {
+      const bed = signedIn();
+      bed.web.answerJson(401, { code: 'rest_forbidden' });
+      await send(bed);
+      expect(bed.session.endRefusedSession).not.toHaveBeenCalled();
+    });
+
+    it('a refusal held back during a change that kept the password ends the session when the change ends, once', async () => {
+      const bed = signedIn();
+      bed.web.answerJson(401, { code: 'rest_forbidden' }).answerJson(500, { code: 'incorrect_password' });
+      await bed.http.changingVendorPassword(async () => {
+        await Promise.all([bed.http.getSimpleHttp(ORDERS_URL), bed.http.getSimpleHttp(ORDERS_URL)]);
+        expect(bed.session.endRefusedSession).not.toHaveBeenCalled();
+      });
+      expect(bed.session.endRefusedSession).toHaveBeenCalledTimes(1);
+    });
+
+    it('a refusal after a change has ended counts again, and the check carried the named password', async () => {
+      const bed = signedIn();
+      bed.web.answerJson(200, { id: 2 }).answerJson(500, { code: 'incorrect_password' });
+      await bed.http.changingVendorPassword(() => bed.http.vendorBasicHttp('GET', { route: 'wp/v2/users/me' }, undefined, false, { password: 'néw' }));
+      expect(bed.web.lastRequest?.headers).toEqual({ Authorization: `Basic ${btoa('ana:n\u00c3\u00a9w')}` });
+      await bed.http.getSimpleHttp(ORDERS_URL);
+      expect(bed.session.endRefusedSession).toHaveBeenCalledTimes(1);
+    });
+
+    it('before a sign-in nothing is ended', async () => {
+      const bed = signedIn();
+      Object.assign(bed.config, { yourVendorUserNameString: '', yourVendorPasswordString: '' });
+      bed.web.answerJson(401, { code: 'rest_forbidden' });
+      await bed.http.getSimpleHttp(ORDERS_URL);
+      expect(bed.session.endRefusedSession).not.toHaveBeenCalled();
     });
   });
 

@@ -1,14 +1,15 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 
 import { AppLogService } from '../app-log/app-log.service';
 import { stripUrlQueries } from '../app-log/secret-masking';
+import { AppUserService } from '../app-user/app-user.service';
 import { ConfigService } from '../config/config.service';
 import { NATIVE_SHELL } from '../config/native-shell';
 import { GetDeviceIdService } from '../get-device-id/get-device-id.service';
 import { GetIpAddressService } from '../get-ip-Address/get-ip-address.service';
 import { LoadingService } from '../loading/loading.service';
 import { textToBase64 } from './base64';
-import { HttpEnvelope, HttpErrorResult, NOT_SENT_TEXT, RequestFailure } from './http-envelope';
+import { HttpEnvelope, HttpErrorResult, NOT_SENT_TEXT, RequestFailure, refusesPassword } from './http-envelope';
 import { FormFile, HttpMethod, HttpTransport, TransportOutcome } from './http-transport';
 import { NATIVE_TRANSPORT, WEB_TRANSPORT } from './http-transport-factory';
 import { ShopRestClient, ShopRestClientOptions } from './shop-rest-client';
@@ -64,6 +65,8 @@ interface Exchange {
   body?: unknown;
   form?: FormFile;
   loader: boolean;
+  /** Sent with a password the caller names, to learn whether the shop takes it: its refusal ends no session. */
+  check?: true;
 }
 
 /** The one door to the shop: signing, Basic authorization, transport choice, reply handling and the request log. */
@@ -78,6 +81,12 @@ export class AppHttpService {
   private readonly shell = inject(NATIVE_SHELL);
   private readonly nativeTransport = inject(NATIVE_TRANSPORT);
   private readonly webTransport = inject(WEB_TRANSPORT);
+  // Looked up only when the shop refuses the session, so the service needs no session to be built.
+  private readonly injector = inject(Injector);
+  /** Password changes under way; a refusal meanwhile may be of the password being replaced. */
+  private passwordChangesNumber = 0;
+  /** The Basic authorizations refused while a change was under way, judged when it ends. */
+  private heldRefusals: string[] = [];
   // Held for requests that would carry the device's identity; none does today.
   readonly ipAddress = inject(GetIpAddressService);
   readonly deviceId = inject(GetDeviceIdService);
@@ -113,11 +122,20 @@ export class AppHttpService {
    */
   getSimpleHttpAs<T = unknown>(req: string, account: { username: string; password: string }, loader = false): Promise<HttpEnvelope<T | unknown>> {
     const headers: Record<string, string> = this.isShopMarketplaceUrl(req) ? { Authorization: basicAuthorization(account.username, account.password) } : {};
-    return this.envelopeRequest('GET', 'Get', req, undefined, loader, headers);
+    return this.envelopeRequest('GET', 'Get', req, undefined, loader, headers, true);
   }
 
-  /** A request to one of the listed shop routes with the vendor's Basic authorization; delivers an envelope like the others. */
-  async vendorBasicHttp<T = unknown>(method: 'GET' | 'POST' | 'PUT', target: VendorBasicRoute, body?: unknown, loader = false): Promise<HttpEnvelope<T | unknown>> {
+  /**
+   * A request to one of the listed shop routes with the vendor's Basic authorization; delivers an envelope like the others.
+   * With `as.password` it goes with that password instead of the session's, to ask whether the shop takes it.
+   */
+  async vendorBasicHttp<T = unknown>(
+    method: 'GET' | 'POST' | 'PUT',
+    target: VendorBasicRoute,
+    body?: unknown,
+    loader = false,
+    as?: { password: string },
+  ): Promise<HttpEnvelope<T | unknown>> {
     const path = vendorBasicPath(target);
     const site = parseUrl(this.config.yourSiteUrlString ?? '');
     const word = method === 'GET' ? 'Get' : method;
@@ -127,7 +145,32 @@ export class AppHttpService {
     }
     // A site may live below a path of its host; its REST routes then do too.
     const url = `${site.origin}${site.pathname.replace(/\/+$/, '')}${path}`;
+    if (as !== undefined) {
+      return this.envelopeRequest(method, word, url, body, loader, { Authorization: basicAuthorization(this.config.yourVendorUserNameString, as.password) }, true);
+    }
     return this.envelopeRequest(method, word, url, body, loader, this.vendorBasicHeader());
+  }
+
+  /**
+   * Runs a change of the vendor's password, the session taking its outcome included. Until it ends, a refusal of
+   * the session's credentials may be of the password the shop has just replaced, so it is held back; when the
+   * change ends with the session still on the refused password, the refusal stands.
+   */
+  async changingVendorPassword<T>(change: () => Promise<T>): Promise<T> {
+    this.passwordChangesNumber++;
+    try {
+      return await change();
+    } finally {
+      this.passwordChangesNumber--;
+      if (this.passwordChangesNumber === 0) {
+        const current = this.vendorBasicAuthorization();
+        const refused = this.heldRefusals.includes(current);
+        this.heldRefusals = [];
+        if (refused) {
+          this.sessionRefused(current);
+        }
+      }
+    }
   }
 
   /** Always through the web client, for the app's own files. */
@@ -262,8 +305,9 @@ export class AppHttpService {
     body: unknown,
     loader: boolean,
     headers: Record<string, string> = this.getHeadersForHttp(url),
+    check?: true,
   ): Promise<HttpEnvelope> {
-    const reply = await this.exchange({ transport: this.transport(), method, url, headers, body, loader });
+    const reply = await this.exchange({ transport: this.transport(), method, url, headers, body, loader, check });
     const posted = body === undefined ? {} : body;
     if (isParsedSuccess(reply)) {
       return this.createResponseAndRegisterError(parsedValue(reply), this.successTextString, word, url, posted);
@@ -328,6 +372,7 @@ export class AppHttpService {
     }
     const timeoutMs = this.config.requestTimeoutNumber;
     const startedAt = Date.now();
+    const sessionAuthorization = request.check ? null : this.sessionAuthorization(request.headers);
     const outcome = await this.sendWithin(request, timeoutMs);
     if (request.loader) {
       this.loading.hide();
@@ -335,7 +380,33 @@ export class AppHttpService {
     // The native facility ends a request at the same limit with an error of its own; it is a time-out all the same.
     const timedOut = outcome.kind === 'no-reply' && Date.now() - startedAt >= timeoutMs;
     const noReply: RequestFailure = timedOut ? { kind: 'timeout', ms: timeoutMs } : { kind: 'unreachable' };
-    return readReply(outcome, outcome.kind === 'no-reply' && outcome.redirectRefused ? { kind: 'redirect-refused' } : noReply);
+    const reply = readReply(outcome, outcome.kind === 'no-reply' && outcome.redirectRefused ? { kind: 'redirect-refused' } : noReply);
+    if (sessionAuthorization !== null && isPasswordRefusal(reply)) {
+      this.sessionRefused(sessionAuthorization);
+    }
+    return reply;
+  }
+
+  /** The request's Basic authorization when it is the session's own as the request leaves. */
+  private sessionAuthorization(headers: Record<string, string>): string | null {
+    const sent = Object.entries(headers).find(([name]) => name.toLowerCase() === 'authorization')?.[1];
+    return sent !== undefined && sent === this.vendorBasicAuthorization() ? sent : null;
+  }
+
+  /**
+   * The shop refused the session's credentials. Only a refusal of the credentials still in use ends the session:
+   * one sent with a password since replaced says nothing of the current one.
+   */
+  private sessionRefused(sentAuthorization: string): void {
+    if (this.passwordChangesNumber > 0) {
+      this.heldRefusals.push(sentAuthorization);
+      return;
+    }
+    const signedOut = this.config.yourVendorUserNameString === '';
+    if (signedOut || sentAuthorization !== this.vendorBasicAuthorization()) {
+      return;
+    }
+    this.injector.get(AppUserService).endRefusedSession();
   }
 
   private async sendWithin(request: Exchange, timeoutMs: number): Promise<TransportOutcome> {
@@ -399,6 +470,10 @@ function readReply(outcome: TransportOutcome, noReply: RequestFailure): Reply {
   } catch {
     return { kind: 'text', status, statusText, text: bodyText };
   }
+}
+
+function isPasswordRefusal(reply: Reply): boolean {
+  return reply.kind !== 'no-reply' && refusesPassword(reply.status, reply.kind === 'json' ? reply.value : null);
 }
 
 function isSuccessStatus(status: number): boolean {

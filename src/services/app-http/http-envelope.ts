@@ -48,3 +48,9 @@ export function isNotSentResult(result: unknown): boolean {
   const error = typeof result === 'object' && result !== null ? (result as { error?: unknown }).error : result;
   return typeof error === 'string' && error.startsWith(NOT_SENT_TEXT);
 }
+
+/** How the shop refuses an account's password: 401 without a Basic-auth plugin, 500 with one. */
+export function refusesPassword(status: number, body: unknown): boolean {
+  const code = typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined;
+  return status === 401 || (status === 500 && (code === 'incorrect_password' || code === 'invalid_username'));
+}

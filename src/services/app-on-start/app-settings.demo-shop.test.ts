@@ -131,7 +131,7 @@ describe('app settings, language and currency against the demo shop', () => {
 
   it.each([
     ['JPY', ['JPY', '&yen;', 'left', '0'], '¥13'],
-    ['EUR', ['EUR', '&euro;', 'right', '2'], '12.50€'],
+    ['EUR', ['EUR', '&euro;', 'right', '2'], '€12.50'],
   ])('a pick of %s is stored as its four keys; after the restart the loader prices in it and requests carry it', async (code, keys, price) => {
     runApp(device, [CurrencyListPageModule]);
     const picker = TestBed.createComponent(CurrencyListPage);

@@ -200,6 +200,26 @@ describe('AppUserService', () => {
     expect(nav.navigateRoot.mock.calls.map(([path]) => path)).toEqual(['/', '/login']);
   });
 
+  it('a refused password ends the session once, keeping the login name for the sign-in until the next one', async () => {
+    const user = await start();
+    user.login(vera);
+    nav.navigateRoot.mockClear();
+    published = [];
+
+    user.endRefusedSession();
+    user.endRefusedSession();
+    await vi.runAllTimersAsync();
+    expect(user.customerData()).toEqual({});
+    expect(secure.entries.size).toBe(0);
+    expect(credentials()).toEqual(['', '']);
+    expect(published).toEqual(['userLogout']);
+    expect(nav.navigateRoot.mock.calls).toEqual([['/login']]);
+    expect(user.passwordRefusedLoginName()).toBe('vendor1');
+
+    user.login({ ...vera, loginPassword: 'pw-new' });
+    expect(user.passwordRefusedLoginName()).toBeNull();
+  });
+
   it('refuses a record without an id and leaves nothing of the earlier session behind', async () => {
     const user = await start();
     user.login(vera);

@@ -35,6 +35,9 @@ export class AppUserService {
   private readonly endedByReload = signal(false);
   /** In a browser the password lives in memory only: a reload ended the stored session, and the sign-in says so. */
   readonly sessionEndedByReloadBool = this.endedByReload.asReadonly();
+  private readonly refusedLoginName = signal<string | null>(null);
+  /** The login name of a session that ended because the shop stopped taking its password; null otherwise. */
+  readonly passwordRefusedLoginName = this.refusedLoginName.asReadonly();
 
   guestSessionString = '';
   guest_status = 0;
@@ -67,6 +70,7 @@ export class AppUserService {
     this.events.publish('userLogin', '');
     this.setGuestSession('');
     this.endedByReload.set(false);
+    this.refusedLoginName.set(null);
     if (this.inBrowser && record.loginUserName) {
       localStorage.setItem(LOGIN_NAME_KEY, record.loginUserName);
     }
@@ -87,6 +91,21 @@ export class AppUserService {
     this.setVendorCredentials('', '');
     this.events.publish('userLogout', '');
     void this.nav.navigateRoot('/login');
+  }
+
+  /**
+   * The shop refused the session's password (changed elsewhere): every further request would fail too, so the
+   * session ends once, as a sign-out does, and the sign-in says why and offers the login name again.
+   */
+  endRefusedSession(): void {
+    if (!this.userIsLogedIn()) {
+      return;
+    }
+    const loginName = this.record().loginUserName ?? '';
+    this.appLog.log('Error : session : the shop no longer accepts the password; signed out');
+    // Set first: the sign-in screen that the sign-out navigates to reads it when it is built.
+    this.refusedLoginName.set(loginName);
+    this.logOut();
   }
 
   removeCustomerData(): void {

@@ -4,7 +4,6 @@ import { Style } from '@capacitor/status-bar';
 import { installation } from '../../environments/installation';
 import { ConfigService, seedDarkModePreference } from './config.service';
 import { NATIVE_SHELL, STATUS_BAR } from './native-shell';
-import { formatPrice } from './price-format';
 import { PUSH_CLIENT_LOADER, PushClient } from './push-client';
 
 const shell = { native: false, platform: 'web', isNativePlatform: () => shell.native, getPlatform: () => shell.platform };
@@ -159,26 +158,8 @@ describe('ConfigService', () => {
     });
   });
 
-  describe('transformCurrency', () => {
-    it.each([
-      [12.5, 'left', 2, '&#36;12.50'],
-      ['12.5', 'right', 2, '12.50&#36;'],
-      ['abc', 'left', 2, '&#36;abc'],
-      ['abc', 'right', 2, 'abc &#36;'],
-      [12.5, 'left', 0, '&#36;13'],
-      [-12.5, 'left', 0, '&#36;-13'],
-      [1.005, 'left', 2, '&#36;1.01'],
-      ['7.25 per kg', 'left', 1, '&#36;7.3'],
-      [3, 'left', 25, `&#36;${(3).toFixed(20)}`],
-    ])('%s with position %s and %i decimals gives %s', (value, position, decimals, text) => {
-      const config = build();
-      config.currencyPositionString = position;
-      config.currencyDecimalNumber = decimals;
-      expect(config.transformCurrency(value)).toBe(text);
-    });
-
-    it('leaves the symbol undecoded', () => {
-      expect(formatPrice(1, { decimals: 2, position: 'left', symbol: '&euro;' })).toBe('&euro;1.00');
-    });
+  it('transformCurrency writes the configured currency in the app\'s money form; its stored symbol, side and decimals no longer shape it', () => {
+    const config = Object.assign(build(), { currencyCodeString: 'EUR', currencySymbolString: '&euro;', currencyPositionString: 'right', currencyDecimalNumber: 0 });
+    expect(config.transformCurrency('12.5')).toBe('€12.50');
   });
 });

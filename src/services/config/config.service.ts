@@ -4,7 +4,7 @@ import { Style } from '@capacitor/status-bar';
 import { installation } from '../../environments/installation';
 import { AppSettings, AppSettingsFields, mapAppSettings } from './app-settings';
 import { DEFAULT_LANGUAGE_CURRENCY, LanguageCurrencyFields, seedLanguageCurrencyKeys } from './language-currency-keys';
-import { formatPrice } from './price-format';
+import { formatMoney } from './price-format';
 import { NATIVE_SHELL, STATUS_BAR } from './native-shell';
 import { PUSH_CLIENT_LOADER, PushClient } from './push-client';
 
@@ -184,10 +184,6 @@ export class ConfigService {
   }
 
   transformCurrency(value: unknown): string {
-    return formatPrice(value, {
-      decimals: this.currencyDecimalNumber,
-      position: this.currencyPositionString,
-      symbol: this.currencySymbolString,
-    });
+    return formatMoney(value, this.currencyCodeString);
   }
 }

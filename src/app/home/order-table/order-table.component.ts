@@ -3,9 +3,9 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { decodeHtml } from '../../../services/app-categories/decode-html';
 import { oncePerRecord } from '../../../components/paged-list/list-rows';
 import { isPlaceholderRow, PlaceholderRow } from '../../../services/shared-data/placeholder-list';
-import { orderMoney } from '../order-money';
+import { formatMoney } from '../../../services/config/price-format';
+import { formatShopDate } from '../../../services/config/shop-date';
 import { OrderRecord } from '../../../services/shared-data/order-record';
-import { formatShopDate } from '../shop-date';
 
 interface OrderRow {
   order: OrderRecord;
@@ -43,7 +43,7 @@ function orderRow(order: OrderRecord): OrderRow {
     order,
     numberText: `#${decodeHtml(order.number)} - (${order.line_items.length})`,
     statusText: decodeHtml(order.status),
-    dateText: formatShopDate(order.date_created, 'mediumDate'),
-    totalText: orderMoney(order)(order.total),
+    dateText: formatShopDate(order.date_created, 'day'),
+    totalText: formatMoney(order.total, order.currency),
   };
 }

@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import { readProduct } from '../../../services/shared-data/product-record';
+import { ProductRecord, readProduct } from '../../../services/shared-data/product-record';
 import { PRODUCT_LIST_OUTDATED, checkSaved, createBody, createdAnyway, outcomeUnknown, saveFailure } from '../product-form/product-body';
 import { ProductFormPage } from '../product-form/product-form-page';
 
@@ -11,8 +11,11 @@ import { ProductFormPage } from '../product-form/product-form-page';
   standalone: false,
 })
 export class CreateProductPage extends ProductFormPage {
-  /** The highest product id the list held when the form opened: a newer one of the same name is this create's. */
-  @Input() highestKnownId = 0;
+  /**
+   * The highest product id the list held when the form opened: a newer one of the same name is this create's.
+   * Null when the list had not loaded, so the vendor's products can't tell a new one from an old one.
+   */
+  @Input() highestKnownId: number | null = 0;
 
   protected readonly placeholderImageString = 'assets/0.png';
 
@@ -39,18 +42,27 @@ export class CreateProductPage extends ProductFormPage {
 
   /** The reply was lost: the vendor's newest products tell whether the shop made this one. */
   private async settleLostCreate(): Promise<void> {
-    const reply = await this.http.getSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/products?page=1&orderby=id&order=desc`, true);
-    const rows: unknown = reply.result;
-    if (reply.status !== 'success' || !Array.isArray(rows)) {
+    const highestKnownId = this.highestKnownId;
+    const newest = highestKnownId === null ? null : await this.newestProducts();
+    if (highestKnownId === null || newest === null) {
       await this.toast.toastError('the connection was lost and the app could not find out whether the product was created: look for it in the list before you create it again');
       return;
     }
-    const newest = rows.map(readProduct).filter((product) => product !== null);
-    if (createdAnyway(newest, this.myAccountData().name, this.highestKnownId)) {
+    if (createdAnyway(newest, this.myAccountData().name, highestKnownId)) {
       await this.dismiss(PRODUCT_LIST_OUTDATED);
       await this.toast.toast('the connection was lost, but the shop created the product');
       return;
     }
     await this.toast.toastError('the connection was lost before the shop created the product: nothing was made, you can create it again');
+  }
+
+  /** Page 1 of the vendor's products, newest first, drafts and pending ones included; null when it can't be read. */
+  private async newestProducts(): Promise<ProductRecord[] | null> {
+    const reply = await this.http.getSimpleHttp(`${this.config.yourSiteUrlString}/wp-json/wcfmmp/v1/products?page=1&orderby=id&order=desc&status=any`, true);
+    const rows: unknown = reply.result;
+    if (reply.status !== 'success' || !Array.isArray(rows)) {
+      return null;
+    }
+    return rows.map(readProduct).filter((product) => product !== null);
   }
 }

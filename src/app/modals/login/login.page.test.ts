@@ -92,7 +92,7 @@ describe('LoginPage', () => {
 
     expect(http.postSimpleHttp).toHaveBeenCalledExactlyOnceWith(signInUrl, { username: ' vendor1 ', password: ' pw with blanks ' }, true);
     expect(Object.keys(http.postSimpleHttp.mock.calls[0][1])).toEqual(['username', 'password']);
-    expect(http.getHttp).toHaveBeenCalledExactlyOnceWith('customers/2', true);
+    expect(http.getHttp).toHaveBeenCalledExactlyOnceWith('customers/2');
     // Asked as the account being signed in, which is not yet the session's.
     expect(http.getSimpleHttpAs).toHaveBeenCalledExactlyOnceWith('https://shop.example/wp-json/wcfmmp/v1/orders?page=1&per_page=1', {
       username: ' vendor1 ',
@@ -208,6 +208,25 @@ describe('LoginPage', () => {
     await screen.fixture.whenStable();
     screen.fixture.detectChanges();
     expect(screen.errorLine()?.textContent).toBe('still wrong');
+  });
+
+  it('after the shop refused the session\'s password: the reason and the login name, and neither again later', async () => {
+    http.postSimpleHttp.mockResolvedValue({ status: 'success', result: cookieReply });
+    http.getHttp.mockResolvedValue(customer);
+    const user = TestBed.inject(AppUserService);
+    user.login({ ...customer, loginUserName: 'vendor1', loginPassword: 'old', cookie: 'c' });
+    user.endRefusedSession();
+
+    const screen = await openScreen();
+    expect(screen.input('username')?.value).toBe('vendor1');
+    expect(screen.input('password')?.value).toBe('');
+    expect(screen.element.querySelector('.notice-line')?.textContent).toMatch(/no longer accepts the password/);
+
+    screen.type('password', 'new');
+    await screen.submit();
+    expect(user.userIsLogedIn()).toBe(true);
+    const next = await openScreen();
+    expect(next.element.querySelector('.notice-line')).toBeNull();
   });
 
   describe('in a browser, after a reload', () => {

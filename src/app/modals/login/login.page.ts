@@ -17,6 +17,7 @@ const VENDOR_CHECK_PATH = '/wp-json/wcfmmp/v1/orders?page=1&per_page=1';
 const FAILED_TEXT = 'Sign in failed, please try again';
 const NOT_VENDOR_TEXT = 'This is not a vendor account of this shop, so it cannot sign in to this app.';
 const RELOAD_TEXT = 'The session ended when the page was reloaded: a browser keeps the password only while the page is open. Please sign in again.';
+const REFUSED_TEXT = 'The shop no longer accepts the password of this account: it may have been changed elsewhere. Please sign in with the current one.';
 
 @Component({
   selector: 'app-login',
@@ -36,12 +37,18 @@ export class LoginPage {
   private readonly guard = inject(AuthGuardService);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
-  protected readonly formData = { username: this.user.rememberedLoginName(), password: '' };
+  private readonly refusedLoginName = this.user.passwordRefusedLoginName();
+  protected readonly formData = { username: this.refusedLoginName ?? this.user.rememberedLoginName(), password: '' };
   /** Shop HTML or a translated text; the template binds it through the sanitising `innerHTML`. */
   protected readonly errorMessage = signal('');
   /** Why a vendor who was signed in finds the sign-in screen again. */
-  protected readonly noticeMessage = signal(this.user.sessionEndedByReloadBool() ? this.translation.getTranslationFromArray(RELOAD_TEXT) : '');
+  protected readonly noticeMessage = signal(this.sessionEndText());
   protected readonly roundBordersBool = this.config.roundBordersBool;
+
+  private sessionEndText(): string {
+    const reason = this.refusedLoginName !== null ? REFUSED_TEXT : this.user.sessionEndedByReloadBool() ? RELOAD_TEXT : '';
+    return reason === '' ? '' : this.translation.getTranslationFromArray(reason);
+  }
 
   protected async login(): Promise<void> {
     this.errorMessage.set('');
@@ -57,11 +64,12 @@ export class LoginPage {
 
   /** The second half of the sign-in: the vendor's customer record, then the session. */
   async getUserData(reply: LoginCookieReply, _kind: 'simple', credentials: { username: string; password: string }): Promise<void> {
+    // One overlay over both reads, so the screen stays covered until the slower of them is back.
+    void this.loading.show();
     const [customer, vendorCheck] = await Promise.all([
-      this.http.getHttp(`customers/${reply.user.id}`, true),
+      this.http.getHttp(`customers/${reply.user.id}`),
       this.http.getSimpleHttpAs(`${this.config.yourSiteUrlString}${VENDOR_CHECK_PATH}`, credentials),
     ]);
-    // The request has hidden its overlay already; this second hide is harmless.
     this.loading.hide();
     if (!isCustomerRecord(customer)) {
       return this.fail(customer);

@@ -146,6 +146,17 @@ describe('the product forms', () => {
         expect(submitDisabled(element)).toBe(false);
       }
     });
+    it('with the list not yet loaded, a lost reply is not guessed from the newest products: the form stays', async () => {
+      http.answer = () => failed({ status: 0, error: 'The connection was dropped' });
+      const { fixture, element } = open(CreateProductPage, CreateProductPageModule, { highestKnownId: null });
+      await fillIn(element, fixture);
+      submit(element);
+      await settle(fixture);
+      expect(http.sent.map((request) => request.method)).toEqual(['POST']);
+      expect(recorder.toasts).toEqual([expect.stringContaining('could not find out whether the product was created')]);
+      expect(modals.dismissed).toEqual([]);
+      expect(submitDisabled(element)).toBe(false);
+    });
   });
 
   describe('edit', () => {

@@ -30,14 +30,31 @@ describe('shop dates', () => {
     expect(parseShopDate(text, zoneless)?.toISOString() ?? null).toBe(iso);
   });
 
-  it.each<[unknown, 'mediumDate' | 'medium', string]>([
-    ['2027-01-01 07:26:24', 'medium', 'Jan 1, 2027, 7:26:24 AM'],
-    ['2027-06-15T14:30:00', 'mediumDate', 'Jun 15, 2027'],
-    ['2027-06-15T23:30:00Z', 'mediumDate', 'Jun 16, 2027'],
-    ['2027-02-30 10:00:00', 'mediumDate', '2027-02-30 10:00:00'],
-    ['soon', 'medium', 'soon'],
-    [null, 'medium', ''],
-  ])('%j as %s shows %j', (text, format, shown) => {
-    expect(formatShopDate(text, format).replace(/\u202f/g, ' ')).toBe(shown);
+  it.each<[unknown, 'day' | 'moment', string]>([
+    // Site clock texts (orders, notifications, reward points) show as the shop wrote them, in any device zone.
+    ['2027-01-01 07:26:24', 'moment', 'Jan 1, 2027, 7:26 AM'],
+    ['2026-10-14 18:43:35', 'moment', 'Oct 14, 2026, 6:43 PM'],
+    ['2027-01-02T23:30:00', 'day', 'Jan 2, 2027'],
+    ['2027-06-15T14:30:00', 'moment', 'Jun 15, 2027, 2:30 PM'],
+    ['2027-06-15', 'moment', 'Jun 15, 2027, 12:00 AM'],
+    // 02:30 falls in the hour Berlin's clocks skip; the site's clock still read 02:30.
+    ['2027-03-28 02:30:00', 'moment', 'Mar 28, 2027, 2:30 AM'],
+    // A text that names its zone is a moment, shown in the device's zone.
+    ['2027-06-15T23:30:00Z', 'day', 'Jun 16, 2027'],
+    ['2027-06-15T23:30:00Z', 'moment', 'Jun 16, 2027, 1:30 AM'],
+    // What can't be read shows as sent.
+    ['2027-02-30 10:00:00', 'day', '2027-02-30 10:00:00'],
+    ['soon', 'moment', 'soon'],
+    [null, 'moment', ''],
+  ])('%j as a %s shows %j', (text, form, shown) => {
+    expect(formatShopDate(text, form).replace(/\u202f/g, ' ')).toBe(shown);
+  });
+
+  it('a zoneless text shows the same in every device zone', () => {
+    const shown = ['Pacific/Kiritimati', 'America/Los_Angeles', 'UTC'].map((zone) => {
+      setZone(zone);
+      return formatShopDate('2027-01-01 00:30:00', 'moment');
+    });
+    expect(new Set(shown).size).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { formatDate } from '@angular/common';
+import { APP_LOCALE } from './price-format';
 
 // Phone web views can't parse the marketplace's "YYYY-MM-DD HH:MM:SS", so every form is read here.
 const SHOP_DATE = /^([1-9]\d{3})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
@@ -42,11 +42,39 @@ function zoneOffsetMinutes(zone: string | undefined): number {
   return digits.startsWith('-') ? -minutes : minutes;
 }
 
-/** A shop date as a medium date ("Jun 15, 2027") or medium date and time; a text that can't be read shows as sent. */
-export function formatShopDate(value: unknown, format: 'mediumDate' | 'medium'): string {
-  const date = parseShopDate(value);
-  if (date) {
-    return formatDate(date, format, 'en-US');
+/** How a date shows: a day ("Jun 15, 2027") or a moment ("Jun 15, 2027, 2:30 PM"). */
+export type ShopDateForm = 'day' | 'moment';
+
+const FORMS: Record<ShopDateForm, Intl.DateTimeFormatOptions> = {
+  day: { dateStyle: 'medium' },
+  moment: { dateStyle: 'medium', timeStyle: 'short' },
+};
+
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * A shop date in one of the app's two forms; a text that can't be read shows as sent. A text without a zone
+ * is the site's own clock (orders, notifications, reward points), so it shows as the shop wrote it whatever
+ * zone the device is in; a text with a zone names a moment and shows in the device's zone.
+ */
+export function formatShopDate(value: unknown, form: ShopDateForm): string {
+  const zoned = typeof value === 'string' && /(Z|[+-]\d{2}:?\d{2})$/.test(value.trim());
+  const date = parseShopDate(value, 'utc');
+  if (!date) {
+    return typeof value === 'string' ? value : '';
   }
-  return typeof value === 'string' ? value : '';
+  return dateFormat(form, zoned ? undefined : 'UTC').format(date);
+}
+
+// The site-clock forms are kept, since lists format many dates; the device's zone is read afresh each time.
+function dateFormat(form: ShopDateForm, timeZone: string | undefined): Intl.DateTimeFormat {
+  if (timeZone === undefined) {
+    return new Intl.DateTimeFormat(APP_LOCALE, FORMS[form]);
+  }
+  let format = formats.get(form);
+  if (!format) {
+    format = new Intl.DateTimeFormat(APP_LOCALE, { ...FORMS[form], timeZone });
+    formats.set(form, format);
+  }
+  return format;
 }
