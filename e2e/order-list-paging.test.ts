@@ -35,13 +35,11 @@ for (const size of [
     // Ten rows leave a tall view unfilled: the list must ask further pages without any scroll.
     await step(page, 'waiting for the rows to fill the view', async () => {
       while (true) {
+        // Counted before the state is read: a page that arrives between the two must not be waited for again.
+        const shown = await rows.count();
         const state = await listState(page);
         if (state.scrollable || !state.more) return;
-        await page.waitForFunction(
-          (count) => document.querySelectorAll('app-all-orders .order').length > count,
-          await rows.count(),
-          { polling: 100 },
-        );
+        await page.waitForFunction((count) => document.querySelectorAll('app-all-orders .order').length > count, shown, { polling: 100 });
       }
     });
     assert.ok((await rows.count()) > 10, 'more than the first page shows without scrolling');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { buildSeed } from '../demo-shop/seed';
 import { demoCredentials } from '../demo-shop/src/credentials';
 import { makePng } from '../demo-shop/src/images';
 import { screenshotFile, useBrowserHarness } from './harness';
@@ -162,4 +163,32 @@ test('the category picker searches the shop\'s categories and hands back the che
     await picker.waitFor({ state: 'detached' });
   });
   assert.equal(await form.locator('ion-input[name="categoriesNameList"] input').inputValue(), 'Mugs & Cups, ');
+});
+
+test('the category picker draws the rows in view only, and a check stays while the vendor scrolls away and back', async () => {
+  const page = h.page;
+  const form = await openCreateForm(page);
+  const picker = page.locator('app-select-categories');
+  const rows = picker.locator('ion-item.category');
+  await form.locator('ion-item.categories').click();
+  await rows.first().waitFor();
+  // The seed's categories that hold products, as the picker lists them.
+  const listed = buildSeed({ now: new Date(), vendorOrders: 0 }).categories.filter((category) => category.baseCount > 0).length;
+  assert.ok((await rows.count()) < listed, `all ${listed} rows are drawn at once`);
+
+  const first = rows.first().locator('ion-checkbox');
+  const firstName = await first.innerText();
+  await first.click();
+  const viewport = picker.locator('cdk-virtual-scroll-viewport');
+  await step(page, 'scrolling to the end of the list', async () => {
+    await viewport.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    // The shop lists categories by name.
+    await rows.filter({ hasText: /^Yoga$/ }).waitFor();
+  });
+  assert.equal(await rows.filter({ hasText: firstName }).count(), 0, 'the first row is still drawn at the end of the list');
+  await viewport.evaluate((element) => element.scrollTo({ top: 0 }));
+  await page.waitForFunction((name) => {
+    const box = Array.from(document.querySelectorAll('app-select-categories ion-item.category ion-checkbox')).find((element) => element.textContent?.trim() === name);
+    return Reflect.get(box ?? {}, 'checked') === true;
+  }, firstName);
 });

@@ -44,7 +44,8 @@ async function openEditForm(page: Page, tab: Locator, name: string): Promise<Loc
   return step(page, `opening the edit form of ${name}`, async () => {
     await tab.locator('app-product-list-card').filter({ hasText: name }).first().click();
     const form = page.locator('app-edit-product');
-    await form.locator('ion-input[name="name"] input').waitFor();
+    // Attached, not shown: a failed read can hide the fields before the modal's animation has shown them.
+    await form.locator('ion-input[name="name"] input').waitFor({ state: 'attached' });
     await page.waitForFunction(() => !document.querySelector('app-edit-product .submit')?.hasAttribute('disabled') || document.querySelector('app-edit-product .load-failed'));
     await settled(page);
     return form;

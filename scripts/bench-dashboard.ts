@@ -32,7 +32,7 @@ interface Measurement {
 }
 
 // The build bakes the shop's address in, so the port is taken first and the shop started on it after the build.
-async function freePort(): Promise<number> {
+export async function freePort(): Promise<number> {
   return new Promise((resolvePort, reject) => {
     const server = createServer();
     server.once('error', reject);
@@ -52,7 +52,8 @@ function run(args: string[], env: NodeJS.ProcessEnv = process.env): void {
   }
 }
 
-function buildFor(siteUrl: string, outputPath: string): void {
+/** A production build against the shop at siteUrl; `bench` also carries the hooks the bench drives the app with. */
+export function buildFor(siteUrl: string, outputPath: string, configuration: 'production' | 'production,bench' = 'production'): void {
   const env = {
     ...process.env,
     SHOP_SITE_URL: siteUrl,
@@ -63,7 +64,7 @@ function buildFor(siteUrl: string, outputPath: string): void {
   const ng = join(projectRoot, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
   try {
     run([join(projectRoot, 'scripts', 'configure.mjs')], env);
-    run([ng, 'build', '--configuration', 'production', '--output-path', outputPath], env);
+    run([ng, 'build', '--configuration', configuration, '--output-path', outputPath], env);
   } finally {
     // Put the developer's own settings back.
     run([join(projectRoot, 'scripts', 'configure.mjs')]);

@@ -1,23 +1,19 @@
 // Times the request log over a long session: 10,000 entries recorded, then both views read once.
-import { AppLogService } from '../src/services/app-log/app-log.service';
+import { benchLogEntry } from '../src/environments/bench-hooks.bench';
+import { AppLogService, LOG_LIMIT } from '../src/services/app-log/app-log.service';
 
 const ENTRIES = 10_000;
-
-function requestBody(index: number): Record<string, unknown> {
-  return { id: index, status: 'processing', password: 'secret', billing: { first_name: 'Ana', city: 'Cluj', lines: [index, index + 1] } };
-}
 
 const appLog = new AppLogService();
 const started = performance.now();
 for (let index = 0; index < ENTRIES; index += 1) {
-  const failed = index % 10 === 0;
-  const label = `${failed ? 'Error' : 'Response'} : Http : Get : https://shop.example/wp-json/wcfmmp/v1/orders/${index}`;
-  appLog.log(label, requestBody(index), failed ? 'Http failure response for https://shop.example/x?consumer_secret=cs' : { id: index, total: '12.50' });
+  appLog.log(...benchLogEntry(index));
 }
 const ordinary = Object.keys(appLog.data ?? {}).length;
 const errors = Object.keys(appLog.dataError ?? {}).length;
 const elapsed = performance.now() - started;
-if (ordinary + errors !== ENTRIES) {
-  throw new Error(`expected ${ENTRIES} entries in the views, found ${ordinary + errors}`);
+const kept = Math.min(ENTRIES, LOG_LIMIT);
+if (ordinary + errors !== kept || appLog.droppedCount !== ENTRIES - kept) {
+  throw new Error(`expected the latest ${kept} entries in the views, found ${ordinary + errors} (${appLog.droppedCount} dropped)`);
 }
-console.log(`log: ${ENTRIES} entries recorded and both views read in ${Math.round(elapsed)} ms`);
+console.log(`log: ${ENTRIES} entries recorded (the latest ${kept} kept) and both views read in ${Math.round(elapsed)} ms`);

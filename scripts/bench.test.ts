@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { chunkName, initialFiles, staticImports } from './bench';
 import { longestChain } from './bench-dashboard';
+import { longTaskSummary, median } from './bench-phone';
 
 describe('the bundle bench', () => {
   it('counts what index.html loads or preloads, once each, and nothing from another host', () => {
@@ -69,4 +70,21 @@ describe('the dashboard bench', () => {
       assert.equal(longestChain(spans), chain);
     });
   }
+});
+
+describe('the phone bench', () => {
+  it('takes the middle of an odd count and the mean of the two middles of an even one, whatever the order', () => {
+    assert.equal(median([3, 1, 2]), 2);
+    assert.equal(median([4, 1, 3, 2]), 2.5);
+  });
+
+  it('sums the long tasks and tells the longest one after the first page apart from one before it', () => {
+    const tasks = [
+      { start: 100, duration: 300 },
+      { start: 900, duration: 60 },
+      { start: 1000, duration: 80 },
+    ];
+    assert.deepEqual(longTaskSummary(tasks, 1000), { count: 3, totalMs: 440, longestMs: 300, longestAfterMs: 80 });
+    assert.deepEqual(longTaskSummary([], 0), { count: 0, totalMs: 0, longestMs: 0, longestAfterMs: 0 });
+  });
 });

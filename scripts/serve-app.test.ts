@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 
 import { serveApp, type AppServer } from './serve-app';
 
@@ -62,5 +64,30 @@ describe('the app server', () => {
     const post = await fetch(`${app.url}/`, { method: 'POST', body: 'x' });
     assert.equal(post.status, 405);
     assert.equal(post.headers.get('allow'), 'GET, HEAD');
+  });
+
+  it('sends text gzipped only when asked to and the browser takes it, images as they are', async () => {
+    const zipping = await serveApp({ root: join(folder, 'www'), port: 0, gzip: true });
+    try {
+      const encoding = async (server: AppServer, path: string, accept: string): Promise<[string | undefined, string]> =>
+        new Promise((done, fail) => {
+          get(server.url + path, { headers: { 'Accept-Encoding': accept } }, (reply) => {
+            const chunks: Buffer[] = [];
+            reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+            reply.on('end', () => {
+              const raw = Buffer.concat(chunks);
+              const zipped = reply.headers['content-encoding'] === 'gzip';
+              done([reply.headers['content-encoding'], (zipped ? gunzipSync(raw) : raw).toString()]);
+            });
+          }).on('error', fail);
+        });
+      assert.deepEqual(await encoding(zipping, '/main-ABC.js', 'gzip, deflate, br'), ['gzip', 'boot();']);
+      assert.deepEqual(await encoding(zipping, '/tabs/home', 'gzip'), ['gzip', '<app-root></app-root>']);
+      assert.deepEqual(await encoding(zipping, '/assets/0.png', 'gzip'), [undefined, 'png']);
+      assert.deepEqual(await encoding(zipping, '/main-ABC.js', 'identity'), [undefined, 'boot();']);
+      assert.deepEqual(await encoding(app, '/main-ABC.js', 'gzip'), [undefined, 'boot();']);
+    } finally {
+      await zipping.close();
+    }
   });
 });

@@ -4,6 +4,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 import { parseArgs } from 'node:util';
 import { pathToFileURL } from 'node:url';
 
@@ -12,6 +13,8 @@ export interface AppServerOptions {
   host?: string;
   /** 0 picks a free port. */
   port?: number;
+  /** Text files go out gzipped to a browser that takes it, as a web server in front of the app sends them. */
+  gzip?: boolean;
 }
 
 export interface AppServer {
@@ -67,18 +70,25 @@ function isAppRoute(urlPath: string): boolean {
   return extname(urlPath) === '';
 }
 
-function sendFile(request: IncomingMessage, response: ServerResponse, file: string): void {
+// Images and fonts are compressed already.
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.txt', '.map', '.svg']);
+
+function sendFile(request: IncomingMessage, response: ServerResponse, file: string, gzip: boolean): void {
+  const extension = extname(file).toLowerCase();
+  const zipped = gzip && compressible.has(extension) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
   response.writeHead(200, {
-    'Content-Type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': contentTypes[extension] ?? 'application/octet-stream',
     // A new build must reach the browser at once, so nothing is cached without asking.
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',
+    ...(zipped ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
   });
   if (request.method === 'HEAD') {
     response.end();
     return;
   }
-  createReadStream(file).pipe(response);
+  const stream = createReadStream(file);
+  (zipped ? stream.pipe(createGzip()) : stream).pipe(response);
 }
 
 function sendText(response: ServerResponse, code: number, text: string, headers: Record<string, string> = {}): void {
@@ -86,7 +96,7 @@ function sendText(response: ServerResponse, code: number, text: string, headers:
   response.end(text);
 }
 
-async function answer(root: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
+async function answer(root: string, gzip: boolean, request: IncomingMessage, response: ServerResponse): Promise<void> {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     sendText(response, 405, 'Method not allowed\n', { Allow: 'GET, HEAD' });
     return;
@@ -98,12 +108,12 @@ async function answer(root: string, request: IncomingMessage, response: ServerRe
     return;
   }
   if (await isFile(file)) {
-    sendFile(request, response, file);
+    sendFile(request, response, file, gzip);
     return;
   }
   const index = join(root, 'index.html');
   if (isAppRoute(urlPath) && (await isFile(index))) {
-    sendFile(request, response, index);
+    sendFile(request, response, index, gzip);
     return;
   }
   sendText(response, 404, 'Not found\n');
@@ -113,7 +123,7 @@ export async function serveApp(options: AppServerOptions): Promise<AppServer> {
   const root = resolve(options.root);
   const host = options.host ?? '127.0.0.1';
   const server = createServer((request, response) => {
-    answer(root, request, response).catch((error: unknown) => {
+    answer(root, options.gzip ?? false, request, response).catch((error: unknown) => {
       if (!response.headersSent) {
         sendText(response, 500, `${String(error)}\n`);
       } else {

@@ -80,6 +80,18 @@ export function seedAttributes(data: ShopData): void {
   );
 }
 
+/**
+ * Plain categories after the seeded tree until the shop holds `total`, for a catalogue as large as a big
+ * shop's; each holds products. Term ids continue after the attributes' terms, which share the id space.
+ */
+export function seedFillerCategories(data: ShopData, total: number): void {
+  let termId = Math.max(...data.categories.map((c) => c.id), ...data.attributes.flatMap((a) => a.terms.map((t) => t.id))) + 1;
+  for (let n = data.categories.length + 1; data.categories.length < total; n++) {
+    const name = `Range ${n}`;
+    data.categories.push({ id: termId++, name, slug: sanitizeTitle(name), parent: 0, description: '', imageId: null, menuOrder: 0, baseCount: 1 + (n % 17) });
+  }
+}
+
 function categoryId(data: ShopData, name: string): number {
   const found = data.categories.find((c) => c.name === name);
   if (!found) throw new Error(`seed names an unknown category: ${name}`);

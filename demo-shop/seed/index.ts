@@ -1,5 +1,5 @@
 import { ShopData } from '../src/model';
-import { seedAttributes, seedCategories, seedProducts, seedVendorLibrary } from './catalogue';
+import { seedAttributes, seedCategories, seedFillerCategories, seedProducts, seedVendorLibrary } from './catalogue';
 import { seedAppSettings, seedCurrencies, seedNotifications, seedPages, seedRewards } from './content';
 import { seedOrders } from './orders';
 import { seedKeys, seedUsers } from './people';
@@ -10,12 +10,14 @@ export interface SeedOptions {
   now: Date;
   /** Orders holding the demo vendor's items, spread over the last three months. */
   vendorOrders: number;
+  /** The shop's categories in all; more than the seeded tree adds plain ones after it. */
+  categoryCount?: number;
 }
 
 export const defaultVendorOrders = 60;
 
 /** The whole shop as it stands at `now`; the same clock always gives the same data. */
-export function buildSeed({ now, vendorOrders }: SeedOptions): ShopData {
+export function buildSeed({ now, vendorOrders, categoryCount = 0 }: SeedOptions): ShopData {
   const random = new SeedRandom(20270101);
   const data: ShopData = {
     users: [],
@@ -40,6 +42,7 @@ export function buildSeed({ now, vendorOrders }: SeedOptions): ShopData {
   seedPages(data, now);
   seedCategories(data, now);
   seedAttributes(data);
+  seedFillerCategories(data, categoryCount);
   // More than one page of 50 for the vendor's media grid.
   seedVendorLibrary(data, now, demoCredentials.vendor.id, 40, random);
   seedVendorLibrary(data, now, demoCredentials.otherVendor.id, 6, random);

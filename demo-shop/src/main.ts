@@ -23,6 +23,7 @@ async function main(): Promise<void> {
     httpPort: numberArg(args, '--http-port'),
     httpsPort: numberArg(args, '--https-port'),
     vendorOrders: numberArg(args, '--vendor-orders'),
+    categoryCount: numberArg(args, '--categories'),
     corsOnEveryReply: args.includes('--cors-on-every-reply'),
     uploadLimitBytes: numberArg(args, '--upload-limit'),
   });

@@ -23,6 +23,8 @@ export interface DemoShopOptions {
   /** 0 picks a free port. */
   httpsPort?: number;
   vendorOrders?: number;
+  /** The shop's categories in all (see the seed); the seeded tree alone by default. */
+  categoryCount?: number;
   now?: () => Date;
   /** Which callers may use the control routes under /__demo/; loopback addresses by default. */
   allowControlFrom?: (remoteAddress: string) => boolean;
@@ -207,7 +209,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
   const allowControl = options.allowControlFrom ?? isLoopbackAddress;
   const extraKeys = (options.apiKeys ?? []).map((key) => ({ ...key, userId: demoAccounts.admin.id, description: 'Added at start' }));
   const store = new ShopStore(() => {
-    const data = buildSeed({ now: now(), vendorOrders });
+    const data = buildSeed({ now: now(), vendorOrders, categoryCount: options.categoryCount });
     data.keys.push(...extraKeys.map((key) => ({ ...key })));
     return data;
   }, now);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildSeed } from '../seed';
 import { demoCredentials } from '../src/credentials';
 import { makePng } from '../src/images';
 import { DemoShop, startDemoShop } from '../src/server';
@@ -341,5 +342,20 @@ describe('the media library', () => {
   it('refuses an upload without credentials', async () => {
     const result = await call(shop, { method: 'POST', path: '/wp-json/wp/v2/media', headers: { 'content-disposition': 'attachment; filename=x.png' }, body: makePng(2, [0, 0, 0]) });
     expect([result.status, obj(result.json)['code']]).toEqual([401, 'rest_cannot_create']);
+  });
+});
+
+describe('a large catalogue for the bench', () => {
+  const now = new Date('2026-11-15T12:00:00Z');
+
+  it('adds plain categories up to the total asked for, with ids no term of the shop uses, and leaves the default seed alone', () => {
+    const plain = buildSeed({ now, vendorOrders: 0 });
+    const large = buildSeed({ now, vendorOrders: 0, categoryCount: 9900 });
+    expect(large.categories).toHaveLength(9900);
+    expect(large.categories.slice(0, plain.categories.length)).toEqual(plain.categories);
+    expect(large.attributes).toEqual(plain.attributes);
+    const ids = [...large.categories.map((c) => c.id), ...large.attributes.flatMap((a) => a.terms.map((t) => t.id))];
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(buildSeed({ now, vendorOrders: 0, categoryCount: 3 }).categories).toEqual(plain.categories);
   });
 });

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, NgZone, effect, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { AppLogService } from '../services/app-log/app-log.service';
 import { AppOnStartService } from '../services/app-on-start/app-on-start.service';

@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { AnimationDirectiveModule } from '../directives/appAnimation/animation-directive.module';
 import { ImageValidateDirectiveModule } from '../directives/imageValidate/image-validate-directive.module';
@@ -39,7 +39,8 @@ import { LanguagePageModule } from './modals/language/language.module';
   imports: [
     BrowserModule,
     FormsModule,
-    IonicModule.forRoot({ mode: 'md' }),
+    IonApp,
+    IonRouterOutlet,
     AppRoutingModule,
     PipesModule,
     ImageValidateDirectiveModule,
@@ -53,6 +54,8 @@ import { LanguagePageModule } from './modals/language/language.module';
   ],
   providers: [
     provideZonelessChangeDetection(),
+    // Ionic's controls in their Material look on every platform, each loaded with the screen that uses it.
+    provideIonicAngular({ mode: 'md' }),
     // The kit keeps screens on its navigation stack instead of letting the router destroy them.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The app's own files are kept for the next start; inside the native shell they are on the device already.

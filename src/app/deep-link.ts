@@ -21,8 +21,8 @@ export function deepLinkTarget(url: string): string | null {
   return target === '' ? null : target;
 }
 
-// The empty root path hands every other path to the tab routes.
-const appRouteTable: Routes = [...rootRoutes.filter((route) => route.path !== ''), ...tabsRoutes];
+// The root table with the tab bar's routes in place of their lazy module.
+const appRouteTable: Routes = rootRoutes.map((route) => (route.path === 'tabs' ? { path: 'tabs', children: tabsRoutes } : route));
 
 /** True when the path (query and fragment aside) matches a route of the app's own table. */
 export function isAppPath(target: string, routes: Routes = appRouteTable): boolean {

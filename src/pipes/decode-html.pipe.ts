@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { decodeHtml } from './decode-html';
+import { decodeHtml } from '../services/app-categories/decode-html';
 
 /** Shop text bound as text: its character references decoded once, nothing else interpreted. */
 @Pipe({ name: 'decodeHtml', standalone: false })

@@ -6,7 +6,7 @@ import { NATIVE_SHELL } from '../services/config/native-shell';
 import { AppTranslationService } from '../services/app-translation/app-translation.service';
 import { CurencyPipe } from './curency.pipe';
 import { addressCardData } from '../components/address-info-card/address-card-data';
-import { decodeHtml, shopHtmlAsText } from './decode-html';
+import { decodeHtml, shopHtmlAsText } from '../services/app-categories/decode-html';
 import { DecodeHtmlPipe } from './decode-html.pipe';
 import { PipesModule } from './pipes.module';
 

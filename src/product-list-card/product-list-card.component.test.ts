@@ -1,7 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { LineItem } from '../app/home/order-record';
+import { LineItem } from '../services/shared-data/order-record';
 import { NATIVE_SHELL } from '../services/config/native-shell';
 import { ProductRecord } from '../services/shared-data/product-record';
 import { ProductListCardData } from './product-list-card.component';

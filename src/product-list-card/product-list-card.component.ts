@@ -1,7 +1,7 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 
-import { LineItem, lineItemImageSrc } from '../app/home/order-record';
-import { decodeHtml } from '../pipes/decode-html';
+import { LineItem, lineItemImageSrc } from '../services/shared-data/order-record';
+import { decodeHtml } from '../services/app-categories/decode-html';
 import { ConfigService } from '../services/config/config.service';
 import { ProductRecord } from '../services/shared-data/product-record';
 
@@ -13,6 +13,8 @@ export type ProductListCardData = ProductRecord | LineItem;
   templateUrl: './product-list-card.component.html',
   styleUrl: './product-list-card.component.scss',
   standalone: false,
+  // Checked only when its record changes: a long list's earlier cards are not checked again at each page.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductListCardComponent implements OnInit {
   @Input() page = '';

@@ -1,13 +1,14 @@
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, LoadingController, MenuController, ModalController, NavController } from '@ionic/angular';
+import { AlertController, LoadingController, MenuController, ModalController, NavController } from '@ionic/angular/standalone';
 
 import arFile from '../assets/i18n/ar.json';
 import enFile from '../assets/i18n/en.json';
 import roFile from '../assets/i18n/ro.json';
 import { AppHttpService } from '../services/app-http/app-http.service';
-import { HttpTransport, TransportOutcome, TransportRequest, WEB_TRANSPORT } from '../services/app-http/http-transport';
+import { HttpTransport, TransportOutcome, TransportRequest } from '../services/app-http/http-transport';
+import { WEB_TRANSPORT } from '../services/app-http/http-transport-factory';
 import { WebHttpTransport } from '../services/app-http/web-http-transport';
 import { NETWORK_STATUS } from '../services/app-network/network-status';
 import { APP_RESTART } from '../services/app-restart/app-restart';

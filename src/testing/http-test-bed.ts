@@ -1,9 +1,9 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/standalone';
 
 import { AppHttpService, SHOP_SIGNING_OPTIONS, ShopSigningOptions } from '../services/app-http/app-http.service';
-import { NATIVE_TRANSPORT, WEB_TRANSPORT } from '../services/app-http/http-transport';
+import { NATIVE_TRANSPORT, WEB_TRANSPORT } from '../services/app-http/http-transport-factory';
 import { AppLogService } from '../services/app-log/app-log.service';
 import { ConfigService } from '../services/config/config.service';
 import { NATIVE_SHELL, STATUS_BAR } from '../services/config/native-shell';

@@ -1,4 +1,4 @@
-import { AddressRecord, OrderRecord } from '../app/home/order-record';
+import { AddressRecord, OrderRecord } from '../services/shared-data/order-record';
 
 export function anAddress(overrides: Partial<AddressRecord> = {}): AddressRecord {
   return {

@@ -1,6 +1,6 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 
 import { AppHttpService } from '../services/app-http/app-http.service';
 import { SHELL_PREFERENCES, ShellPreferencesPort } from '../services/app-storage/shell-preferences';

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 
 import { ModalHeaderModule } from '../../components/modal-header/modal-header.module';
 import { NoRecordFoundModule } from '../../components/no-record-found/no-record-found.module';
@@ -11,7 +11,7 @@ import { AboutUsPage } from './about-us.page';
 const routes: Routes = [{ path: '', component: AboutUsPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipesModule, ModalHeaderModule, NoRecordFoundModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonContent, IonSpinner, PipesModule, ModalHeaderModule, NoRecordFoundModule, RouterModule.forChild(routes)],
   declarations: [AboutUsPage],
 })
 export class AboutUsPageModule {}

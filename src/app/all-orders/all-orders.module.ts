@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonBackButton, IonContent, IonIcon, IonSelect, IonSelectOption, IonSkeletonText } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { funnelOutline } from 'ionicons/icons';
 
+import { HEADER_CONTROLS, PAGING_CONTROLS } from '../../components/ionic-controls/ionic-controls';
 import { ChartModule } from '../../components/chart/chart.module';
 import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { PagedListModule } from '../../components/paged-list/paged-list.module';
@@ -11,7 +14,27 @@ import { AllOrdersPageRoutingModule } from './all-orders-routing.module';
 import { AllOrdersPage } from './all-orders.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipesModule, ChartModule, OrderTableModule, PagedListModule, LoadFailedModule, AllOrdersPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonBackButton,
+    HEADER_CONTROLS,
+    PAGING_CONTROLS,
+    IonContent,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonSkeletonText,
+    PipesModule,
+    ChartModule,
+    OrderTableModule,
+    PagedListModule,
+    LoadFailedModule,
+    AllOrdersPageRoutingModule,
+  ],
   declarations: [AllOrdersPage],
 })
-export class AllOrdersPageModule {}
+export class AllOrdersPageModule {
+  constructor() {
+    addIcons({ funnelOutline });
+  }
+}

@@ -8,7 +8,7 @@ import { SharedDataService } from '../../services/shared-data/shared-data.servic
 import { FakeAppHttp, Held, failed, ok } from '../../testing/fake-app-http';
 import { anOrder } from '../../testing/order-builders';
 import { PageRecorder, SITE, pageProviders, settle } from '../../testing/page-fakes';
-import { OrderRecord } from '../home/order-record';
+import { OrderRecord } from '../../services/shared-data/order-record';
 import { AllOrdersPage } from './all-orders.page';
 import { AllOrdersPageModule } from './all-orders.module';
 

@@ -1,6 +1,6 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 
 import { PagedList, PageFailure, ReadPage } from '../../components/paged-list/paged-list';
 import { AppHttpService } from '../../services/app-http/app-http.service';
@@ -12,7 +12,7 @@ import { AppTranslationService } from '../../services/app-translation/app-transl
 import { ConfigService } from '../../services/config/config.service';
 import { SharedDataService } from '../../services/shared-data/shared-data.service';
 import { OPENED_ORDER_KEY, orderDetailPath } from '../home/order-navigation';
-import { ORDER_STATUSES, OrderRecord, OrderStatusFilter, ordersWithStatus, readOrderRow, withChangedStatus } from '../home/order-record';
+import { ORDER_STATUSES, OrderRecord, OrderStatusFilter, ordersWithStatus, readOrderRow, withChangedStatus } from '../../services/shared-data/order-record';
 import { buildOrderListChart } from '../home/sales-charts';
 
 const STATUS_FILTERS: readonly OrderStatusFilter[] = ['all', ...ORDER_STATUSES];

@@ -14,7 +14,7 @@ import { PageRecorder, SITE, pageProviders, settle } from '../../testing/page-fa
 import { useTimeZone } from '../../testing/time-zone';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
-import { OrderRecord } from './order-record';
+import { OrderRecord } from '../../services/shared-data/order-record';
 import { SPLASH_SCREEN } from './splash-screen';
 
 const ORDERS = `${SITE}/wp-json/wcfmmp/v1/orders`;

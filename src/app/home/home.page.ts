@@ -1,10 +1,10 @@
 import { Component, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 
 import { ChartDefinition } from '../../components/chart/chart-definition';
 import { PageFailure, ReadPage, SpinningControl } from '../../components/paged-list/paged-list';
-import { decodeHtml } from '../../pipes/decode-html';
+import { decodeHtml } from '../../services/app-categories/decode-html';
 import { AppHttpService } from '../../services/app-http/app-http.service';
 import { MarketplaceQuery, marketplaceUrl } from '../../services/app-http/marketplace-url';
 import { AppLogService } from '../../services/app-log/app-log.service';
@@ -18,9 +18,9 @@ import { NATIVE_SHELL } from '../../services/config/native-shell';
 import { isPlaceholderRow, PlaceholderList, placeholderRows } from '../../services/shared-data/placeholder-list';
 import { SharedDataService } from '../../services/shared-data/shared-data.service';
 import { OPENED_ORDER_KEY, orderDetailPath } from './order-navigation';
-import { OrderRecord, readOrderRow, withChangedStatus } from './order-record';
+import { OrderRecord, readOrderRow, withChangedStatus } from '../../services/shared-data/order-record';
 import { buildLastMonthChart, buildThisMonthChart, buildWeeklyChart, Translate } from './sales-charts';
-import { readSalesStats, SalesStats } from './sales-stats';
+import { readSalesStats, SalesStats } from '../../services/shared-data/sales-stats';
 import { collectWeekOrders, collectWindowOrders, lastMonthWindow, SalesWindow, thisMonthWindow, WindowStopNote } from './sales-windows';
 import { SPLASH_SCREEN } from './splash-screen';
 

@@ -1,4 +1,4 @@
-import { OrderRecord } from './order-record';
+import { OrderRecord } from '../../services/shared-data/order-record';
 
 // Nothing reads the opened order back; sign-out removes it.
 export { OPENED_ORDER_KEY } from '../../services/app-storage/app-storage.service';

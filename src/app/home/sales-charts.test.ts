@@ -1,8 +1,8 @@
 import { ChartDefinition } from '../../components/chart/chart-definition';
 import { anOrder } from '../../testing/order-builders';
-import { OrderRecord } from './order-record';
+import { OrderRecord } from '../../services/shared-data/order-record';
 import { buildLastMonthChart, buildOrderListChart, buildThisMonthChart, buildWeeklyChart, ordersTotal } from './sales-charts';
-import { SalesStats } from './sales-stats';
+import { SalesStats } from '../../services/shared-data/sales-stats';
 
 const t = (key: string) => `<${key}>`;
 // As the marketplace sends them: plain numbers.

@@ -1,7 +1,7 @@
 import { ChartDefinition, ChartRow } from '../../components/chart/chart-definition';
 import { formatMoney } from '../../services/config/price-format';
-import { OrderRecord, orderTotalNumber } from './order-record';
-import { SalesStats } from './sales-stats';
+import { OrderRecord, orderTotalNumber } from '../../services/shared-data/order-record';
+import { SalesStats } from '../../services/shared-data/sales-stats';
 import { WEEK_COUNT } from './sales-windows';
 
 /** The translation lookup: a key in, the text to show out. */

@@ -1,7 +1,7 @@
 import type { MarketplaceQuery } from '../../services/app-http/marketplace-url';
 import { anOrder } from '../../testing/order-builders';
 import { useTimeZone } from '../../testing/time-zone';
-import { OrderRecord } from './order-record';
+import { OrderRecord } from '../../services/shared-data/order-record';
 import {
   collectWeekOrders,
   collectWindowOrders,

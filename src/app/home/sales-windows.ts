@@ -1,5 +1,5 @@
 import type { ReadPage } from '../../components/paged-list/paged-list';
-import { OrderRecord } from './order-record';
+import { OrderRecord } from '../../services/shared-data/order-record';
 import { parseShopDate } from '../../services/config/shop-date';
 import type { MarketplaceQuery } from '../../services/app-http/marketplace-url';
 

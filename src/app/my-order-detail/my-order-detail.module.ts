@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonBackButton, IonContent, IonSelect, IonSelectOption, IonSpinner } from '@ionic/angular/standalone';
 
+import { HEADER_CONTROLS } from '../../components/ionic-controls/ionic-controls';
 import { AddressInfoCardModule } from '../../components/address-info-card/address-info-card.module';
 import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { NoRecordFoundModule } from '../../components/no-record-found/no-record-found.module';
@@ -11,7 +12,21 @@ import { MyOrderDetailPageRoutingModule } from './my-order-detail-routing.module
 import { MyOrderDetailPage } from './my-order-detail.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipesModule, AddressInfoCardModule, productListCardModule, NoRecordFoundModule, LoadFailedModule, MyOrderDetailPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonBackButton,
+    HEADER_CONTROLS,
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    PipesModule,
+    AddressInfoCardModule,
+    productListCardModule,
+    NoRecordFoundModule,
+    LoadFailedModule,
+    MyOrderDetailPageRoutingModule,
+  ],
   declarations: [MyOrderDetailPage],
 })
 export class MyOrderDetailPageModule {}

@@ -6,7 +6,7 @@ import { ConfigService } from '../../services/config/config.service';
 import { FakeAppHttp, Held, SentRequest, failed, ok } from '../../testing/fake-app-http';
 import { anAddress, anOrder } from '../../testing/order-builders';
 import { PageRecorder, SITE, pageProviders, settle } from '../../testing/page-fakes';
-import { OrderRecord } from '../home/order-record';
+import { OrderRecord } from '../../services/shared-data/order-record';
 import { MyOrderDetailPage } from './my-order-detail.page';
 import { MyOrderDetailPageModule } from './my-order-detail.module';
 

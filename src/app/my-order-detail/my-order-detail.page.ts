@@ -2,7 +2,7 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { addressCardData } from '../../components/address-info-card/address-card-data';
-import { decodeHtml } from '../../pipes/decode-html';
+import { decodeHtml } from '../../services/app-categories/decode-html';
 import { AppHttpService } from '../../services/app-http/app-http.service';
 import { marketplaceUrl } from '../../services/app-http/marketplace-url';
 import { AppOrderStatusService, orderStatusColor } from '../../services/app-order-status/app-order-status.service';
@@ -10,7 +10,7 @@ import { AppPageReaderService } from '../../services/app-page-reader/app-page-re
 import { AppToastService } from '../../services/app-toast/app-toast.service';
 import { ConfigService } from '../../services/config/config.service';
 import { formatMoney } from '../../services/config/price-format';
-import { ORDER_STATUSES, OrderRecord, readOrder, readOrderList } from '../home/order-record';
+import { ORDER_STATUSES, OrderRecord, readOrder, readOrderList } from '../../services/shared-data/order-record';
 import { onlyLines, parseOrderId, readVendorsOrder } from './order-access';
 import {
   MARKED_TOASTS,

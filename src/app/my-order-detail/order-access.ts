@@ -1,5 +1,5 @@
 import { HttpEnvelope, isErrorEnvelope } from '../../services/app-http/http-envelope';
-import { LineItem, OrderRecord, readOrder } from '../home/order-record';
+import { LineItem, OrderRecord, readOrder } from '../../services/shared-data/order-record';
 
 /**
  * The order id of the detail route, or null for any text that is not a whole number:

@@ -1,6 +1,6 @@
 import type { MarketplaceQuery } from '../../services/app-http/marketplace-url';
 import { HttpEnvelope } from '../../services/app-http/http-envelope';
-import { OrderRecord } from '../home/order-record';
+import { OrderRecord } from '../../services/shared-data/order-record';
 
 /**
  * How a status change ended: applied; kept by the shop while the marketplace marked the vendor's items with it;

@@ -1,5 +1,5 @@
-import { withDecorativeImages } from '../../pipes/decode-html';
-import { isJsonObject } from '../home/shop-record';
+import { withDecorativeImages } from '../../services/app-categories/decode-html';
+import { isJsonObject } from '../../services/shared-data/shop-record';
 
 /** One marketplace notification; every member is text, the id too. */
 export interface NotificationRecord {

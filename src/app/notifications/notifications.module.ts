@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, IonSkeletonText, IonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { notificationsOutline } from 'ionicons/icons';
 
+import { LIST_CONTROLS, PAGING_CONTROLS } from '../../components/ionic-controls/ionic-controls';
 import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { NoRecordFoundModule } from '../../components/no-record-found/no-record-found.module';
 import { PagedListModule } from '../../components/paged-list/paged-list.module';
@@ -10,7 +13,27 @@ import { NotificationsPageRoutingModule } from './notifications-routing.module';
 import { NotificationsPage } from './notifications.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipesModule, NoRecordFoundModule, PagedListModule, LoadFailedModule, NotificationsPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    PAGING_CONTROLS,
+    LIST_CONTROLS,
+    IonSkeletonText,
+    IonText,
+    IonTitle,
+    IonToolbar,
+    PipesModule,
+    NoRecordFoundModule,
+    PagedListModule,
+    LoadFailedModule,
+    NotificationsPageRoutingModule,
+  ],
   declarations: [NotificationsPage],
 })
-export class NotificationsPageModule {}
+export class NotificationsPageModule {
+  constructor() {
+    addIcons({ notificationsOutline });
+  }
+}

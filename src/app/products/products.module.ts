@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonSkeletonText } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { addCircleOutline } from 'ionicons/icons';
 
+import { HEADER_CONTROLS, PAGING_CONTROLS } from '../../components/ionic-controls/ionic-controls';
 import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { NoRecordFoundModule } from '../../components/no-record-found/no-record-found.module';
 import { PagedListModule } from '../../components/paged-list/paged-list.module';
@@ -16,7 +19,14 @@ import { ProductsPage } from './products.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton,
+    HEADER_CONTROLS,
+    PAGING_CONTROLS,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonIcon,
+    IonSkeletonText,
     PipesModule,
     NoRecordFoundModule,
     LoadFailedModule,
@@ -28,4 +38,8 @@ import { ProductsPage } from './products.page';
   ],
   declarations: [ProductsPage],
 })
-export class ProductsPageModule {}
+export class ProductsPageModule {
+  constructor() {
+    addIcons({ addCircleOutline });
+  }
+}

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { AppLogService } from '../../services/app-log/app-log.service';
 import { ConfigService } from '../../services/config/config.service';

@@ -1,14 +1,34 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonBackButton, IonContent, IonIcon, IonNote, IonRefresher, IonRefresherContent } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { giftOutline } from 'ionicons/icons';
 
+import { HEADER_CONTROLS, LIST_CONTROLS } from '../../components/ionic-controls/ionic-controls';
 import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { RewardsPageRoutingModule } from './rewards-routing.module';
 import { RewardsPage } from './rewards.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipesModule, LoadFailedModule, RewardsPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonBackButton,
+    HEADER_CONTROLS,
+    LIST_CONTROLS,
+    IonContent,
+    IonIcon,
+    IonNote,
+    IonRefresher,
+    IonRefresherContent,
+    PipesModule,
+    LoadFailedModule,
+    RewardsPageRoutingModule,
+  ],
   declarations: [RewardsPage],
 })
-export class RewardsPageModule {}
+export class RewardsPageModule {
+  constructor() {
+    addIcons({ giftOutline });
+  }
+}

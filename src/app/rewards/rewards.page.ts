@@ -1,5 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { RefresherCustomEvent } from '@ionic/angular';
+import { RefresherCustomEvent } from '@ionic/angular/standalone';
 
 import { AppHttpService } from '../../services/app-http/app-http.service';
 import { HttpEnvelope } from '../../services/app-http/http-envelope';

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonCheckbox, IonContent, IonFooter, IonListHeader } from '@ionic/angular/standalone';
 
+import { LIST_CONTROLS } from '../../components/ionic-controls/ionic-controls';
 import { PickerSearchModule } from '../../components/picker-search/picker-search.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { SelectAttributesPageRoutingModule } from './select-attributes-routing.module';
@@ -11,7 +12,19 @@ import { SelectAttributesPage } from './select-attributes.page';
 export { SelectAttributesPage };
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PipesModule, PickerSearchModule, SelectAttributesPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonButton,
+    IonCheckbox,
+    IonContent,
+    IonFooter,
+    LIST_CONTROLS,
+    IonListHeader,
+    PipesModule,
+    PickerSearchModule,
+    SelectAttributesPageRoutingModule,
+  ],
   declarations: [SelectAttributesPage],
 })
 export class SelectAttributesPageModule {}

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonRouterOutlet, ModalController, NavController } from '@ionic/angular';
+import { IonRouterOutlet, ModalController, NavController } from '@ionic/angular/standalone';
 
 import { AttributeRecord } from '../../services/app-on-start/attribute-record';
 import { SharedDataService } from '../../services/shared-data/shared-data.service';

@@ -1,5 +1,5 @@
 import { Component, ElementRef, inject, signal } from '@angular/core';
-import { IonRouterOutlet, ModalController, NavController } from '@ionic/angular';
+import { IonRouterOutlet, ModalController, NavController } from '@ionic/angular/standalone';
 
 import { copyRecords, filterByName, typedText } from '../../components/picker-search/picker-search';
 import { AttributeRecord } from '../../services/app-on-start/attribute-record';

@@ -1,6 +1,6 @@
 import { computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, ModalOptions, NavController } from '@ionic/angular';
+import { ModalController, ModalOptions, NavController } from '@ionic/angular/standalone';
 
 import { AppUserService } from '../../services/app-user/app-user.service';
 import { VendorRecord } from '../../services/app-user/vendor-record';

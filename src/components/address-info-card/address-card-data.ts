@@ -1,4 +1,4 @@
-import { decodeHtml } from '../../pipes/decode-html';
+import { decodeHtml } from '../../services/app-categories/decode-html';
 import { AddressRecord } from '../../services/app-user/vendor-record';
 
 /** What one address card shows: three lines and whether the address is the chosen one. */

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { shopHtmlAsText } from '../../pipes/decode-html';
+import { shopHtmlAsText } from '../../services/app-categories/decode-html';
 
 /** What failed to load and why, with "try again"; in place of skeleton rows that would never end. */
 @Component({

@@ -1,12 +1,18 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { cloudOfflineOutline } from 'ionicons/icons';
 
 import { PipesModule } from '../../pipes/pipes.module';
 import { LoadFailedComponent } from './load-failed.component';
 
 @NgModule({
-  imports: [IonicModule, PipesModule],
+  imports: [IonButton, IonIcon, PipesModule],
   declarations: [LoadFailedComponent],
   exports: [LoadFailedComponent],
 })
-export class LoadFailedModule {}
+export class LoadFailedModule {
+  constructor() {
+    addIcons({ cloudOfflineOutline });
+  }
+}

@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 /** A modal screen's header: a close icon at the start that closes the modal without a value, and a centred title. */
 @Component({

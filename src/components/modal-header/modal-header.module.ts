@@ -1,12 +1,19 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
+import { HEADER_CONTROLS } from '../ionic-controls/ionic-controls';
 import { PipesModule } from '../../pipes/pipes.module';
 import { ModalHeaderComponent } from './modal-header.component';
 
 @NgModule({
-  imports: [IonicModule, PipesModule],
+  imports: [IonButton, HEADER_CONTROLS, IonIcon, PipesModule],
   declarations: [ModalHeaderComponent],
   exports: [ModalHeaderComponent],
 })
-export class ModalHeaderModule {}
+export class ModalHeaderModule {
+  constructor() {
+    addIcons({ close });
+  }
+}

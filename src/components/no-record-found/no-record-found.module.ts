@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/standalone';
 
 import { PipesModule } from '../../pipes/pipes.module';
 import { NoRecordFoundComponent } from './no-record-found.component';
 
 @NgModule({
-  imports: [IonicModule, PipesModule],
+  imports: [IonSpinner, PipesModule],
   declarations: [NoRecordFoundComponent],
   exports: [NoRecordFoundComponent],
 })

@@ -1,12 +1,19 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonIcon, IonSearchbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
+import { HEADER_CONTROLS } from '../ionic-controls/ionic-controls';
 import { PipesModule } from '../../pipes/pipes.module';
 import { PickerHeaderComponent } from './picker-header.component';
 
 @NgModule({
-  imports: [IonicModule, PipesModule],
+  imports: [IonButton, HEADER_CONTROLS, IonIcon, IonSearchbar, PipesModule],
   declarations: [PickerHeaderComponent],
   exports: [PickerHeaderComponent],
 })
-export class PickerSearchModule {}
+export class PickerSearchModule {
+  constructor() {
+    addIcons({ close });
+  }
+}

@@ -1,6 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { IonImg } from '@ionic/angular/standalone';
 
 import { NATIVE_SHELL } from '../../services/config/native-shell';
 import { ImageValidateDirectiveModule } from './image-validate-directive.module';
@@ -25,7 +25,7 @@ class PlainImageHostComponent {
 }
 
 @NgModule({
-  imports: [IonicModule, ImageValidateDirectiveModule],
+  imports: [IonImg, ImageValidateDirectiveModule],
   declarations: [KitImageHostComponent, PlainImageHostComponent],
 })
 class ImageHostsModule {}

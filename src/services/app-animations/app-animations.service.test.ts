@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AnimationController } from '@ionic/angular';
+import { AnimationController } from '@ionic/angular/standalone';
 
 import { AppAnimationsService } from './app-animations.service';
 

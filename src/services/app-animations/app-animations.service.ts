@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { AnimationController } from '@ionic/angular';
+import { AnimationController } from '@ionic/angular/standalone';
 
 /** One-shot element animations; each starts at once, runs once and keeps the kit's easing and end state. */
 @Injectable({ providedIn: 'root' })

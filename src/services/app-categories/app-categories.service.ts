@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 
-import { decodeHtml } from '../../pipes/decode-html';
+import { decodeHtml } from './decode-html';
 import { AppPageReaderService } from '../app-page-reader/app-page-reader.service';
 import { ConfigService } from '../config/config.service';
 import { CategoryRecord } from './category-record';

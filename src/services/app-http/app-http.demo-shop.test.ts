@@ -1,6 +1,6 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/standalone';
 import { inject as injectProvided } from 'vitest';
 
 import { FakeLoadingController } from '../../testing/fake-loading-controller';

@@ -10,7 +10,8 @@ import { GetIpAddressService } from '../get-ip-Address/get-ip-address.service';
 import { LoadingService } from '../loading/loading.service';
 import { textToBase64 } from './base64';
 import { HttpEnvelope, HttpErrorResult, NOT_SENT_TEXT, RequestFailure, refusesPassword } from './http-envelope';
-import { FormFile, HttpMethod, HttpTransport, NATIVE_TRANSPORT, TransportOutcome, WEB_TRANSPORT } from './http-transport';
+import { FormFile, HttpMethod, HttpTransport, TransportOutcome } from './http-transport';
+import { NATIVE_TRANSPORT, WEB_TRANSPORT } from './http-transport-factory';
 import { ShopRestClient, ShopRestClientOptions } from './shop-rest-client';
 
 /** The signed request of a shop REST endpoint. */

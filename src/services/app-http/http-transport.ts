@@ -1,9 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { CapacitorHttp } from '@capacitor/core';
-
-import { NativeHttpTransport } from './native-http-transport';
-import { WebHttpTransport } from './web-http-transport';
-
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** A file sent as the one part of a multipart form body. */
@@ -39,15 +33,3 @@ export type TransportOutcome =
 export interface HttpTransport {
   send(request: TransportRequest): Promise<TransportOutcome>;
 }
-
-/** The shell's native HTTP facility, used only inside the native shell. */
-export const NATIVE_TRANSPORT = new InjectionToken<HttpTransport>('native HTTP transport', {
-  providedIn: 'root',
-  factory: () => new NativeHttpTransport(CapacitorHttp),
-});
-
-/** The web view's HTTP client. */
-export const WEB_TRANSPORT = new InjectionToken<HttpTransport>('web HTTP transport', {
-  providedIn: 'root',
-  factory: () => new WebHttpTransport((url, init) => fetch(url, init)),
-});

@@ -1,4 +1,4 @@
-import { AppLogService } from './app-log.service';
+import { AppLogService, LOG_LIMIT } from './app-log.service';
 
 describe('AppLogService', () => {
   let appLog: AppLogService;
@@ -92,5 +92,42 @@ describe('AppLogService', () => {
     expect(appLog.data).toBe(first);
     appLog.log('Response : three');
     expect(Object.keys(appLog.data ?? {})).toEqual(['1 >> Response : one', '3 >> Response : three']);
+  });
+});
+
+describe('the bound of the log', () => {
+  const fill = (count: number): AppLogService => {
+    const appLog = new AppLogService();
+    for (let n = 1; n <= count; n++) {
+      // Every third entry a failure, so the oldest entry is sometimes in one log, sometimes in the other.
+      appLog.log(n % 3 === 0 ? `Error : Http : GET : orders/${n}` : `Response : Http : Get : orders/${n}`, {}, { id: n });
+    }
+    return appLog;
+  };
+  const keys = (appLog: AppLogService): number[] =>
+    [...Object.keys(appLog.data ?? {}), ...Object.keys(appLog.dataError ?? {})].map((key) => Number.parseInt(key, 10)).sort((a, b) => a - b);
+
+  it.each([
+    [999, 1, 999, 0],
+    [1000, 1, 1000, 0],
+    [1001, 2, 1001, 1],
+    [2500, 1501, 2500, 1500],
+  ])('after %i entries it keeps the latest, from %i to %i, and counts %i dropped', (count, oldest, newest, dropped) => {
+    const appLog = fill(count);
+    const kept = keys(appLog);
+    expect(kept).toHaveLength(Math.min(count, LOG_LIMIT));
+    expect([kept[0], kept.at(-1)]).toEqual([oldest, newest]);
+    expect(appLog.droppedCount).toBe(dropped);
+  });
+
+  it('drops from whichever log holds the oldest entry, and a log emptied so has no view again', () => {
+    const appLog = new AppLogService();
+    appLog.log('Error : Http : GET : orders/1', {}, 'No reply');
+    for (let n = 2; n <= LOG_LIMIT; n++) appLog.log(`Response : Http : Get : orders/${n}`);
+    expect(Object.keys(appLog.dataError ?? {})).toEqual(['1 >> Error : Http : GET : orders/1']);
+    appLog.log('Response : Http : Get : orders/1001');
+    expect(appLog.dataError).toBeUndefined();
+    expect(Object.keys(appLog.data ?? {})).toHaveLength(LOG_LIMIT);
+    expect(appLog.droppedCount).toBe(1);
   });
 });

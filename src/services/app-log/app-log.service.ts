@@ -8,19 +8,24 @@ export type LogEntryValue = Record<string, unknown>;
 /** A log as the log viewer shows it: entry key to a masked copy of the entry's arguments. */
 export type LogView = Record<string, LogEntryValue>;
 
+/** The most recent entries kept, both logs together: a session that runs for days must not grow without end. */
+export const LOG_LIMIT = 1000;
+
 interface KindLog {
-  entries: Map<string, LogEntryValue>;
+  /** In the order recorded; each entry with its number, so the older of the two logs' first entries can be told. */
+  entries: Map<string, { number: number; value: LogEntryValue }>;
   /** Built at the first read after a new entry, so recording stays cheap however long the session. */
   view: LogView | undefined;
 }
 
-/** The in-app log of requests and their outcomes, shown by the hidden log viewer. Memory only, never trimmed. */
+/** The in-app log of requests and their outcomes, shown by the hidden log viewer. Memory only, the latest entries. */
 @Injectable({ providedIn: 'root' })
 export class AppLogService {
   /** Written by the log viewer's JSON tree when a value is tapped. */
   innerHtml = '';
 
   private counterNumber = 1;
+  private droppedNumber = 0;
   /** Read by the views, so a screen that shows a log refreshes at each new entry. */
   private readonly entries = signal(0);
   private readonly ordinaryLog: KindLog = { entries: new Map(), view: undefined };
@@ -33,10 +38,30 @@ export class AppLogService {
     const value: LogEntryValue = {};
     rest.forEach((argument, index) => (value[`${index + 1}- arg >>`] = argument));
     const kind = isErrorKey(key) ? this.errorLog : this.ordinaryLog;
-    kind.entries.set(key, value);
+    kind.entries.set(key, { number: this.counterNumber, value });
     kind.view = undefined;
+    if (this.ordinaryLog.entries.size + this.errorLog.entries.size > LOG_LIMIT) {
+      this.dropOldest();
+    }
     this.counterNumber += 1;
     this.entries.set(this.counterNumber);
+  }
+
+  /** How many of the oldest entries have made way for newer ones. */
+  get droppedCount(): number {
+    this.entries();
+    return this.droppedNumber;
+  }
+
+  private dropOldest(): void {
+    const firsts = [this.ordinaryLog, this.errorLog].flatMap((kind) => {
+      const first = kind.entries.entries().next().value;
+      return first ? [{ kind, key: first[0], number: first[1].number }] : [];
+    });
+    const [oldest] = firsts.sort((a, b) => a.number - b.number);
+    oldest.kind.entries.delete(oldest.key);
+    oldest.kind.view = undefined;
+    this.droppedNumber += 1;
   }
 
   /** The ordinary log, secrets masked; no value before its first entry. */
@@ -56,7 +81,7 @@ export class AppLogService {
     }
     if (kind.view === undefined) {
       const view: LogView = {};
-      for (const [key, value] of kind.entries) {
+      for (const [key, { value }] of kind.entries) {
         view[key] = copyEntry(value, isError);
       }
       kind.view = view;

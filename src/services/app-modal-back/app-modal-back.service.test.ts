@@ -67,6 +67,9 @@ describe('AppModalBackService', () => {
     const form = modal();
     present(form);
     const cover = modal(dismissible, dismissible ? 'ion-popover' : 'ion-loading');
+    // Shown as the kit shows an overlay: once its controls are defined, the element stays hidden until presented.
+    await (cover as unknown as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
+    cover.classList.remove('overlay-hidden');
     const restored = vi.spyOn(history, 'pushState');
     history.back();
     await vi.waitFor(() => expect(restored).toHaveBeenCalledTimes(1));

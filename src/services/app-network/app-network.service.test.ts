@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ConnectionStatus } from '@capacitor/network';
-import { AlertController, AlertOptions } from '@ionic/angular';
+import { AlertController, AlertOptions } from '@ionic/angular/standalone';
 
 import { AppNetworkService } from './app-network.service';
 import { NETWORK_STATUS, NetworkStatusPort } from './network-status';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController, NavController } from '@ionic/angular/standalone';
 
 import { AppCategoriesService } from '../app-categories/app-categories.service';
 import { AppHttpService } from '../app-http/app-http.service';

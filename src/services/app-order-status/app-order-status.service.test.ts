@@ -1,4 +1,4 @@
-import { ORDER_STATUSES } from '../../app/home/order-record';
+import { ORDER_STATUSES } from '../shared-data/order-record';
 import { orderStatusColor } from './app-order-status.service';
 
 describe('order status colours', () => {

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { ToastController, ToastOptions } from '@ionic/angular';
+import { ToastController, ToastOptions } from '@ionic/angular/standalone';
 
-import { shopHtmlAsText } from '../../pipes/decode-html';
+import { shopHtmlAsText } from '../app-categories/decode-html';
 import { failureText } from '../app-http/failure-text';
 import { AppTranslationService } from '../app-translation/app-translation.service';
 

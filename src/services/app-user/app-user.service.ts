@@ -1,5 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 
 import { AppEventsService } from '../app-events/app-events.service';
 import { AppLogService } from '../app-log/app-log.service';

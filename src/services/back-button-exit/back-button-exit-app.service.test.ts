@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { AppToastService } from '../app-toast/app-toast.service';
 import { BackButtonExitAppService } from './back-button-exit-app.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { AppToastService } from '../app-toast/app-toast.service';
 import { HARDWARE_BACK_BUTTON } from './hardware-back-button';

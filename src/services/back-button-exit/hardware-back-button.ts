@@ -1,6 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { App } from '@capacitor/app';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
 
 /** The phone's back button and the shell's app exit. */
 export interface HardwareBackButton {

@@ -1,6 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular';
+// From the kit's common part: the standalone entry would define every control wherever this token is used.
+import { Platform } from '@ionic/angular/common';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
 /** What the app asks of the native shell; a browser answers "web" and not native. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, AlertOptions } from '@ionic/angular';
+import { AlertController, AlertOptions } from '@ionic/angular/standalone';
 
 import { AppEventsService } from '../app-events/app-events.service';
 import { LoadingService } from '../loading/loading.service';

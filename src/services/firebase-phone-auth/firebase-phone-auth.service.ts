@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 
 import { AppAlertService } from '../app-alert/app-alert.service';
 import { AppEventsService } from '../app-events/app-events.service';

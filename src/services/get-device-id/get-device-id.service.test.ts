@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
 
 import { NATIVE_SHELL } from '../config/native-shell';
 import { DEVICE_ID_READER, DeviceIdReader } from './device-id-reader';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
 
 import { NATIVE_SHELL } from '../config/native-shell';
 import { GetIpAddressService } from './get-ip-address.service';

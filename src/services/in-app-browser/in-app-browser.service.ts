@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 
 import { AppHttpService } from '../app-http/app-http.service';
 import { AppToastService } from '../app-toast/app-toast.service';

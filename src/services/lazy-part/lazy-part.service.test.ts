@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationError, Router, provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 
 import { isChunkLoadFailure, LazyPartService, PART_NOT_LOADED } from './lazy-part.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 
 import { AppLogService } from '../app-log/app-log.service';
 import { AppTranslationService } from '../app-translation/app-translation.service';

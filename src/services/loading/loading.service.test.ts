@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/standalone';
 
 import { FakeLoadingController } from '../../testing/fake-loading-controller';
 import { ConfigService } from '../config/config.service';
@@ -87,5 +87,42 @@ describe('LoadingService', () => {
     loading.hide();
     await vi.advanceTimersByTimeAsync(0);
     expect(controller.openOverlays).toHaveLength(0);
+  });
+});
+
+describe('LoadingService with an overlay that takes its time to go', () => {
+  it('shows the next overlay only once the one before has gone, and none when a hide came meanwhile', async () => {
+    const controller = new FakeLoadingController();
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoadingController, useValue: controller },
+        { provide: ConfigService, useValue: { requestTimeoutNumber: 30000 } },
+      ],
+    });
+    const loading = TestBed.inject(LoadingService);
+    await loading.show();
+    const [first] = controller.overlays;
+    let gone: () => void = () => undefined;
+    const leaving = new Promise<void>((resolve) => (gone = resolve));
+    const dismiss = first.dismiss.bind(first);
+    first.dismiss = async () => {
+      await leaving;
+      return dismiss();
+    };
+
+    const second = loading.show();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.overlays[1].presented).toBe(false);
+    gone();
+    await second;
+    expect(controller.openOverlays).toEqual([controller.overlays[1]]);
+
+    loading.hide();
+    const third = loading.show();
+    loading.hide();
+    await third;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.openOverlays).toEqual([]);
   });
 });

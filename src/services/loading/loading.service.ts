@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/standalone';
 
 import { ConfigService } from '../config/config.service';
 
@@ -34,7 +34,7 @@ export class LoadingService {
   hide(): void {
     // Creation is asynchronous: counting hides lets an overlay still being created see it came too late.
     this.hideCountNumber += 1;
-    this.close(this.current);
+    void this.close(this.current);
   }
 
   private async present(duration: number): Promise<void> {
@@ -49,13 +49,20 @@ export class LoadingService {
       overlay.remove();
       return;
     }
-    // One overlay on screen at a time, so the first reply of overlapping requests never leaves one behind.
-    this.close(this.current);
+    // One overlay on screen at a time, so the first reply of overlapping requests never leaves one behind; the
+    // next shows once the one before has gone, since the kit keeps the screen hidden from assistive technology
+    // for good when two overlays' animations overlap.
+    const previous = this.current;
     this.current = overlay;
+    await this.close(previous);
+    if (this.hideCountNumber !== hidesBefore || this.current !== overlay) {
+      overlay.remove();
+      return;
+    }
     await overlay.present().catch(() => undefined);
   }
 
-  private close(overlay: Overlay | null): void {
-    void overlay?.dismiss().catch(() => false);
+  private async close(overlay: Overlay | null): Promise<void> {
+    await overlay?.dismiss().catch(() => false);
   }
 }

@@ -1,5 +1,5 @@
-import { isJsonObject, JsonObject } from '../../app/home/shop-record';
 import { MarketplaceQuery } from '../app-http/marketplace-url';
+import { isJsonObject, JsonObject } from './shop-record';
 
 export interface ProductImage {
   /**

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/standalone';
 
 import { AppHttpService } from '../app-http/app-http.service';
 import { HttpEnvelope } from '../app-http/http-envelope';

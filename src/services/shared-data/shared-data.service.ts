@@ -1,12 +1,12 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/standalone';
 
 import { AppEventsService } from '../app-events/app-events.service';
 import { AppHttpService } from '../app-http/app-http.service';
 import { AttributeRecord } from '../app-on-start/attribute-record';
 import { ConfigService } from '../config/config.service';
-import { OrderRecord } from '../../app/home/order-record';
-import { SalesStats } from '../../app/home/sales-stats';
+import { OrderRecord } from './order-record';
+import { SalesStats } from './sales-stats';
 import { PlaceholderList, placeholderRows } from './placeholder-list';
 import { ProductRecord } from './product-record';
 

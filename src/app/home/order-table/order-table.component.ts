@@ -1,11 +1,12 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
-import { decodeHtml } from '../../../pipes/decode-html';
+import { oncePerRecord } from '../../../components/paged-list/list-rows';
+import { decodeHtml } from '../../../services/app-categories/decode-html';
 import { orderStatusColor } from '../../../services/app-order-status/app-order-status.service';
 import { isPlaceholderRow, PlaceholderRow } from '../../../services/shared-data/placeholder-list';
 import { formatMoney } from '../../../services/config/price-format';
 import { formatShopDate } from '../../../services/config/shop-date';
-import { OrderRecord } from '../order-record';
+import { OrderRecord } from '../../../services/shared-data/order-record';
 
 interface OrderRow {
   order: OrderRecord;
@@ -22,13 +23,21 @@ interface OrderRow {
   templateUrl: './order-table.component.html',
   styleUrl: './order-table.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderTableComponent {
   readonly orders = input.required<readonly (OrderRecord | PlaceholderRow)[]>();
   /** A tap on an order's first cell. */
   readonly openOrder = output<OrderRecord>();
 
-  protected readonly rows = computed(() => this.orders().map((row) => (isPlaceholderRow(row) ? null : orderRow(row))));
+  // Each order's texts are made once: a page appended to a long list formats its own rows only.
+  private readonly rowOf = oncePerRecord(orderRow);
+  protected readonly rows = computed(() => this.orders().map((row) => (isPlaceholderRow(row) ? null : this.rowOf(row))));
+
+  /** Rows are kept by order, so earlier rows are not drawn again when a page arrives or the filter changes. */
+  protected rowKey(index: number, row: OrderRow | null): number | string {
+    return row === null ? `placeholder ${index}` : row.order.id;
+  }
 }
 
 function orderRow(order: OrderRecord): OrderRow {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
-import { AppLogService } from '../../../services/app-log/app-log.service';
+import { AppLogService, LOG_LIMIT } from '../../../services/app-log/app-log.service';
 import { AppTranslationService } from '../../../services/app-translation/app-translation.service';
 import { AppLogPagePage } from './app-log-page.page';
 import { AppLogPagePageModule } from './app-log-page.module';
@@ -43,6 +43,22 @@ describe('AppLogPagePage', () => {
     expect(view.rows()).toEqual(['2 >> Error : Http : Get : orders/9']);
     view.select('log');
     expect(view.rows()).toEqual(['1 >> Response : Http : Get : orders']);
+  });
+
+  it('says how many old entries the log dropped, on both log views and only once it dropped some', () => {
+    const view = open();
+    const note = () => view.element.querySelector('.dropped-note')?.textContent?.trim() ?? null;
+    for (let n = 0; n < LOG_LIMIT; n++) view.appLog.log('Response : Http : Get : orders');
+    view.fixture.detectChanges();
+    expect(note()).toBeNull();
+    view.appLog.log('Error : Http : Get : orders/9', {}, 'down');
+    view.appLog.log('Response : Http : Get : orders');
+    view.fixture.detectChanges();
+    expect(note()).toBe(`2 older entries dropped: the log keeps the latest ${LOG_LIMIT}.`);
+    view.select('error');
+    expect(note()).toContain('2 older entries dropped');
+    view.select('html');
+    expect(note()).toBeNull();
   });
 
   it('the html view shows the picked value with its active content removed', () => {

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
-import { AppLogService } from '../../../services/app-log/app-log.service';
+import { AppLogService, LOG_LIMIT } from '../../../services/app-log/app-log.service';
 import { AppTranslationService } from '../../../services/app-translation/app-translation.service';
 
 type LogSegment = 'log' | 'error' | 'html' | 'translation';
@@ -19,6 +19,7 @@ export class AppLogPagePage {
   protected readonly translation = inject(AppTranslationService);
 
   protected segmentsTabs: LogSegment = 'log';
+  protected readonly logLimit = LOG_LIMIT;
 
   protected selectSegment(value: unknown): void {
     if (value === 'log' || value === 'error' || value === 'html' || value === 'translation') {

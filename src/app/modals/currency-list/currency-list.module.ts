@@ -1,8 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone';
 
+import { LIST_CONTROLS } from '../../../components/ionic-controls/ionic-controls';
 import { ModalHeaderModule } from '../../../components/modal-header/modal-header.module';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { CurrencyListPage } from './currency-list.page';
@@ -10,7 +11,7 @@ import { CurrencyListPage } from './currency-list.page';
 const routes: Routes = [{ path: '', component: CurrencyListPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipesModule, ModalHeaderModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonContent, LIST_CONTROLS, PipesModule, ModalHeaderModule, RouterModule.forChild(routes)],
   declarations: [CurrencyListPage],
 })
 export class CurrencyListPageModule {}

@@ -1,8 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
+import { HEADER_CONTROLS } from '../../../components/ionic-controls/ionic-controls';
 import { LoadFailedModule } from '../../../components/load-failed/load-failed.module';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { ProductFormWidgetsModule } from '../product-form/product-form.module';
@@ -10,7 +13,23 @@ import { EditProductPage } from './edit-product.page';
 
 // Opened only as a modal, from the product list, so it registers no route.
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PipesModule, LoadFailedModule, ProductFormWidgetsModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonButton,
+    HEADER_CONTROLS,
+    IonContent,
+    IonIcon,
+    IonInput,
+    IonItem,
+    PipesModule,
+    LoadFailedModule,
+    ProductFormWidgetsModule,
+  ],
   declarations: [EditProductPage],
 })
-export class EditProductPageModule {}
+export class EditProductPageModule {
+  constructor() {
+    addIcons({ close });
+  }
+}

@@ -1,6 +1,6 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController, ToastOptions } from '@ionic/angular';
+import { LoadingController, ToastController, ToastOptions } from '@ionic/angular/standalone';
 import { inject as injectProvided } from 'vitest';
 
 import { NATIVE_SHELL, STATUS_BAR } from '../../../services/config/native-shell';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController, ToastOptions } from '@ionic/angular';
+import { ToastController, ToastOptions } from '@ionic/angular/standalone';
 
 import { AppHttpService } from '../../../services/app-http/app-http.service';
 import { HttpEnvelope } from '../../../services/app-http/http-envelope';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 
 import { AppHttpService } from '../../../services/app-http/app-http.service';
 import { HttpEnvelope, RequestFailure } from '../../../services/app-http/http-envelope';

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonCol, IonContent, IonGrid, IonImg, IonRow, IonSkeletonText } from '@ionic/angular/standalone';
 
+import { PAGING_CONTROLS } from '../../../components/ionic-controls/ionic-controls';
 import { LoadFailedModule } from '../../../components/load-failed/load-failed.module';
 import { PagedListModule } from '../../../components/paged-list/paged-list.module';
 import { PickerSearchModule } from '../../../components/picker-search/picker-search.module';
@@ -12,7 +13,22 @@ import { MediaImagesPage } from './media-images.page';
 export { MediaImagesPage };
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipesModule, LoadFailedModule, PagedListModule, PickerSearchModule, MediaImagesPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonImg,
+    PAGING_CONTROLS,
+    IonRow,
+    IonSkeletonText,
+    PipesModule,
+    LoadFailedModule,
+    PagedListModule,
+    PickerSearchModule,
+    MediaImagesPageRoutingModule,
+  ],
   declarations: [MediaImagesPage],
 })
 export class MediaImagesPageModule {}

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { HttpEnvelope } from '../../../services/app-http/http-envelope';
 import { FormFile } from '../../../services/app-http/http-transport';

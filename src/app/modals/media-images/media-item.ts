@@ -1,4 +1,4 @@
-import { decodeHtml } from '../../../pipes/decode-html';
+import { decodeHtml } from '../../../services/app-categories/decode-html';
 
 /** One entry of the WordPress media list; the picker hands the whole entry, as the shop sent it, to its opener. */
 export interface MediaItem {

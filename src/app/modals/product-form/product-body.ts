@@ -1,4 +1,4 @@
-import { decodeHtml } from '../../../pipes/decode-html';
+import { decodeHtml } from '../../../services/app-categories/decode-html';
 import { HttpEnvelope, isNotSentResult } from '../../../services/app-http/http-envelope';
 import { ProductImage, ProductRecord } from '../../../services/shared-data/product-record';
 

@@ -1,5 +1,5 @@
 import { Directive, Type, computed, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { AppHttpService } from '../../../services/app-http/app-http.service';
 import { AppToastService } from '../../../services/app-toast/app-toast.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { ConfigService } from '../../../services/config/config.service';
 import { FakeAppHttp, Held, failed, ok } from '../../../testing/fake-app-http';

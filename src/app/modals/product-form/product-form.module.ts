@@ -1,15 +1,21 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add, addCircle, closeCircle } from 'ionicons/icons';
 
 import { ImageValidateDirectiveModule } from '../../../directives/imageValidate/image-validate-directive.module';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { ProductImagesComponent, ProductMainFieldsComponent, ProductPricesComponent } from './product-form-widgets';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PipesModule, ImageValidateDirectiveModule],
+  imports: [CommonModule, FormsModule, IonButton, IonIcon, IonInput, IonItem, PipesModule, ImageValidateDirectiveModule],
   declarations: [ProductImagesComponent, ProductMainFieldsComponent, ProductPricesComponent],
   exports: [ProductMainFieldsComponent, ProductPricesComponent],
 })
-export class ProductFormWidgetsModule {}
+export class ProductFormWidgetsModule {
+  constructor() {
+    addIcons({ add, addCircle, closeCircle });
+  }
+}

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonCheckbox, IonContent, IonFooter, IonItem, IonList, IonSkeletonText } from '@ionic/angular/standalone';
 
 import { LoadFailedModule } from '../../../components/load-failed/load-failed.module';
 import { PickerSearchModule } from '../../../components/picker-search/picker-search.module';
@@ -12,7 +13,22 @@ import { SelectCategoriesPage } from './select-categories.page';
 export { SelectCategoriesPage };
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PipesModule, LoadFailedModule, PickerSearchModule, SelectCategoriesPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonButton,
+    IonCheckbox,
+    IonContent,
+    IonFooter,
+    IonItem,
+    IonList,
+    IonSkeletonText,
+    ScrollingModule,
+    PipesModule,
+    LoadFailedModule,
+    PickerSearchModule,
+    SelectCategoriesPageRoutingModule,
+  ],
   declarations: [SelectCategoriesPage],
 })
 export class SelectCategoriesPageModule {}

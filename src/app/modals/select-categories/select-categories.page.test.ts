@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { AppCategoriesService } from '../../../services/app-categories/app-categories.service';
 import { AppOnStartService } from '../../../services/app-on-start/app-on-start.service';

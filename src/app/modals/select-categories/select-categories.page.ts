@@ -1,5 +1,5 @@
 import { Component, computed, effect, inject, signal, untracked } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { copyRecords, filterByName, typedText } from '../../../components/picker-search/picker-search';
 import { AppCategoriesService } from '../../../services/app-categories/app-categories.service';
@@ -9,6 +9,8 @@ import { AppToastService } from '../../../services/app-toast/app-toast.service';
 import { ConfigService } from '../../../services/config/config.service';
 
 const PLACEHOLDER_ROWS = Array.from({ length: 10 }, (_, index) => index);
+/** In pixels; the style sheet holds each row to it. */
+const ROW_HEIGHT = 48;
 
 @Component({
   selector: 'app-select-categories',
@@ -24,6 +26,7 @@ export class SelectCategoriesPage {
 
   protected readonly roundBordersBool = inject(ConfigService).roundBordersBool;
   protected readonly placeholderRows = PLACEHOLDER_ROWS;
+  protected readonly rowHeight = ROW_HEIGHT;
   /** The cache still holds its stand-in rows: they are shown as skeletons and can't be picked. */
   protected readonly waiting = computed(() => this.categories.placeholderBool());
   /** The start-up loading ended without a page; the vendor may ask again. */
@@ -76,6 +79,11 @@ export class SelectCategoriesPage {
   private applySearch(): void {
     this.initializeItems();
     this.items.update((items) => filterByName(items, this.searchText, (category) => category.name));
+  }
+
+  /** A row keeps its drawing while the vendor scrolls and searches; a repeated id shares it, which does no harm. */
+  protected byId(_index: number, category: CategoryRecord): number {
+    return category.id;
   }
 
   private async watchStartUpLoading(loading: Promise<void>): Promise<void> {

@@ -1,4 +1,4 @@
-import { AddressRecord } from '../../services/app-user/vendor-record';
+import { AddressRecord } from '../app-user/vendor-record';
 import { isJsonObject, JsonObject } from './shop-record';
 
 export type { AddressRecord };

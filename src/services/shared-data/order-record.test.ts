@@ -1,7 +1,7 @@
 import { anOrder } from '../../testing/order-builders';
 import { TestBed } from '@angular/core/testing';
 
-import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
+import { AppPageReaderService } from '../app-page-reader/app-page-reader.service';
 import { lineItemImageSrc, ordersWithStatus, readOrder, readOrderList, readOrderRow } from './order-record';
 
 describe('order records', () => {
