@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonBackButton, IonContent, IonSelect, IonSelectOption, IonSpinner } from '@ionic/angular/standalone';
+import { IonBackButton, IonContent, IonSelect, IonSelectOption, IonSpinner, IonText } from '@ionic/angular/standalone';
 
 import { HEADER_CONTROLS } from '../../components/ionic-controls/ionic-controls';
 import { AddressInfoCardModule } from '../../components/address-info-card/address-info-card.module';
@@ -20,6 +20,7 @@ import { MyOrderDetailPage } from './my-order-detail.page';
     IonSelect,
     IonSelectOption,
     IonSpinner,
+    IonText,
     PipesModule,
     AddressInfoCardModule,
     productListCardModule,
