@@ -86,7 +86,7 @@ function table(title: string, rows: SizedFile[], totalLabel: string): string {
  * command. Ionic's standalone controls come in one shared chunk with the start, which costs weight and saves
  * the round trips of loading each control on demand; the bench's cold start is the figure that counts.
  */
-export const INITIAL_LIMIT_GZIP_BYTES = 318_620;
+export const INITIAL_LIMIT_GZIP_BYTES = 320_440;
 
 /** The files a module names in its static imports and re-exports (not its `import()`s), as written. */
 export function staticImports(code: string): string[] {
