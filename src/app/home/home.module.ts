@@ -6,13 +6,12 @@ import {
   IonHeader,
   IonRefresher,
   IonRefresherContent,
-  IonSkeletonText,
   IonText,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 
-import { ChartModule } from '../../components/chart/chart.module';
+import { ChartCellModule } from '../../components/chart-cell/chart-cell.module';
 import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { HomePageRoutingModule } from './home-routing.module';
@@ -28,12 +27,11 @@ import { OrderTableModule } from './order-table/order-table.module';
     IonHeader,
     IonRefresher,
     IonRefresherContent,
-    IonSkeletonText,
-    IonText,
+      IonText,
     IonTitle,
     IonToolbar,
     PipesModule,
-    ChartModule,
+    ChartCellModule,
     OrderTableModule,
     LoadFailedModule,
     HomePageRoutingModule,

@@ -15,7 +15,8 @@ import { AppTranslationService } from '../../services/app-translation/app-transl
 import { AppUserService } from '../../services/app-user/app-user.service';
 import { ConfigService } from '../../services/config/config.service';
 import { NATIVE_SHELL } from '../../services/config/native-shell';
-import { isPlaceholderRow, PlaceholderList, placeholderRows } from '../../services/shared-data/placeholder-list';
+import { failedReason, LOADING, LoadState, loadedValue } from '../../services/shared-data/load-state';
+import { PlaceholderList, placeholderRows } from '../../services/shared-data/placeholder-list';
 import { SharedDataService } from '../../services/shared-data/shared-data.service';
 import { OPENED_ORDER_KEY, orderDetailPath } from './order-navigation';
 import { OrderRecord, readOrderRow, withChangedStatus } from '../../services/shared-data/order-record';
@@ -45,21 +46,19 @@ export class HomePage implements OnInit {
 
   protected readonly roundBordersBool = this.config.roundBordersBool;
   protected readonly gapOnRightBool = this.config.appDirectionString === 'ltr';
-  protected readonly ordersArray = signal<PlaceholderList<OrderRecord>>(placeholderRows(10));
-  protected readonly thisMonthChart = signal<ChartDefinition | null>(null);
-  protected readonly lastMonthChart = signal<ChartDefinition | null>(null);
-  protected readonly weeklyEarningsChart = signal<ChartDefinition | null>(null);
-  // Why a part of the screen did not load; it then shows that with "try again" instead of its skeleton.
-  protected readonly recentFailure = signal<string | null>(null);
-  protected readonly thisMonthFailure = signal<string | null>(null);
-  protected readonly lastMonthFailure = signal<string | null>(null);
-  protected readonly weeklyFailure = signal<string | null>(null);
+  protected readonly recentSales = signal<LoadState<OrderRecord[]>>(LOADING);
+  protected readonly thisMonthChart = signal<LoadState<ChartDefinition>>(LOADING);
+  protected readonly lastMonthChart = signal<LoadState<ChartDefinition>>(LOADING);
+  protected readonly weeklyEarningsChart = signal<LoadState<ChartDefinition>>(LOADING);
+  /** Skeleton rows until the recent sales are in. */
+  protected readonly ordersArray = computed<PlaceholderList<OrderRecord>>(() => loadedValue(this.recentSales()) ?? placeholderRows(10));
+  protected readonly recentFailure = computed(() => failedReason(this.recentSales()));
   protected readonly vendorName = computed(() => {
     const vendor = this.user.customerData();
     return decodeHtml(`${vendor.first_name ?? ''} ${vendor.last_name ?? ''}`.trim());
   });
   // The placeholders count as rows: the link may show before the recent sales arrive.
-  protected readonly showsViewAll = computed(() => this.ordersArray().length > 0 && this.thisMonthChart() !== null);
+  protected readonly showsViewAll = computed(() => this.ordersArray().length > 0 && this.thisMonthChart().kind === 'ready');
 
   /** A shop that ignores `page` ends a window early; the log keeps why its chart may be short. */
   private readonly noteWindowStop: WindowStopNote = (text, page) => this.appLog.log('Error : dashboard orders : window ended early', { text, page });
@@ -71,7 +70,9 @@ export class HomePage implements OnInit {
     // The dashboard lives on under the detail: a status changed there shows in the recent sales on return.
     inject(AppOrderStatusService)
       .changes.pipe(takeUntilDestroyed())
-      .subscribe((change) => this.ordersArray.update((rows) => rows.map((row) => (isPlaceholderRow(row) ? row : withChangedStatus(row, change)))));
+      .subscribe((change) =>
+        this.recentSales.update((state) => (state.kind === 'ready' ? { kind: 'ready', value: state.value.map((row) => withChangedStatus(row, change)) } : state)),
+      );
   }
 
   ngOnInit(): void {
@@ -81,10 +82,6 @@ export class HomePage implements OnInit {
   /** Pull-to-refresh: everything again from the skeletons; the refresher stops whatever the replies. */
   protected async refresh(refresher: SpinningControl): Promise<void> {
     this.loadNumber++;
-    this.ordersArray.set(placeholderRows(10));
-    for (const chart of [this.thisMonthChart, this.lastMonthChart, this.weeklyEarningsChart]) {
-      chart.set(null);
-    }
     try {
       await this.loadAll();
     } finally {
@@ -97,8 +94,6 @@ export class HomePage implements OnInit {
   }
 
   protected retryMonths(): void {
-    this.thisMonthChart.set(null);
-    this.lastMonthChart.set(null);
     void this.getEarningsData();
   }
 
@@ -124,18 +119,14 @@ export class HomePage implements OnInit {
   }
 
   private async getOrders(): Promise<void> {
-    const load = this.loadNumber;
-    this.recentFailure.set(null);
-    const reply = await this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'orders'));
-    const page = this.pages.read(reply, readOrderRow, 'recent sales');
-    if (load !== this.loadNumber) {
-      return;
-    }
-    if ('reason' in page) {
-      this.recentFailure.set(page.reason);
-    } else {
-      this.ordersArray.set([...page.rows]);
-    }
+    const request = this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'orders'));
+    await this.loadPart(
+      this.recentSales,
+      request.then((reply): LoadState<OrderRecord[]> => {
+        const page = this.pages.read(reply, readOrderRow, 'recent sales');
+        return 'reason' in page ? { kind: 'failed', reason: page.reason } : { kind: 'ready', value: [...page.rows] };
+      }),
+    );
   }
 
   /**
@@ -143,72 +134,79 @@ export class HomePage implements OnInit {
    * a month's chart carries the statistics in its title and is drawn once both are in.
    */
   private async getEarningsData(): Promise<void> {
-    this.thisMonthFailure.set(null);
-    this.lastMonthFailure.set(null);
     const now = new Date();
     const stats = this.getSalesStats();
     await Promise.all([this.getThisMonthOrders(stats, thisMonthWindow(now)), this.getLastMonthOrders(stats, lastMonthWindow(now))]);
   }
 
   /** The statistics, handed to the order list once in, or why they failed. */
-  private async getSalesStats(): Promise<SalesStats | PageFailure> {
-    const load = this.loadNumber;
-    const reply = await this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'sales-stats'));
-    const stats = reply.status === 'success' ? readSalesStats(reply.result) : null;
-    if (!stats) {
-      return { reason: reply.status === 'success' ? this.pages.unreadableReason() : this.pages.failureReason(reply) };
-    }
-    if (load === this.loadNumber) {
-      this.shared.salesStates.set(stats);
-    }
-    return stats;
+  private getSalesStats(): Promise<SalesStats | PageFailure> {
+    const request = this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'sales-stats')).then((reply): SalesStats | PageFailure => {
+      const stats = reply.status === 'success' ? readSalesStats(reply.result) : null;
+      return stats ?? { reason: reply.status === 'success' ? this.pages.unreadableReason() : this.pages.failureReason(reply) };
+    });
+    void this.whenCurrent(request, (stats) => {
+      if (!('reason' in stats)) {
+        this.shared.salesStates.set(stats);
+      }
+    });
+    return request;
   }
 
   private getThisMonthOrders(statsRequest: Promise<SalesStats | PageFailure>, window: SalesWindow): Promise<void> {
-    return this.getMonthOrders(statsRequest, window, this.thisMonthFailure, (stats, orders) => {
+    return this.getMonthOrders(this.thisMonthChart, statsRequest, window, (stats, orders) => {
       this.shared.thisMonthOrdersArray.set(orders);
-      this.thisMonthChart.set(buildThisMonthChart(stats, orders, this.t));
+      return buildThisMonthChart(stats, orders, this.t);
     });
   }
 
   private getLastMonthOrders(statsRequest: Promise<SalesStats | PageFailure>, window: SalesWindow): Promise<void> {
-    return this.getMonthOrders(statsRequest, window, this.lastMonthFailure, (stats, orders) => {
-      this.lastMonthChart.set(buildLastMonthChart(stats, orders, this.t));
-    });
+    return this.getMonthOrders(this.lastMonthChart, statsRequest, window, (stats, orders) => buildLastMonthChart(stats, orders, this.t));
   }
 
+  /** `draw` runs only for the current load, so a stale reply leaves the shared month untouched. */
   private async getMonthOrders(
+    part: WritableSignal<LoadState<ChartDefinition>>,
     statsRequest: Promise<SalesStats | PageFailure>,
     window: SalesWindow,
-    failure: WritableSignal<string | null>,
-    draw: (stats: SalesStats, orders: OrderRecord[]) => void,
+    draw: (stats: SalesStats, orders: OrderRecord[]) => ChartDefinition,
   ): Promise<void> {
-    const load = this.loadNumber;
-    const [stats, orders] = await Promise.all([statsRequest, this.loadWindows((loadPage) => collectWindowOrders(window, loadPage, this.noteWindowStop))]);
-    if (load !== this.loadNumber) {
-      return;
-    }
-    if ('reason' in stats) {
-      failure.set(stats.reason);
-    } else if ('reason' in orders) {
-      failure.set(orders.reason);
-    } else {
-      draw(stats, orders);
-    }
+    part.set(LOADING);
+    const orders = this.loadWindows((loadPage) => collectWindowOrders(window, loadPage, this.noteWindowStop));
+    await this.whenCurrent(Promise.all([statsRequest, orders]), ([stats, orders]) => {
+      if ('reason' in stats) {
+        part.set({ kind: 'failed', reason: stats.reason });
+      } else if ('reason' in orders) {
+        part.set({ kind: 'failed', reason: orders.reason });
+      } else {
+        part.set({ kind: 'ready', value: draw(stats, orders) });
+      }
+    });
   }
 
   /** Drawn only once every week has arrived: a missing week would show as a zero. */
   private async getWeeklyOrders(): Promise<void> {
+    const weeks = this.loadWindows((loadPage) => collectWeekOrders(new Date(), loadPage, this.noteWindowStop));
+    await this.loadPart(
+      this.weeklyEarningsChart,
+      weeks.then((collected): LoadState<ChartDefinition> =>
+        'reason' in collected ? { kind: 'failed', reason: collected.reason } : { kind: 'ready', value: buildWeeklyChart(collected, this.t) },
+      ),
+    );
+  }
+
+  /** A part shows its skeleton while it loads, then what the load settled on. */
+  private async loadPart<T>(part: WritableSignal<LoadState<T>>, load: Promise<LoadState<T>>): Promise<void> {
+    part.set(LOADING);
+    await this.whenCurrent(load, (state) => part.set(state));
+  }
+
+  /** Hands a reply on unless a pull-to-refresh started a newer load while it was out. */
+  private async whenCurrent<T>(reply: Promise<T>, apply: (value: T) => void): Promise<void> {
     const load = this.loadNumber;
-    this.weeklyFailure.set(null);
-    const weeks = await this.loadWindows((loadPage) => collectWeekOrders(new Date(), loadPage, this.noteWindowStop));
-    if (load !== this.loadNumber) {
-      return;
-    }
-    if ('reason' in weeks) {
-      this.weeklyFailure.set(weeks.reason);
-    } else {
-      this.weeklyEarningsChart.set(buildWeeklyChart(weeks, this.t));
+    const value = await reply;
+    if (load === this.loadNumber) {
+      apply(value);
     }
   }
 

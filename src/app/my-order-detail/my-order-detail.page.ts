@@ -11,6 +11,7 @@ import { AppToastService } from '../../services/app-toast/app-toast.service';
 import { ConfigService } from '../../services/config/config.service';
 import { formatMoney } from '../../services/config/price-format';
 import { ORDER_STATUSES, OrderRecord, readOrder, readOrderList } from '../../services/shared-data/order-record';
+import { LOADING, LoadState } from '../../services/shared-data/load-state';
 import { onlyLines, parseOrderId, readVendorsOrder } from './order-access';
 import {
   MARKED_TOASTS,
@@ -32,12 +33,7 @@ interface TotalsRow {
  * Loading until both reads are in; a route id that names no order is the empty state; an order that isn't the
  * vendor's says so; a failed read says why and can be tried again.
  */
-type DetailState =
-  | { kind: 'loading' }
-  | { kind: 'empty' }
-  | { kind: 'not-vendors' }
-  | { kind: 'failed'; reason: string }
-  | { kind: 'order'; order: OrderRecord };
+type DetailState = LoadState<OrderRecord> | { kind: 'empty' } | { kind: 'not-vendors' };
 
 @Component({
   selector: 'app-my-order-detail',
@@ -56,7 +52,7 @@ export class MyOrderDetailPage implements OnInit {
   protected readonly roundBordersBool = this.config.roundBordersBool;
   protected readonly statuses: readonly string[] = [...ORDER_STATUSES];
   protected readonly noRows: readonly never[] = [];
-  protected readonly state = signal<DetailState>({ kind: 'loading' });
+  protected readonly state = signal<DetailState>(LOADING);
   /** What the select shows. */
   protected readonly orderStatus = signal('');
   protected readonly changingStatus = signal(false);
@@ -81,7 +77,7 @@ export class MyOrderDetailPage implements OnInit {
   });
   protected readonly order = computed(() => {
     const state = this.state();
-    return state.kind === 'order' ? state.order : null;
+    return state.kind === 'ready' ? state.value : null;
   });
   protected readonly shippingCard = computed(() => {
     const order = this.order();
@@ -109,7 +105,7 @@ export class MyOrderDetailPage implements OnInit {
   }
 
   protected retryRead(): void {
-    this.state.set({ kind: 'loading' });
+    this.state.set(LOADING);
     void this.getData();
   }
 
@@ -145,7 +141,7 @@ export class MyOrderDetailPage implements OnInit {
     const marked = reread !== null && reread.status !== value && marksVendorsItemsOnly(value) && (await this.marketplaceStatus(reread)) === value;
     const settled = settleStatusChange({ picked: value, confirmed: this.confirmedStatus, reply, reread, marked });
     if (reread) {
-      this.state.set({ kind: 'order', order: reread });
+      this.state.set({ kind: 'ready', value: reread });
     }
     this.confirmedStatus = settled.confirmedStatus;
     this.orderStatus.set(settled.shownStatus);
@@ -186,7 +182,7 @@ export class MyOrderDetailPage implements OnInit {
     this.holdsOthersLines.set(holdsOthersLines);
     this.confirmedStatus = order.status;
     this.orderStatus.set(order.status);
-    this.state.set({ kind: 'order', order });
+    this.state.set({ kind: 'ready', value: order });
     void this.readItemsStatus(order);
   }
 
