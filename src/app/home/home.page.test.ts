@@ -199,6 +199,33 @@ describe('HomePage', () => {
     expect(drawn(element)).toHaveLength(3);
   });
 
+  it('drops the replies of the load a pull-to-refresh replaced, whenever they arrive', async () => {
+    const first: { kind: string; reply: Held<unknown> }[] = [];
+    http.answer = ({ url }) => {
+      const reply = new Held<unknown>();
+      first.push({ kind: requestKind(url), reply });
+      return reply.promise;
+    };
+    const { fixture, element } = open();
+    await settle(fixture);
+    http.answer = ({ url }) => {
+      const kind = requestKind(url);
+      return ok(kind === 'stats' ? stats : kind === 'recent' ? [anOrder({ id: 7 })] : []);
+    };
+    const refresher = element.querySelector('ion-refresher') as HTMLElement;
+    Object.assign(refresher, { complete: async () => undefined });
+    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+    await settle(fixture);
+
+    const staleStats = { ...stats, earnings: { last_month: 1, month: 1, week: 1 } };
+    first.forEach(({ kind, reply }) => reply.release(kind === 'stats' ? ok(staleStats) : failed()));
+    await settle(fixture);
+    expect(element.querySelectorAll('app-load-failed').length).toBe(0);
+    expect(drawn(element).map((title) => title.split('\n')[0])).toEqual(['earnings (€12.50)', 'earnings (€0.00)', 'weekly report']);
+    expect(element.querySelectorAll('.order').length).toBe(1);
+    expect(TestBed.inject(SharedDataService).salesStates()).toEqual(stats);
+  });
+
   it('draws each order of its window once, and the weeks from the orders inside their bounds', async () => {
     // The marketplace compares UTC dates alone, so the first of June comes back for this month and for last month.
     const june1 = anOrder({ id: 1, total: '10.00', date_created_gmt: '2027-06-01T14:00:00' });

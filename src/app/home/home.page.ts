@@ -50,6 +50,11 @@ export class HomePage implements OnInit {
   protected readonly thisMonthChart = signal<LoadState<ChartDefinition>>(LOADING);
   protected readonly lastMonthChart = signal<LoadState<ChartDefinition>>(LOADING);
   protected readonly weeklyEarningsChart = signal<LoadState<ChartDefinition>>(LOADING);
+  /** Both months are read together, so either one's "try again" reads both. */
+  protected readonly months = [
+    { state: this.thisMonthChart.asReadonly(), failedHeadingKey: 'this month could not be loaded' },
+    { state: this.lastMonthChart.asReadonly(), failedHeadingKey: 'last month could not be loaded' },
+  ];
   /** Skeleton rows until the recent sales are in. */
   protected readonly ordersArray = computed<PlaceholderList<OrderRecord>>(() => loadedValue(this.recentSales()) ?? placeholderRows(10));
   protected readonly recentFailure = computed(() => failedReason(this.recentSales()));

@@ -13,7 +13,7 @@ import { ChartDefinition } from '../chart/chart-definition';
 export class ChartCellComponent {
   readonly state = input.required<LoadState<ChartDefinition>>();
   /** A translation key naming what did not load. */
-  readonly failedHeading = input.required<string>();
+  readonly failedHeadingKey = input.required<string>();
   readonly retry = output<void>();
 
   protected readonly chart = computed(() => loadedValue(this.state()));
