@@ -6,7 +6,6 @@ import { funnelOutline } from 'ionicons/icons';
 
 import { HEADER_CONTROLS, PAGING_CONTROLS } from '../../components/ionic-controls/ionic-controls';
 import { ChartModule } from '../../components/chart/chart.module';
-import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { PagedListModule } from '../../components/paged-list/paged-list.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { OrderTableModule } from '../home/order-table/order-table.module';
@@ -28,7 +27,6 @@ import { AllOrdersPage } from './all-orders.page';
     ChartModule,
     OrderTableModule,
     PagedListModule,
-    LoadFailedModule,
     AllOrdersPageRoutingModule,
   ],
   declarations: [AllOrdersPage],

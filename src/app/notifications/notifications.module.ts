@@ -5,7 +5,6 @@ import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 
 import { LIST_CONTROLS, PAGING_CONTROLS } from '../../components/ionic-controls/ionic-controls';
-import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { NoRecordFoundModule } from '../../components/no-record-found/no-record-found.module';
 import { PagedListModule } from '../../components/paged-list/paged-list.module';
 import { PipesModule } from '../../pipes/pipes.module';
@@ -27,7 +26,6 @@ import { NotificationsPage } from './notifications.page';
     PipesModule,
     NoRecordFoundModule,
     PagedListModule,
-    LoadFailedModule,
     NotificationsPageRoutingModule,
   ],
   declarations: [NotificationsPage],

@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { rowKey } from '../../components/paged-list/list-rows';
-import { PagedList, PageFailure, PlaceholderRow, ReadPage } from '../../components/paged-list/paged-list';
+import { PagedList, PageFailure, ReadPage } from '../../components/paged-list/paged-list';
 import { AppHttpService } from '../../services/app-http/app-http.service';
 import { marketplaceUrl } from '../../services/app-http/marketplace-url';
 import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
@@ -27,10 +26,6 @@ export class NotificationsPage implements OnInit {
 
   ngOnInit(): void {
     void this.list.refresh();
-  }
-
-  protected rowKey(index: number, row: NotificationRecord | PlaceholderRow): number | string {
-    return rowKey(index, row, (notification) => notification.ID);
   }
 
   private async getOrders(page: number): Promise<ReadPage<NotificationRecord> | PageFailure> {

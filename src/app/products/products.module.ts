@@ -5,7 +5,6 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
 
 import { HEADER_CONTROLS, PAGING_CONTROLS } from '../../components/ionic-controls/ionic-controls';
-import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { NoRecordFoundModule } from '../../components/no-record-found/no-record-found.module';
 import { PagedListModule } from '../../components/paged-list/paged-list.module';
 import { PipesModule } from '../../pipes/pipes.module';
@@ -29,7 +28,6 @@ import { ProductsPage } from './products.page';
     IonSkeletonText,
     PipesModule,
     NoRecordFoundModule,
-    LoadFailedModule,
     PagedListModule,
     productListCardModule,
     CreateProductPageModule,

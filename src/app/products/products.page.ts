@@ -1,8 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 
-import { rowKey } from '../../components/paged-list/list-rows';
-import { PagedList, PageFailure, PlaceholderRow, ReadPage } from '../../components/paged-list/paged-list';
+import { PagedList, PageFailure, ReadPage } from '../../components/paged-list/paged-list';
 import { AppHttpService } from '../../services/app-http/app-http.service';
 import { marketplaceUrl } from '../../services/app-http/marketplace-url';
 import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
@@ -26,10 +25,6 @@ export class ProductsPage implements OnInit {
 
   protected readonly roundBordersBool = this.config.roundBordersBool;
   protected readonly list = new PagedList<ProductRecord>((page) => this.getOrders(page), { noteEarlyEnd: this.pages.earlyEndNote('product list') });
-
-  protected rowKey(index: number, row: ProductRecord | PlaceholderRow): number | string {
-    return rowKey(index, row, (product) => product.id);
-  }
 
   ngOnInit(): void {
     void this.list.refresh();

@@ -1,10 +1,14 @@
 import { NgModule } from '@angular/core';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
 
+import { LoadFailedModule } from '../load-failed/load-failed.module';
 import { FillViewDirective } from './fill-view.directive';
+import { ListEndComponent } from './list-end.component';
 
-/** What a paged list's template puts on its infinite scroll. */
+/** The end every paged list shows: its failures with "try again", and its infinite scroll. */
 @NgModule({
-  declarations: [FillViewDirective],
-  exports: [FillViewDirective],
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent, LoadFailedModule],
+  declarations: [FillViewDirective, ListEndComponent],
+  exports: [ListEndComponent],
 })
 export class PagedListModule {}

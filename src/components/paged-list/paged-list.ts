@@ -1,6 +1,7 @@
 import { computed, Signal, signal } from '@angular/core';
 
 import { isPlaceholderRow, PlaceholderRow, placeholderRows } from '../../services/shared-data/placeholder-list';
+import { rowKey } from './list-rows';
 
 export { isPlaceholderRow, placeholderRows };
 export type { PlaceholderRow };
@@ -127,6 +128,12 @@ export class PagedList<T> {
   readonly loading: Signal<boolean> = this.loadingState.asReadonly();
   /** Page 1 arrived with no rows: the empty-list text shows. */
   readonly isEmpty: Signal<boolean> = computed(() => !this.placeholdersState() && this.itemsState().length === 0);
+
+  /** The one test a template makes to draw a skeleton row in place of a record. */
+  readonly isPlaceholder = isPlaceholderRow;
+
+  /** What a template tracks a row by: its record's id, so appending a page draws only the new rows. */
+  readonly trackKey = (index: number, row: T | PlaceholderRow): unknown => rowKey(index, row, this.rowId);
 
   constructor(
     private readonly loadPage: PageLoader<T>,

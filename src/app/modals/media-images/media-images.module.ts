@@ -3,7 +3,6 @@ import { CommonModule } from '@angular/common';
 import { IonButton, IonCol, IonContent, IonGrid, IonImg, IonRow, IonSkeletonText } from '@ionic/angular/standalone';
 
 import { PAGING_CONTROLS } from '../../../components/ionic-controls/ionic-controls';
-import { LoadFailedModule } from '../../../components/load-failed/load-failed.module';
 import { PagedListModule } from '../../../components/paged-list/paged-list.module';
 import { PickerSearchModule } from '../../../components/picker-search/picker-search.module';
 import { PipesModule } from '../../../pipes/pipes.module';
@@ -24,7 +23,6 @@ export { MediaImagesPage };
     IonRow,
     IonSkeletonText,
     PipesModule,
-    LoadFailedModule,
     PagedListModule,
     PickerSearchModule,
     MediaImagesPageRoutingModule,

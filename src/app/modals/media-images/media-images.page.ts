@@ -1,8 +1,8 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 
-import { oncePerRecord, rowKey } from '../../../components/paged-list/list-rows';
-import { endsOnShortPage, isPlaceholderRow, PagedList, PageFailure, PlaceholderRow, ReadPage } from '../../../components/paged-list/paged-list';
+import { oncePerRecord } from '../../../components/paged-list/list-rows';
+import { endsOnShortPage, PagedList, PageFailure, ReadPage } from '../../../components/paged-list/paged-list';
 import { filterByName, typedText } from '../../../components/picker-search/picker-search';
 import { AppHttpService } from '../../../services/app-http/app-http.service';
 import { AppToastService } from '../../../services/app-toast/app-toast.service';
@@ -46,12 +46,7 @@ export class MediaImagesPage implements OnInit {
     this.list.showsPlaceholders() ? this.list.rows() : filterByName(this.list.items(), this.searchText(), mediaTitle),
   );
   protected readonly uploading = signal(false);
-  protected readonly isPlaceholderRow = isPlaceholderRow;
   protected readonly mediaTitle = oncePerRecord(mediaTitle);
-
-  protected rowKey(index: number, row: MediaItem | PlaceholderRow): number | string {
-    return rowKey(index, row, (item) => item.id);
-  }
 
   ngOnInit(): void {
     void this.list.refresh();
