@@ -13,7 +13,10 @@ import { openRouteInApp, settled } from './in-app';
 import { openApp, signIn, step } from './steps';
 
 const h = useBrowserHarness();
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
 const phone = { width: 412, height: 915 };
 // tsx compiles the page-side helpers with esbuild's name keeping, which calls a __name the page lacks.
 const nameKeeping = 'globalThis.__name = (fn) => fn;';
@@ -43,7 +46,8 @@ async function runAxe(page: Page): Promise<AxeFinding[]> {
     return violations.flatMap((violation) =>
       violation.nodes.map((node) => ({
         rule: violation.id,
-        impact: (node.impact ?? violation.impact ?? 'minor') as 'critical' | 'serious' | 'moderate' | 'minor',
+        impact: (node.impact ?? violation.impact ?? 'minor') as
+          'critical' | 'serious' | 'moderate' | 'minor',
         target: node.target.map(String).join(' >> '),
         summary: (node.failureSummary ?? '').split('\n').slice(0, 2).join(' '),
       })),
@@ -58,25 +62,54 @@ async function runAxe(page: Page): Promise<AxeFinding[]> {
 async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const tappable = [
-      'button', 'a[href]', '[role="button"]', '[role="link"]', '[role="checkbox"]', '[role="radio"]', '[role="switch"]',
-      '[role="tab"]', 'ion-button', 'ion-back-button', 'ion-tab-button', 'ion-item[button]', 'ion-item[href]',
-      'ion-select', 'ion-checkbox', 'ion-toggle', 'ion-radio', 'ion-segment-button', '[tabindex="0"]',
-      'ion-input', 'ion-textarea', 'ion-searchbar', '[contenteditable="true"]',
+      'button',
+      'a[href]',
+      '[role="button"]',
+      '[role="link"]',
+      '[role="checkbox"]',
+      '[role="radio"]',
+      '[role="switch"]',
+      '[role="tab"]',
+      'ion-button',
+      'ion-back-button',
+      'ion-tab-button',
+      'ion-item[button]',
+      'ion-item[href]',
+      'ion-select',
+      'ion-checkbox',
+      'ion-toggle',
+      'ion-radio',
+      'ion-segment-button',
+      '[tabindex="0"]',
+      'ion-input',
+      'ion-textarea',
+      'ion-searchbar',
+      '[contenteditable="true"]',
     ].join(', ');
-    const overlays = Array.from(document.querySelectorAll<HTMLElement>('ion-modal, ion-popover, ion-alert'))
-      .filter((overlay) => !overlay.classList.contains('overlay-hidden'));
+    const overlays = Array.from(
+      document.querySelectorAll<HTMLElement>('ion-modal, ion-popover, ion-alert'),
+    ).filter((overlay) => !overlay.classList.contains('overlay-hidden'));
     const scopes: ParentNode[] = overlays.length > 0 ? [overlays[overlays.length - 1]] : [document];
     const describe = (element: Element): string => {
       const id = element.id ? `#${element.id}` : '';
-      const classes = Array.from(element.classList).filter((name) => !/^(ion-|md|ios|hydrated|in-|button-|item-)/.test(name)).slice(0, 3);
-      const text = (element.textContent ?? element.getAttribute('aria-label') ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
+      const classes = Array.from(element.classList)
+        .filter((name) => !/^(ion-|md|ios|hydrated|in-|button-|item-)/.test(name))
+        .slice(0, 3);
+      const text = (element.textContent ?? element.getAttribute('aria-label') ?? '')
+        .trim()
+        .replace(/\s+/g, ' ')
+        .slice(0, 30);
       return `${element.tagName.toLowerCase()}${id}${classes.map((name) => `.${name}`).join('')} "${text}"`;
     };
     const found: string[] = [];
     for (const scope of scopes) {
       for (const element of Array.from(scope.querySelectorAll<HTMLElement>(tappable))) {
         if (element.tagName === 'A' && element.closest('.shop-text') !== null) continue;
-        if (element.closest('.ion-page-hidden') || !element.checkVisibility({ visibilityProperty: true })) continue;
+        if (
+          element.closest('.ion-page-hidden') ||
+          !element.checkVisibility({ visibilityProperty: true })
+        )
+          continue;
         const box = element.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;
         if (box.width < 44 || box.height < 44) {
@@ -93,7 +126,11 @@ async function stillAnimations(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
   );
 }
 
@@ -122,7 +159,12 @@ async function presenting(page: Page, action: () => Promise<unknown>): Promise<v
   await page.waitForFunction(() => Reflect.get(window, 'overlayPresented') === true);
 }
 
-async function openOverlay(page: Page, opener: Locator, shown: Locator, what: string): Promise<void> {
+async function openOverlay(
+  page: Page,
+  opener: Locator,
+  shown: Locator,
+  what: string,
+): Promise<void> {
   await step(page, `opening ${what}`, () =>
     presenting(page, async () => {
       await opener.click();
@@ -133,7 +175,12 @@ async function openOverlay(page: Page, opener: Locator, shown: Locator, what: st
 
 async function closeModal(page: Page, selector: string): Promise<void> {
   await step(page, `closing ${selector}`, async () => {
-    await page.locator('ion-modal').last().locator('ion-header ion-buttons[slot="start"] ion-button').first().click();
+    await page
+      .locator('ion-modal')
+      .last()
+      .locator('ion-header ion-buttons[slot="start"] ion-button')
+      .first()
+      .click();
     await page.locator(selector).waitFor({ state: 'detached' });
   });
 }
@@ -170,7 +217,12 @@ async function walkEveryScreen(page: Page): Promise<ScreenReport[]> {
   });
   await examine(page, 'order list', reports);
   const filterPopover = page.locator('ion-popover.select-popover');
-  await openOverlay(page, page.locator('app-all-orders ion-select.status-filter'), filterPopover.locator('ion-radio').first(), 'the status filter');
+  await openOverlay(
+    page,
+    page.locator('app-all-orders ion-select.status-filter'),
+    filterPopover.locator('ion-radio').first(),
+    'the status filter',
+  );
   await examine(page, 'order list filter', reports);
   await page.keyboard.press('Escape');
   await filterPopover.waitFor({ state: 'detached' });
@@ -182,12 +234,22 @@ async function walkEveryScreen(page: Page): Promise<ScreenReport[]> {
     await settled(page);
   });
   await examine(page, 'order detail', reports);
-  await openOverlay(page, page.locator('app-my-order-detail ion-select.status-select'), filterPopover.locator('ion-radio').first(), 'the status popover');
+  await openOverlay(
+    page,
+    page.locator('app-my-order-detail ion-select.status-select'),
+    filterPopover.locator('ion-radio').first(),
+    'the status popover',
+  );
   await examine(page, 'order status popover', reports);
   await page.keyboard.press('Escape');
   await filterPopover.waitFor({ state: 'detached' });
 
-  await openScreen(page, '/tabs/notifications', 'app-notifications ion-item.notification', 'the notifications');
+  await openScreen(
+    page,
+    '/tabs/notifications',
+    'app-notifications ion-item.notification',
+    'the notifications',
+  );
   await examine(page, 'notifications', reports);
 
   await step(page, 'opening the products tab', async () => {
@@ -197,30 +259,57 @@ async function walkEveryScreen(page: Page): Promise<ScreenReport[]> {
   });
   await examine(page, 'product list', reports);
 
-  await openOverlay(page, page.locator('app-products ion-button.add-product'), page.locator('app-create-product ion-input[name="name"] input'), 'the create form');
+  await openOverlay(
+    page,
+    page.locator('app-products ion-button.add-product'),
+    page.locator('app-create-product ion-input[name="name"] input'),
+    'the create form',
+  );
   await examine(page, 'product create', reports);
-  await openOverlay(page, page.locator('app-create-product ion-item.categories'), page.locator('app-select-categories ion-item.category').first(), 'the category picker');
+  await openOverlay(
+    page,
+    page.locator('app-create-product ion-item.categories'),
+    page.locator('app-select-categories ion-item.category').first(),
+    'the category picker',
+  );
   await examine(page, 'category picker', reports);
   // The form under the picker is out of screen readers' reach until the picker closes.
   const form = page.locator('ion-modal:has(app-create-product)');
   assert.equal(await form.getAttribute('aria-hidden'), 'true');
   await closeModal(page, 'app-select-categories');
   assert.equal(await form.getAttribute('aria-hidden'), null);
-  await openOverlay(page, page.locator('app-create-product ion-button.select-image'), page.locator('app-media-images .media-tile').first(), 'the media picker');
+  await openOverlay(
+    page,
+    page.locator('app-create-product ion-button.select-image'),
+    page.locator('app-media-images .media-tile').first(),
+    'the media picker',
+  );
   await examine(page, 'media picker', reports);
   await closeModal(page, 'app-media-images');
   await closeModal(page, 'app-create-product');
 
-  await openOverlay(page, page.locator('app-products app-product-list-card').first(), page.locator('app-edit-product ion-input[name="name"] input'), 'the edit form');
+  await openOverlay(
+    page,
+    page.locator('app-products app-product-list-card').first(),
+    page.locator('app-edit-product ion-input[name="name"] input'),
+    'the edit form',
+  );
   await step(page, 'waiting for the product', async () => {
-    await page.waitForFunction(() => !document.querySelector('app-edit-product .submit')?.hasAttribute('disabled'));
+    await page.waitForFunction(
+      () => !document.querySelector('app-edit-product .submit')?.hasAttribute('disabled'),
+    );
     await settled(page);
   });
   await examine(page, 'product edit', reports);
   await closeModal(page, 'app-edit-product');
 
   // Nothing loads the shop's attributes before this route, so the picker shows its frame with an empty list.
-  await openScreen(page, '/select-attributes', 'app-select-attributes ion-footer .done', 'the attribute picker');
+  await openScreen(
+    page,
+    '/select-attributes',
+    'app-select-attributes ion-footer .done',
+    'the attribute picker',
+  );
   await examine(page, 'attribute picker', reports);
 
   await openScreen(page, '/tabs/settings', 'app-settings ion-toggle', 'the settings tab');
@@ -236,7 +325,12 @@ async function walkEveryScreen(page: Page): Promise<ScreenReport[]> {
   await examine(page, 'log viewer', reports);
   await closeModal(page, 'app-app-log-page');
 
-  await openScreen(page, '/my-account', 'app-my-account ion-input[name="first_name"] input', 'the profile');
+  await openScreen(
+    page,
+    '/my-account',
+    'app-my-account ion-input[name="first_name"] input',
+    'the profile',
+  );
   await examine(page, 'profile', reports);
 
   await openScreen(page, '/rewards', 'app-rewards ion-item.reward-entry', 'the reward points');
@@ -259,21 +353,34 @@ for (const theme of themes) {
   test(`every screen in ${theme.name} mode passes axe-core without a critical or serious finding, with targets of 44 x 44 px`, async (t) => {
     await h.page.setViewportSize(phone);
     await h.context.addInitScript({ content: nameKeeping });
-    await h.context.addInitScript((value) => localStorage.setItem('darkModeBool', value), theme.darkModeBool);
+    await h.context.addInitScript(
+      (value) => localStorage.setItem('darkModeBool', value),
+      theme.darkModeBool,
+    );
     const reports = await walkEveryScreen(h.page);
     assert.equal(reports.length, 17);
 
     const counts = countByImpact(reports);
-    t.diagnostic(`axe nodes in ${theme.name}: ${impacts.map((impact) => `${impact} ${counts[impact]}`).join(', ')}`);
+    t.diagnostic(
+      `axe nodes in ${theme.name}: ${impacts.map((impact) => `${impact} ${counts[impact]}`).join(', ')}`,
+    );
     await mkdir(screenshotDir, { recursive: true });
-    await writeFile(join(screenshotDir, `axe-${theme.name}.json`), JSON.stringify({ counts, reports }, null, 2));
+    await writeFile(
+      join(screenshotDir, `axe-${theme.name}.json`),
+      JSON.stringify({ counts, reports }, null, 2),
+    );
 
     const grave = reports.flatMap((report) =>
       report.findings
         .filter((finding) => finding.impact === 'critical' || finding.impact === 'serious')
-        .map((finding) => `${report.screen}: ${finding.impact} ${finding.rule} at ${finding.target} (${finding.summary})`),
+        .map(
+          (finding) =>
+            `${report.screen}: ${finding.impact} ${finding.rule} at ${finding.target} (${finding.summary})`,
+        ),
     );
-    const small = reports.flatMap((report) => report.small.map((target) => `${report.screen}: ${target}`));
+    const small = reports.flatMap((report) =>
+      report.small.map((target) => `${report.screen}: ${target}`),
+    );
     assert.deepEqual({ grave, small }, { grave: [], small: [] });
   });
 }
@@ -291,9 +398,14 @@ async function lowContrast(scope: Locator): Promise<string[]> {
     };
     const over = (top: Rgba, below: Rgba): Rgba => {
       const alpha = top[3];
-      return [0, 1, 2].map((index) => top[index] * alpha + below[index] * (1 - alpha)).concat(1) as Rgba;
+      return [0, 1, 2]
+        .map((index) => top[index] * alpha + below[index] * (1 - alpha))
+        .concat(1) as Rgba;
     };
-    const parentOf = (element: Element): Element | null => element.assignedSlot ?? element.parentElement ?? ((element.getRootNode() as ShadowRoot).host || null);
+    const parentOf = (element: Element): Element | null =>
+      element.assignedSlot ??
+      element.parentElement ??
+      ((element.getRootNode() as ShadowRoot).host || null);
     const backgroundOf = (element: Element): Rgba => {
       const layers: Rgba[] = [];
       for (let at: Element | null = element; at; at = parentOf(at)) {
@@ -319,11 +431,16 @@ async function lowContrast(scope: Locator): Promise<string[]> {
       if (node instanceof Element) {
         const style = getComputedStyle(node);
         if (style.display === 'none' || style.visibility === 'hidden') return;
-        const ownText = Array.from(node.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim());
-        const valueText = (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) && node.value.trim() !== '';
+        const ownText = Array.from(node.childNodes).some(
+          (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim(),
+        );
+        const valueText =
+          (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) &&
+          node.value.trim() !== '';
         // Disabled controls are exempt from the contrast minimum.
         let disabled = false;
-        for (let at: Element | null = node; at && !disabled; at = parentOf(at)) disabled = at.hasAttribute('disabled');
+        for (let at: Element | null = node; at && !disabled; at = parentOf(at))
+          disabled = at.hasAttribute('disabled');
         if ((ownText || valueText) && !disabled && node.getClientRects().length > 0) {
           // A host's own text is drawn in its shadow root's default slot, with the colours around that slot.
           const drawnIn = node.shadowRoot?.querySelector('slot:not([name])') ?? node;
@@ -334,8 +451,12 @@ async function lowContrast(scope: Locator): Promise<string[]> {
           const large = size >= 24 || (size >= 18.66 && Number(drawn.fontWeight) >= 700);
           const measured = ratio(foreground, background);
           if (measured < (large ? 3 : 4.5)) {
-            const text = (valueText ? (node as HTMLInputElement).value : node.textContent ?? '').trim().slice(0, 30);
-            low.push(`${node.tagName.toLowerCase()} "${text}" ${drawn.color} on rgb(${background.slice(0, 3).map(Math.round).join(', ')}): ${measured.toFixed(2)}:1`);
+            const text = (valueText ? (node as HTMLInputElement).value : (node.textContent ?? ''))
+              .trim()
+              .slice(0, 30);
+            low.push(
+              `${node.tagName.toLowerCase()} "${text}" ${drawn.color} on rgb(${background.slice(0, 3).map(Math.round).join(', ')}): ${measured.toFixed(2)}:1`,
+            );
           }
         }
         if (node.shadowRoot) node.shadowRoot.childNodes.forEach(visit);
@@ -343,14 +464,19 @@ async function lowContrast(scope: Locator): Promise<string[]> {
       node.childNodes.forEach(visit);
     };
     visit(root);
-    for (const field of Array.from(root.querySelectorAll('ion-input, ion-textarea, [contenteditable="true"]'))) {
+    for (const field of Array.from(
+      root.querySelectorAll('ion-input, ion-textarea, [contenteditable="true"]'),
+    )) {
       const style = getComputedStyle(field);
       const outside = backgroundOf(parentOf(field) ?? field);
       const fill = over(parse(style.backgroundColor), outside);
-      const edge = parseFloat(style.borderBottomWidth) > 0 ? over(parse(style.borderBottomColor), fill) : fill;
+      const edge =
+        parseFloat(style.borderBottomWidth) > 0 ? over(parse(style.borderBottomColor), fill) : fill;
       const measured = ratio(edge, outside);
       if (measured < 3) {
-        low.push(`the edge of ${field.tagName.toLowerCase()}[name="${field.getAttribute('name') ?? ''}"]: ${measured.toFixed(2)}:1`);
+        low.push(
+          `the edge of ${field.tagName.toLowerCase()}[name="${field.getAttribute('name') ?? ''}"]: ${measured.toFixed(2)}:1`,
+        );
       }
     }
     return low;
@@ -380,9 +506,15 @@ test('the product forms in dark mode draw every text (typed values included) rea
 
   await step(page, 'opening the edit form', async () => {
     // A description with an embedded video: the form shows it read-only with a note.
-    await page.locator('app-products app-product-list-card').filter({ hasText: 'Notebook A5' }).first().click();
+    await page
+      .locator('app-products app-product-list-card')
+      .filter({ hasText: 'Notebook A5' })
+      .first()
+      .click();
     await page.locator('app-edit-product .read-only-note').waitFor();
-    await page.waitForFunction(() => !document.querySelector('app-edit-product .submit')?.hasAttribute('disabled'));
+    await page.waitForFunction(
+      () => !document.querySelector('app-edit-product .submit')?.hasAttribute('disabled'),
+    );
     await settled(page);
     await stillAnimations(page);
   });

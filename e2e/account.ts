@@ -26,7 +26,11 @@ export function basicOf(username: string, password: string): string {
 }
 
 /** Waits until the check gives a value, asking again every 50 ms: for what the demo shop records. */
-export async function eventually<T>(read: () => T | undefined, what: string, timeoutMs = 10_000): Promise<T> {
+export async function eventually<T>(
+  read: () => T | undefined,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const value = read();
@@ -41,7 +45,12 @@ export async function eventually<T>(read: () => T | undefined, what: string, tim
 }
 
 /** Changes the vendor's password on the shop itself, as the shop's own pages would, behind the app's back. */
-export async function changePasswordOnShop(shopUrl: string, username: string, from: string, to: string): Promise<void> {
+export async function changePasswordOnShop(
+  shopUrl: string,
+  username: string,
+  from: string,
+  to: string,
+): Promise<void> {
   const reply = await fetch(`${shopUrl}/wp-json/wp/v2/users/me`, {
     method: 'POST',
     headers: { authorization: basicOf(username, from), 'content-type': 'application/json' },

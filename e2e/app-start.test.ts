@@ -20,9 +20,14 @@ test('the production build starts on its root screen with a clean console', asyn
 test('a signed-out start fetches the sign-in only: neither the dashboard nor the chart code', async () => {
   // What marks each in the build: the dashboard's element name, and an error text of the chart library.
   const markers = { dashboard: '"app-home"', chart: 'Canvas is already in use' };
-  const built = readdirSync(wwwDir).filter((file) => file.endsWith('.js')).map((file) => readFileSync(join(wwwDir, file), 'utf8'));
+  const built = readdirSync(wwwDir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(join(wwwDir, file), 'utf8'));
   for (const marker of Object.values(markers)) {
-    assert.ok(built.some((code) => code.includes(marker)), `no file of the build holds ${marker}: the test would prove nothing`);
+    assert.ok(
+      built.some((code) => code.includes(marker)),
+      `no file of the build holds ${marker}: the test would prove nothing`,
+    );
   }
   const scripts: Promise<string>[] = [];
   h.page.on('response', (response) => {
@@ -35,6 +40,10 @@ test('a signed-out start fetches the sign-in only: neither the dashboard nor the
   const fetched = await Promise.all(scripts);
   assert.ok(fetched.length > 0);
   for (const [what, marker] of Object.entries(markers)) {
-    assert.equal(fetched.filter((code) => code.includes(marker)).length, 0, `the ${what} code was fetched before any sign-in`);
+    assert.equal(
+      fetched.filter((code) => code.includes(marker)).length,
+      0,
+      `the ${what} code was fetched before any sign-in`,
+    );
   }
 });

@@ -17,7 +17,15 @@ const { vendor } = demoCredentials;
 const authorization = `Basic ${Buffer.from(`${vendor.username}:${vendor.password}`).toString('base64')}`;
 const productListPath = '/wp-json/wcfmmp/v1/products';
 const mediaPath = '/wp-json/wp/v2/media';
-const listRequests = () => h.shop.requests().filter((request) => request.method === 'GET' && request.path === productListPath && request.query['per_page'] === undefined);
+const listRequests = () =>
+  h.shop
+    .requests()
+    .filter(
+      (request) =>
+        request.method === 'GET' &&
+        request.path === productListPath &&
+        request.query['per_page'] === undefined,
+    );
 
 async function toast(page: Page, text: string | RegExp): Promise<string> {
   const shown = page.locator('ion-toast').filter({ hasText: text });
@@ -37,11 +45,17 @@ async function createFromElsewhere(name: string): Promise<void> {
 test('a product created while page 1 is shown pushes a row onto page 2, and the list still shows it once', async () => {
   const page = h.page;
   const tab = await openProductsTab(page);
-  const firstPage = (await tab.locator('app-product-list-card .product-name').allInnerTexts()).map((name) => name.trim());
+  const firstPage = (await tab.locator('app-product-list-card .product-name').allInnerTexts()).map(
+    (name) => name.trim(),
+  );
   assert.equal(firstPage.length, 10);
   await createFromElsewhere('Made Meanwhile');
   const listed = await scrollProductList(page, tab);
-  assert.equal(new Set(listed).size, listed.length, `no product listed twice: ${listed.join(', ')}`);
+  assert.equal(
+    new Set(listed).size,
+    listed.length,
+    `no product listed twice: ${listed.join(', ')}`,
+  );
   // The shop's page 2 now begins with the row that ended page 1.
   assert.equal(listed.filter((name) => name === firstPage[9]).length, 1);
   assert.equal(listed.includes('Made Meanwhile'), false, 'the new product waits for a refresh');
@@ -50,34 +64,65 @@ test('a product created while page 1 is shown pushes a row onto page 2, and the 
 
 test('a shop that answers every page with page 1: the list stops after one page of nothing new', async () => {
   const page = h.page;
-  await page.route(/\/wp-json\/wcfmmp\/v1\/products\?/, (route) => route.continue({ url: route.request().url().replace(/([?&])page=\d+/, '$1page=1') }));
+  await page.route(/\/wp-json\/wcfmmp\/v1\/products\?/, (route) =>
+    route.continue({
+      url: route
+        .request()
+        .url()
+        .replace(/([?&])page=\d+/, '$1page=1'),
+    }),
+  );
   const tab = await openProductsTab(page);
   const listed = await scrollProductList(page, tab, 5);
   assert.equal(listed.length, 10, 'page 1 once, nothing appended');
   assert.equal(new Set(listed).size, 10);
-  assert.equal(await tab.locator('ion-infinite-scroll').evaluate((element) => Reflect.get(element, 'disabled')), true, 'the infinite scroll is off');
+  assert.equal(
+    await tab
+      .locator('ion-infinite-scroll')
+      .evaluate((element) => Reflect.get(element, 'disabled')),
+    true,
+    'the infinite scroll is off',
+  );
   await new Promise((resolve) => setTimeout(resolve, 500));
   assert.equal(listRequests().length, 2, 'page 1, then the repeat that ended the list');
   await page.screenshot({ path: screenshotFile('product list of a shop repeating page 1') });
 });
 
-test('a save the shop forbids says the shop does not allow it, with the shop\'s own message, and keeps the form', async () => {
+test("a save the shop forbids says the shop does not allow it, with the shop's own message, and keeps the form", async () => {
   const page = h.page;
   const tab = await openProductsTab(page);
-  h.shop.setFault({ method: 'PUT', path: '/wp-json/wc/v3/products/', kind: 'status', status: 403, message: 'Sorry, you are not allowed to edit this resource.', times: 1 });
+  h.shop.setFault({
+    method: 'PUT',
+    path: '/wp-json/wc/v3/products/',
+    kind: 'status',
+    status: 403,
+    message: 'Sorry, you are not allowed to edit this resource.',
+    times: 1,
+  });
   await step(page, 'opening the edit form of Water Bottle', async () => {
     await tab.locator('app-product-list-card').filter({ hasText: 'Water Bottle' }).first().click();
-    await page.waitForFunction(() => document.querySelector('app-edit-product .submit') && !document.querySelector('app-edit-product .submit')?.hasAttribute('disabled'));
+    await page.waitForFunction(
+      () =>
+        document.querySelector('app-edit-product .submit') &&
+        !document.querySelector('app-edit-product .submit')?.hasAttribute('disabled'),
+    );
   });
   const edit = page.locator('app-edit-product');
   await edit.locator('ion-input[name="name"] input').fill('Water Bottle, steel');
   await edit.locator('.submit').click();
   const text = await toast(page, 'the shop does not allow this');
-  assert.match(text, /the shop does not allow this: Sorry, you are not allowed to edit this resource\./);
+  assert.match(
+    text,
+    /the shop does not allow this: Sorry, you are not allowed to edit this resource\./,
+  );
   assert.doesNotMatch(text, /user name or password/);
   await settled(page);
   await page.screenshot({ path: screenshotFile('edit refused with 403'), fullPage: true });
-  assert.equal(await edit.locator('ion-input[name="name"] input').inputValue(), 'Water Bottle, steel', 'the typing is kept');
+  assert.equal(
+    await edit.locator('ion-input[name="name"] input').inputValue(),
+    'Water Bottle, steel',
+    'the typing is kept',
+  );
 });
 
 async function openMediaPicker(page: Page): Promise<Locator> {
@@ -92,35 +137,49 @@ async function openMediaPicker(page: Page): Promise<Locator> {
   });
 }
 
-async function upload(page: Page, picker: Locator, file: { name: string; buffer: Buffer }): Promise<void> {
+async function upload(
+  page: Page,
+  picker: Locator,
+  file: { name: string; buffer: Buffer },
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await picker.locator('ion-button.upload').click();
   await (await chooser).setFiles({ ...file, mimeType: 'image/png' });
 }
 
-test('uploads: a file of 0 bytes is refused before sending; one over the web server\'s limit names its size', async () => {
+test("uploads: a file of 0 bytes is refused before sending; one over the web server's limit names its size", async () => {
   const page = h.page;
   const picker = await openMediaPicker(page);
   h.shop.clearRequests();
-  const uploads = () => h.shop.requests().filter((request) => request.method === 'POST' && request.path === mediaPath);
+  const uploads = () =>
+    h.shop.requests().filter((request) => request.method === 'POST' && request.path === mediaPath);
 
-  await step(page, 'uploading an empty file', () => upload(page, picker, { name: 'empty.png', buffer: Buffer.alloc(0) }));
+  await step(page, 'uploading an empty file', () =>
+    upload(page, picker, { name: 'empty.png', buffer: Buffer.alloc(0) }),
+  );
   await toast(page, 'the file is empty (0 bytes): choose another picture');
   await page.screenshot({ path: screenshotFile('upload of an empty file') });
   assert.equal(uploads().length, 0, 'nothing was sent');
   await page.locator('ion-toast').waitFor({ state: 'detached' });
 
   h.shop.setUploadLimit(64 * 1024);
-  await step(page, 'uploading a file of 1.5 MB', () => upload(page, picker, { name: 'large.png', buffer: randomBytes(1_572_864) }));
+  await step(page, 'uploading a file of 1.5 MB', () =>
+    upload(page, picker, { name: 'large.png', buffer: randomBytes(1_572_864) }),
+  );
   const text = await toast(page, 'the shop may not accept files that large');
-  assert.match(text, /error uploading: the picture is 1\.5 MB\. the shop may not accept files that large/);
+  assert.match(
+    text,
+    /error uploading: the picture is 1\.5 MB\. the shop may not accept files that large/,
+  );
   await page.screenshot({ path: screenshotFile('upload over the shop limit') });
   assert.equal(uploads().length, 1, 'the upload reached the web server, which refused it');
 });
 
 /** The one built chunk that holds this text. */
 function chunkHolding(text: string): string {
-  const found = readdirSync(wwwDir).filter((file) => file.endsWith('.js') && readFileSync(join(wwwDir, file), 'utf8').includes(text));
+  const found = readdirSync(wwwDir).filter(
+    (file) => file.endsWith('.js') && readFileSync(join(wwwDir, file), 'utf8').includes(text),
+  );
   assert.equal(found.length, 1, `one chunk holds ${text}: ${found.join(', ')}`);
   return found[0];
 }
@@ -129,23 +188,42 @@ test('the sanitiser\'s chunk blocked: the edit form says the app could not load 
   const page = h.page;
   const chunk = chunkHolding('SAFE_FOR_TEMPLATES');
   let blocked = true;
-  await page.route(`**/${chunk}`, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
+  await page.route(`**/${chunk}`, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
   const tab = await openProductsTab(page);
   await tab.locator('app-product-list-card').filter({ hasText: 'Water Bottle' }).first().click();
   const edit = page.locator('app-edit-product');
   const failure = edit.locator('app-load-failed');
   await step(page, 'waiting for the edit form to say why', () => failure.waitFor());
-  assert.match(await failure.innerText(), /the app could not load this part of itself: check the connection and try again/);
+  assert.match(
+    await failure.innerText(),
+    /the app could not load this part of itself: check the connection and try again/,
+  );
   await settled(page);
   await page.screenshot({ path: screenshotFile('edit form without its sanitiser') });
-  assert.deepEqual(consoleErrors(page).filter((error) => error.startsWith('page error')), [], 'no uncaught error');
+  assert.deepEqual(
+    consoleErrors(page).filter((error) => error.startsWith('page error')),
+    [],
+    'no uncaught error',
+  );
 
   blocked = false;
   await step(page, 'trying again', () => failure.locator('.try-again').click());
-  await step(page, 'waiting for the product\'s fields', () => page.waitForFunction(() => document.querySelector('app-edit-product .submit') && !document.querySelector('app-edit-product .submit')?.hasAttribute('disabled')));
+  await step(page, "waiting for the product's fields", () =>
+    page.waitForFunction(
+      () =>
+        document.querySelector('app-edit-product .submit') &&
+        !document.querySelector('app-edit-product .submit')?.hasAttribute('disabled'),
+    ),
+  );
   assert.equal(await failure.count(), 0);
   assert.equal(await edit.locator('ion-input[name="name"] input').inputValue(), 'Water Bottle');
-  assert.notEqual((await edit.locator('.editable.description').innerHTML()).trim(), '', 'the description is filled');
+  assert.notEqual(
+    (await edit.locator('.editable.description').innerHTML()).trim(),
+    '',
+    'the description is filled',
+  );
   await settled(page);
   await page.screenshot({ path: screenshotFile('edit form after try again') });
 });
@@ -153,21 +231,34 @@ test('the sanitiser\'s chunk blocked: the edit form says the app could not load 
 test('a screen whose chunk can\'t be fetched: the app says it could not load that part, and "try again" opens the screen', async () => {
   const page = h.page;
   let blocked = true;
-  await page.route(`**/${chunkHolding('app-all-orders')}`, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
+  await page.route(`**/${chunkHolding('app-all-orders')}`, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
   await signIn(page);
-  await step(page, 'opening the order list', () => page.locator('app-home').getByRole('button', { name: 'view all' }).click());
+  await step(page, 'opening the order list', () =>
+    page.locator('app-home').getByRole('button', { name: 'view all' }).click(),
+  );
   const alert = page.locator('ion-alert.part-not-loaded');
   await step(page, 'waiting for the app to say why', () => alert.waitFor());
-  assert.match(await alert.innerText(), /the app could not load this part of itself: check the connection and try again/);
+  assert.match(
+    await alert.innerText(),
+    /the app could not load this part of itself: check the connection and try again/,
+  );
   await page.waitForFunction(() => {
     const wrapper = document.querySelector('ion-alert.part-not-loaded .alert-wrapper');
     return wrapper !== null && getComputedStyle(wrapper).opacity === '1';
   });
   await page.screenshot({ path: screenshotFile('order list chunk not loaded') });
-  assert.deepEqual(consoleErrors(page).filter((error) => error.startsWith('page error')), [], 'no uncaught error');
+  assert.deepEqual(
+    consoleErrors(page).filter((error) => error.startsWith('page error')),
+    [],
+    'no uncaught error',
+  );
 
   blocked = false;
   await step(page, 'trying again', () => alert.getByRole('button', { name: 'try again' }).click());
-  await step(page, 'waiting for the order list', () => page.locator('app-all-orders .order').first().waitFor());
+  await step(page, 'waiting for the order list', () =>
+    page.locator('app-all-orders .order').first().waitFor(),
+  );
   assert.equal(new URL(page.url()).pathname, '/all-orders');
 });

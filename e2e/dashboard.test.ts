@@ -18,7 +18,9 @@ test("the dashboard shows the vendor's earnings, and all three charts replace th
   const charts = home.locator('app-chart').getByRole('img');
   await step(page, 'waiting for the three charts', () => charts.nth(2).waitFor());
   assert.equal(await home.locator('.chart-skeleton').count(), 0);
-  const titles = await charts.evaluateAll((canvases) => canvases.map((canvas) => canvas.getAttribute('aria-label')));
+  const titles = await charts.evaluateAll((canvases) =>
+    canvases.map((canvas) => canvas.getAttribute('aria-label')),
+  );
   const money = (amount: number | string) => moneyText(amount, stats.currency);
   assert.deepEqual(titles, [
     `earnings (${money(stats.earnings.month)})\ngross sales (${money(stats.gross_sales.month)})`,
@@ -32,7 +34,10 @@ test("the dashboard shows the vendor's earnings, and all three charts replace th
     await rows.locator('.number').allInnerTexts(),
     recent.map((order) => `#${order.number} - (${order.line_items.length})`),
   );
-  assert.deepEqual(await rows.locator('.end').allInnerTexts(), recent.map((order) => moneyText(order.total, order.currency)));
+  assert.deepEqual(
+    await rows.locator('.end').allInnerTexts(),
+    recent.map((order) => moneyText(order.total, order.currency)),
+  );
   await home.getByRole('button', { name: 'view all' }).waitFor();
 });
 
@@ -44,7 +49,9 @@ test('a tap on a recent sale opens the order with its lines, both address cards 
   await signIn(page);
 
   const listed = await page.locator('app-home .order .end').first().innerText();
-  await step(page, 'opening the newest recent sale', () => page.locator('app-home .order-link').first().click());
+  await step(page, 'opening the newest recent sale', () =>
+    page.locator('app-home .order-link').first().click(),
+  );
   const detail = page.locator('app-my-order-detail');
   await step(page, 'waiting for the order', () => detail.locator('.totals').waitFor());
   assert.equal(new URL(page.url()).pathname, `/my-order-detail/${first.id}`);
@@ -60,14 +67,24 @@ test('a tap on a recent sale opens the order with its lines, both address cards 
 
 /** The app's money form: the currency's narrow symbol and its own decimals, in English. */
 function moneyText(amount: number | string, currency: string): string {
-  return new Intl.NumberFormat('en', { style: 'currency', currency, currencyDisplay: 'narrowSymbol' }).format(Number(amount));
+  return new Intl.NumberFormat('en', {
+    style: 'currency',
+    currency,
+    currencyDisplay: 'narrowSymbol',
+  }).format(Number(amount));
 }
 
 function isShopOrder(value: unknown): value is { total: string; line_items: unknown[] } {
-  return typeof value === 'object' && value !== null && 'total' in value && 'line_items' in value && Array.isArray(value.line_items);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'total' in value &&
+    'line_items' in value &&
+    Array.isArray(value.line_items)
+  );
 }
 
-test('the charts drawn before a switch to dark mode draw their texts again in the dark theme\'s colour', async () => {
+test("the charts drawn before a switch to dark mode draw their texts again in the dark theme's colour", async () => {
   const page = h.page;
   await signIn(page);
   const weekly = page.locator('app-home app-chart').getByRole('img').nth(2);
@@ -75,7 +92,9 @@ test('the charts drawn before a switch to dark mode draw their texts again in th
   // The title's pixels: the only thing drawn across the top of the chart.
   const titleBrightness = () =>
     weekly.evaluate((canvas: HTMLCanvasElement) => {
-      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, Math.round(canvas.height * 0.08));
+      const { data } = canvas
+        .getContext('2d')!
+        .getImageData(0, 0, canvas.width, Math.round(canvas.height * 0.08));
       let sum = 0;
       let count = 0;
       for (let at = 0; at < data.length; at += 4) {

@@ -44,7 +44,7 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
     }
   }
   throw new Error(
-    'No Chromium found: install Debian\'s package (apt-get install -y chromium) or set CHROMIUM_PATH to the browser.',
+    "No Chromium found: install Debian's package (apt-get install -y chromium) or set CHROMIUM_PATH to the browser.",
   );
 }
 
@@ -78,10 +78,14 @@ export function checkBuild(root = wwwDir): void {
     `build it with \`bash scripts/test.sh\`, or: SHOP_SITE_URL=${shopSiteUrl} SHOP_CONSUMER_KEY=… ` +
     'SHOP_CONSUMER_SECRET=… node scripts/configure.mjs && npx ng build';
   if (!existsSync(index)) {
-    throw new Error(`The browser tests run against the production build, and www/index.html is missing: ${howToBuild}`);
+    throw new Error(
+      `The browser tests run against the production build, and www/index.html is missing: ${howToBuild}`,
+    );
   }
   if (!/<script src="main-[^"]+\.js"/.test(readFileSync(index, 'utf8'))) {
-    throw new Error(`www/index.html loads no hashed main-*.js, so www/ is not a production build: ${howToBuild}`);
+    throw new Error(
+      `www/index.html loads no hashed main-*.js, so www/ is not a production build: ${howToBuild}`,
+    );
   }
   const scripts = readdirSync(root).filter((file) => file.endsWith('.js'));
   if (!scripts.some((file) => readFileSync(join(root, file), 'utf8').includes(shopSiteUrl))) {
@@ -159,7 +163,9 @@ export function useBrowserHarness(options: HarnessOptions = {}): BrowserHarness 
 
   before(async () => {
     checkBuild(root);
-    shop = await explainBusyPort(startDemoShop({ host: '127.0.0.1', httpPort: shopHttpPort, httpsPort: shopHttpsPort }));
+    shop = await explainBusyPort(
+      startDemoShop({ host: '127.0.0.1', httpPort: shopHttpPort, httpsPort: shopHttpsPort }),
+    );
     app = await explainBusyPort(serveApp({ root, host: '127.0.0.1', port: appPort }));
     browser = await chromium.launch({
       executablePath: findChromium(),
@@ -188,10 +194,13 @@ export function useBrowserHarness(options: HarnessOptions = {}): BrowserHarness 
 
   afterEach(async (t) => {
     if (page !== null) {
-      const note = (text: string): void => ('diagnostic' in t ? t.diagnostic(text) : console.log(text));
-      await page.screenshot({ path: screenshotFile(t.name), fullPage: true }).catch((error: unknown) => {
-        note(`no screenshot: ${String(error)}`);
-      });
+      const note = (text: string): void =>
+        'diagnostic' in t ? t.diagnostic(text) : console.log(text);
+      await page
+        .screenshot({ path: screenshotFile(t.name), fullPage: true })
+        .catch((error: unknown) => {
+          note(`no screenshot: ${String(error)}`);
+        });
       consoleErrors(page).forEach(note);
     }
     await context?.close();

@@ -11,7 +11,11 @@ export async function openRouteInApp(page: Page, path: string): Promise<void> {
 }
 
 /** Picks an option of an Ionic select shown as a popover. */
-export async function pickOption(page: Page, select: ReturnType<Page['locator']>, option: string): Promise<void> {
+export async function pickOption(
+  page: Page,
+  select: ReturnType<Page['locator']>,
+  option: string,
+): Promise<void> {
   await select.click();
   const popover = page.locator('ion-popover.select-popover');
   await popover.getByRole('radio', { name: option, exact: true }).click();
@@ -22,5 +26,7 @@ export async function pickOption(page: Page, select: ReturnType<Page['locator']>
 export async function settled(page: Page): Promise<void> {
   // Two can be in the page for a moment: one closing while the next request's opens.
   await page.waitForFunction(() => document.querySelector('ion-loading') === null);
-  await page.waitForFunction(() => document.querySelectorAll('#main-content > .ion-page:not(.ion-page-hidden)').length === 1);
+  await page.waitForFunction(
+    () => document.querySelectorAll('#main-content > .ion-page:not(.ion-page-hidden)').length === 1,
+  );
 }

@@ -16,24 +16,35 @@ async function pictureOfFailure(page: Page, name: string): Promise<void> {
 }
 
 function failureBlock(scope: Locator, heading: RegExp): Locator {
-  return scope.locator('app-load-failed').filter({ has: scope.page().locator('.heading', { hasText: heading }) });
+  return scope
+    .locator('app-load-failed')
+    .filter({ has: scope.page().locator('.heading', { hasText: heading }) });
 }
 
 async function scrollToEnd(scope: Locator): Promise<void> {
-  await scope.locator('ion-content').evaluate((content) => Reflect.apply(Reflect.get(content, 'scrollToBottom'), content, [0]));
+  await scope
+    .locator('ion-content')
+    .evaluate((content) => Reflect.apply(Reflect.get(content, 'scrollToBottom'), content, [0]));
 }
 
 test('the dashboard says what failed, and "try again" brings the recent sales and the month charts', async (t) => {
   const page = h.page;
   // The recent sales alone: the marketplace order route without a query.
-  h.shop.setFault({ path: '/^\\/wp-json\\/wcfmmp\\/v1\\/orders$/', kind: 'status', status: 500, times: 1 });
+  h.shop.setFault({
+    path: '/^\\/wp-json\\/wcfmmp\\/v1\\/orders$/',
+    kind: 'status',
+    status: 500,
+    times: 1,
+  });
   h.shop.setFault({ path: '/wp-json/wcfmmp/v1/sales-stats', kind: 'html', times: 1 });
   await signIn(page);
 
   const home = page.locator('app-home');
   const recent = failureBlock(home, /recent sales could not be loaded/i);
   const thisMonth = failureBlock(home, /this month could not be loaded/i);
-  await step(page, 'waiting for the failures to show', () => Promise.all([recent.waitFor(), thisMonth.waitFor()]));
+  await step(page, 'waiting for the failures to show', () =>
+    Promise.all([recent.waitFor(), thisMonth.waitFor()]),
+  );
   assert.match(await recent.innerText(), shopFailed);
   assert.match(await thisMonth.innerText(), /reply the app cannot read/i);
   assert.equal(await failureBlock(home, /last month could not be loaded/i).count(), 1);
@@ -43,7 +54,9 @@ test('the dashboard says what failed, and "try again" brings the recent sales an
   await recent.getByRole('button', { name: /try again/i }).click();
   await step(page, 'waiting for the recent sales', () => home.locator('.order').first().waitFor());
   await thisMonth.getByRole('button', { name: /try again/i }).click();
-  await step(page, 'waiting for the three charts', () => home.locator('app-chart').getByRole('img').nth(2).waitFor());
+  await step(page, 'waiting for the three charts', () =>
+    home.locator('app-chart').getByRole('img').nth(2).waitFor(),
+  );
   assert.equal(await home.locator('app-load-failed').count(), 0);
 });
 
@@ -79,9 +92,16 @@ test('the order list: a failed first page recovers by "try again", and a failed 
 
 test('notifications: a failed load says why, and "try again" loads them', async (t) => {
   const page = h.page;
-  h.shop.setFault({ path: '/wp-json/wcfmmp/v1/notifications', kind: 'status', status: 503, times: 1 });
+  h.shop.setFault({
+    path: '/wp-json/wcfmmp/v1/notifications',
+    kind: 'status',
+    status: 503,
+    times: 1,
+  });
   await signIn(page);
-  await step(page, 'opening the notifications tab', () => page.locator('ion-tab-button[tab="notifications"]').click());
+  await step(page, 'opening the notifications tab', () =>
+    page.locator('ion-tab-button[tab="notifications"]').click(),
+  );
 
   const tab = page.locator('app-notifications');
   const failed = failureBlock(tab, /notifications could not be loaded/i);
@@ -91,6 +111,8 @@ test('notifications: a failed load says why, and "try again" loads them', async 
   await pictureOfFailure(page, t.name);
 
   await failed.getByRole('button', { name: /try again/i }).click();
-  await step(page, 'waiting for the notifications', () => tab.locator('.notification').first().waitFor());
+  await step(page, 'waiting for the notifications', () =>
+    tab.locator('.notification').first().waitFor(),
+  );
   assert.equal(await tab.locator('app-load-failed').count(), 0);
 });

@@ -30,14 +30,21 @@ test('browser back and Escape close the topmost modal on the product list, only 
   await step(page, 'going back', () => browserBack(page));
   await step(page, 'waiting for the form to close', () => create.waitFor({ state: 'detached' }));
   assert.equal(path(page), '/tabs/products');
-  assert.ok(await tab.locator('app-product-list-card').first().isVisible(), 'the product list is still on view');
+  assert.ok(
+    await tab.locator('app-product-list-card').first().isVisible(),
+    'the product list is still on view',
+  );
 
   // Two modals: back and Escape each take the top one only.
-  await step(page, 'opening the edit form', () => tab.locator('app-product-list-card').first().click());
+  await step(page, 'opening the edit form', () =>
+    tab.locator('app-product-list-card').first().click(),
+  );
   const edit = page.locator('app-edit-product');
   await edit.locator('ion-input[name="name"] input').waitFor();
   await settled(page);
-  await step(page, 'opening the category picker over it', () => edit.locator('ion-item.categories').last().click());
+  await step(page, 'opening the category picker over it', () =>
+    edit.locator('ion-item.categories').last().click(),
+  );
   const picker = page.locator('app-select-categories');
   await picker.waitFor();
   await step(page, 'going back', () => browserBack(page));
@@ -71,9 +78,14 @@ test('a modal closed by its own control takes its history entry with it', async 
   await step(page, 'opening the create form', () => tab.locator('ion-button.add-product').click());
   const create = page.locator('app-create-product');
   await create.waitFor();
-  await step(page, 'closing it with its close icon', () => create.locator('ion-button.close').click());
+  await step(page, 'closing it with its close icon', () =>
+    create.locator('ion-button.close').click(),
+  );
   await create.waitFor({ state: 'detached' });
-  await page.waitForFunction((before) => history.length >= before && !('appModalDepth' in (history.state ?? {})), entries);
+  await page.waitForFunction(
+    (before) => history.length >= before && !('appModalDepth' in (history.state ?? {})),
+    entries,
+  );
   assert.equal(path(page), '/tabs/products');
 
   await step(page, 'going back', () => browserBack(page));

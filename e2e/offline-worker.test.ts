@@ -27,7 +27,7 @@ async function waitForOfflineWorker(page: Page): Promise<string> {
       }
       await page.waitForTimeout(250);
     }
-    throw new Error('no active offline worker with the app\'s files cached within 45 s');
+    throw new Error("no active offline worker with the app's files cached within 45 s");
   });
 }
 
@@ -39,45 +39,77 @@ function watchPageTraffic(page: Page): { responses: Response[]; failures: Reques
   return traffic;
 }
 
-test('the offline worker serves the app\'s files on a second start and leaves the shop\'s requests to the browser', { timeout: 90_000 }, async () => {
-  await openApp(h.page, '/login');
-  const scriptUrl = await waitForOfflineWorker(h.page);
-  assert.equal(new URL(scriptUrl).pathname, '/offline-worker.js');
+test(
+  "the offline worker serves the app's files on a second start and leaves the shop's requests to the browser",
+  { timeout: 90_000 },
+  async () => {
+    await openApp(h.page, '/login');
+    const scriptUrl = await waitForOfflineWorker(h.page);
+    assert.equal(new URL(scriptUrl).pathname, '/offline-worker.js');
 
-  // The second start: the sign-in's connection is cut, as a shop that goes away would.
-  h.shop.setFault({ path: signInPath, kind: 'drop' });
-  h.shop.clearRequests();
-  const traffic = watchPageTraffic(h.page);
-  await h.page.reload();
-  await h.page.locator('ion-app.hydrated').waitFor({ state: 'attached' });
+    // The second start: the sign-in's connection is cut, as a shop that goes away would.
+    h.shop.setFault({ path: signInPath, kind: 'drop' });
+    h.shop.clearRequests();
+    const traffic = watchPageTraffic(h.page);
+    await h.page.reload();
+    await h.page.locator('ion-app.hydrated').waitFor({ state: 'attached' });
 
-  const appOrigin = new URL(h.appUrl).origin;
-  const appFiles = traffic.responses.filter((response) => new URL(response.url()).origin === appOrigin);
-  const fromNetwork = appFiles.filter((response) => !response.fromServiceWorker()).map((response) => response.url());
-  assert.ok(appFiles.some((response) => /\/main-[^/]+\.js$/.test(response.url())), 'the second start loaded no main script');
-  assert.deepEqual(fromNetwork, [], 'the second start fetched the app\'s own files from the network');
+    const appOrigin = new URL(h.appUrl).origin;
+    const appFiles = traffic.responses.filter(
+      (response) => new URL(response.url()).origin === appOrigin,
+    );
+    const fromNetwork = appFiles
+      .filter((response) => !response.fromServiceWorker())
+      .map((response) => response.url());
+    assert.ok(
+      appFiles.some((response) => /\/main-[^/]+\.js$/.test(response.url())),
+      'the second start loaded no main script',
+    );
+    assert.deepEqual(
+      fromNetwork,
+      [],
+      "the second start fetched the app's own files from the network",
+    );
 
-  await submitSignIn(h.page, demoVendor);
-  const errorLine = h.page.locator('app-login [role="alert"]');
-  await errorLine.waitFor();
+    await submitSignIn(h.page, demoVendor);
+    const errorLine = h.page.locator('app-login [role="alert"]');
+    await errorLine.waitFor();
 
-  // Angular's worker would have answered the cut connection with a made-up 504.
-  const signIn = traffic.failures.find((request) => new URL(request.url()).pathname === signInPath);
-  assert.ok(signIn, 'the cut sign-in did not reach the app as a failed request');
-  const shopReplies = traffic.responses.filter((response) => new URL(response.url()).origin !== appOrigin);
-  assert.deepEqual(
-    shopReplies.filter((response) => response.fromServiceWorker()).map((response) => response.url()),
-    [],
-    'the offline worker answered a shop request',
-  );
-  assert.ok(!shopReplies.some((response) => response.status() === 504), 'a shop request came back as a 504');
-  assert.equal(await h.page.evaluate(() => navigator.serviceWorker.controller !== null), true, 'the page was not under the offline worker');
-  // What the vendor reads: a shop out of reach, not an error reply of the shop's.
-  assert.match(await errorLine.innerText(), /could not be reached/i);
+    // Angular's worker would have answered the cut connection with a made-up 504.
+    const signIn = traffic.failures.find(
+      (request) => new URL(request.url()).pathname === signInPath,
+    );
+    assert.ok(signIn, 'the cut sign-in did not reach the app as a failed request');
+    const shopReplies = traffic.responses.filter(
+      (response) => new URL(response.url()).origin !== appOrigin,
+    );
+    assert.deepEqual(
+      shopReplies
+        .filter((response) => response.fromServiceWorker())
+        .map((response) => response.url()),
+      [],
+      'the offline worker answered a shop request',
+    );
+    assert.ok(
+      !shopReplies.some((response) => response.status() === 504),
+      'a shop request came back as a 504',
+    );
+    assert.equal(
+      await h.page.evaluate(() => navigator.serviceWorker.controller !== null),
+      true,
+      'the page was not under the offline worker',
+    );
+    // What the vendor reads: a shop out of reach, not an error reply of the shop's.
+    assert.match(await errorLine.innerText(), /could not be reached/i);
 
-  const received = h.shop.requests();
-  assert.ok(received.length > 0, 'the shop received nothing on the second start');
-  for (const request of received) {
-    assert.equal(request.headers['ngsw-bypass'], undefined, `${request.method} ${request.path} carried a header of the worker`);
-  }
-});
+    const received = h.shop.requests();
+    assert.ok(received.length > 0, 'the shop received nothing on the second start');
+    for (const request of received) {
+      assert.equal(
+        request.headers['ngsw-bypass'],
+        undefined,
+        `${request.method} ${request.path} carried a header of the worker`,
+      );
+    }
+  },
+);

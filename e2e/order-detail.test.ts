@@ -20,13 +20,19 @@ interface ShopOrder {
 
 function shopOrder(id: number): ShopOrder {
   const order: unknown = h.shop.order(id);
-  assert.ok(typeof order === 'object' && order !== null && 'line_items' in order, `the demo shop holds order ${id}`);
+  assert.ok(
+    typeof order === 'object' && order !== null && 'line_items' in order,
+    `the demo shop holds order ${id}`,
+  );
   const record: ShopOrder = JSON.parse(JSON.stringify(order));
   return record;
 }
 
 /** The first of the vendor's orders whose row and whole record pass the test. */
-async function ownOrder(what: string, test: (row: VendorOrderRow, order: ShopOrder) => boolean): Promise<{ row: VendorOrderRow; order: ShopOrder }> {
+async function ownOrder(
+  what: string,
+  test: (row: VendorOrderRow, order: ShopOrder) => boolean,
+): Promise<{ row: VendorOrderRow; order: ShopOrder }> {
   for (const row of await allVendorOrders(h.shop)) {
     const order = shopOrder(row.id);
     if (test(row, order)) return { row, order };
@@ -44,8 +50,15 @@ async function openOrder(id: number) {
   return { page, detail, select };
 }
 
-const statusPuts = () => h.shop.requests().filter((request) => request.method === 'PUT' && request.path.startsWith('/wp-json/wcfmmp/v1/orders/'));
-const selected = (select: ReturnType<typeof h.page.locator>) => select.evaluate((element) => Reflect.get(element, 'value'));
+const statusPuts = () =>
+  h.shop
+    .requests()
+    .filter(
+      (request) =>
+        request.method === 'PUT' && request.path.startsWith('/wp-json/wcfmmp/v1/orders/'),
+    );
+const selected = (select: ReturnType<typeof h.page.locator>) =>
+  select.evaluate((element) => Reflect.get(element, 'value'));
 
 // The status change's reply as the app may get it: without CORS headers (a stock shop: the browser sees a network
 // error although the change went through), with them, or cut off after the shop applied the change.
@@ -53,39 +66,62 @@ const replies: [string, () => void][] = [
   ['the stock reply without CORS headers', () => undefined],
   ['a reply with CORS headers', () => h.shop.setCorsOnEveryReply(true)],
   // Chromium sends a PUT cut off on a reused connection once more, so every try is cut.
-  ['a connection cut after the shop applied it', () => {
-    h.shop.setCorsOnEveryReply(true);
-    h.shop.setFault({ method: 'PUT', path: '/wp-json/wcfmmp/v1/orders/', kind: 'dropAfter' });
-  }],
+  [
+    'a connection cut after the shop applied it',
+    () => {
+      h.shop.setCorsOnEveryReply(true);
+      h.shop.setFault({ method: 'PUT', path: '/wp-json/wcfmmp/v1/orders/', kind: 'dropAfter' });
+    },
+  ],
 ];
 
 for (const [reply, arrange] of replies) {
   test(`picking "completed" says "updated succesfully" through ${reply}, and the shop holds the new status`, async () => {
-    const { order } = await ownOrder('in processing or pending', (row) => ['processing', 'pending'].includes(row.status));
+    const { order } = await ownOrder('in processing or pending', (row) =>
+      ['processing', 'pending'].includes(row.status),
+    );
     arrange();
     const { page, select } = await openOrder(order.id);
     await step(page, 'picking completed', () => pickOption(page, select, 'completed'));
-    await step(page, 'waiting for the toast', () => page.locator('ion-toast', { hasText: 'updated succesfully' }).waitFor());
+    await step(page, 'waiting for the toast', () =>
+      page.locator('ion-toast', { hasText: 'updated succesfully' }).waitFor(),
+    );
     assert.equal(shopOrder(order.id).status, 'completed');
     const puts = statusPuts().map((request) => request.body);
-    assert.ok(puts.length >= 1 && puts.every((body) => JSON.stringify(body) === '{"status":"completed"}'), JSON.stringify(puts));
+    assert.ok(
+      puts.length >= 1 && puts.every((body) => JSON.stringify(body) === '{"status":"completed"}'),
+      JSON.stringify(puts),
+    );
     assert.equal(await selected(select), 'completed');
     await settled(page);
   });
 
   test(`picking "on-hold" through ${reply} says the order keeps its status in the shop and the vendor's items are marked`, async () => {
-    const { order } = await ownOrder('in processing or completed', (row) => ['processing', 'completed'].includes(row.status));
+    const { order } = await ownOrder('in processing or completed', (row) =>
+      ['processing', 'completed'].includes(row.status),
+    );
     arrange();
     const { page, select } = await openOrder(order.id);
     await step(page, 'picking on-hold', () => pickOption(page, select, 'on-hold'));
     await step(page, 'waiting for the toast', () =>
-      page.locator('ion-toast', { hasText: 'the order keeps its status in the shop, and your items in it are marked on-hold' }).waitFor(),
+      page
+        .locator('ion-toast', {
+          hasText:
+            'the order keeps its status in the shop, and your items in it are marked on-hold',
+        })
+        .waitFor(),
     );
     assert.equal(shopOrder(order.id).status, order.status);
-    assert.equal((await allVendorOrders(h.shop)).find((row) => row.id === order.id)?.status, 'on-hold');
+    assert.equal(
+      (await allVendorOrders(h.shop)).find((row) => row.id === order.id)?.status,
+      'on-hold',
+    );
     assert.equal(await selected(select), order.status);
     // The detail now says what the order list says.
-    assert.match(await page.locator('app-my-order-detail .items-mark').innerText(), /your items in it are marked: on-hold/);
+    assert.match(
+      await page.locator('app-my-order-detail .items-mark').innerText(),
+      /your items in it are marked: on-hold/,
+    );
     await settled(page);
   });
 }
@@ -95,7 +131,11 @@ test('a change whose connection was cut before the shop got it says it could not
   h.shop.setFault({ method: 'PUT', path: '/wp-json/wcfmmp/v1/orders/', kind: 'drop' });
   const { page, select } = await openOrder(order.id);
   await step(page, 'picking completed', () => pickOption(page, select, 'completed'));
-  await step(page, 'waiting for the toast', () => page.locator('ion-toast', { hasText: 'the order status change could not be confirmed' }).waitFor());
+  await step(page, 'waiting for the toast', () =>
+    page
+      .locator('ion-toast', { hasText: 'the order status change could not be confirmed' })
+      .waitFor(),
+  );
   assert.equal(shopOrder(order.id).status, 'processing');
   assert.equal(await selected(select), 'processing');
   assert.equal(await page.locator('ion-toast', { hasText: 'updated succesfully' }).count(), 0);
@@ -103,18 +143,30 @@ test('a change whose connection was cut before the shop got it says it could not
 });
 
 test("a mixed order shows only the vendor's own lines, with their pictures", async () => {
-  const { row, order } = await ownOrder('with other vendors\' lines', (listed, whole) => whole.line_items.length > listed.line_items.length);
+  const { row, order } = await ownOrder(
+    "with other vendors' lines",
+    (listed, whole) => whole.line_items.length > listed.line_items.length,
+  );
   const { page, detail } = await openOrder(order.id);
   const own = new Set((row.line_items as { id: number }[]).map((item) => item.id));
   // The shop stores names with their characters escaped.
-  const expected = order.line_items.filter((item) => own.has(item.id)).map((item) => item.name.replace(/&amp;/g, '&'));
+  const expected = order.line_items
+    .filter((item) => own.has(item.id))
+    .map((item) => item.name.replace(/&amp;/g, '&'));
   assert.ok(expected.length > 0 && expected.length < order.line_items.length);
-  assert.deepEqual(await detail.locator('app-product-list-card .line-name').allInnerTexts(), expected);
-  assert.equal(await detail.locator('.totals .whole-order-note').count(), 1, "the total is said to be the whole order's");
+  assert.deepEqual(
+    await detail.locator('app-product-list-card .line-name').allInnerTexts(),
+    expected,
+  );
+  assert.equal(
+    await detail.locator('.totals .whole-order-note').count(),
+    1,
+    "the total is said to be the whole order's",
+  );
   await settled(page);
 });
 
-test('an order in another currency shows every amount in it, and none in the app\'s currency', async () => {
+test("an order in another currency shows every amount in it, and none in the app's currency", async () => {
   const { order } = await ownOrder('in pounds', (_row, whole) => whole.currency === 'GBP');
   const { page, detail } = await openOrder(order.id);
   const amounts = [
@@ -129,8 +181,12 @@ test('an order in another currency shows every amount in it, and none in the app
 });
 
 test('an order without coupon and shipping lines draws its totals, wraps a long value, dashes an amount that is none, and keeps a working status select', async () => {
-  const { order } = await ownOrder('without coupons or shipping', (row, whole) =>
-    row.status === 'processing' && whole.coupon_lines.length === 0 && whole.shipping_lines.length === 0,
+  const { order } = await ownOrder(
+    'without coupons or shipping',
+    (row, whole) =>
+      row.status === 'processing' &&
+      whole.coupon_lines.length === 0 &&
+      whole.shipping_lines.length === 0,
   );
   const page = h.page;
   // Some shops leave out a list the order has nothing in; the reply is stripped of both on its way to the app.
@@ -146,16 +202,28 @@ test('an order without coupon and shipping lines draws its totals, wraps a long 
   });
   const { detail, select } = await openOrder(order.id);
   const rows = await detail.locator('.totals-row').allInnerTexts();
-  assert.deepEqual(rows.map((text) => text.split('\n')[0].trim()), ['Shipping Method:', 'Payment Method:', 'Estimated Shipping:', 'Tax:', 'Order Total:']);
+  assert.deepEqual(
+    rows.map((text) => text.split('\n')[0].trim()),
+    ['Shipping Method:', 'Payment Method:', 'Estimated Shipping:', 'Tax:', 'Order Total:'],
+  );
   assert.equal(rows[3].split('\n').at(-1)?.trim(), '—');
   const overflow = await detail.locator('.totals').evaluate((totals) => {
     const value = totals.querySelectorAll('.value')[1].getBoundingClientRect();
-    return { valueRight: value.right, totalsRight: totals.getBoundingClientRect().right, lines: Math.round(value.height / 16) };
+    return {
+      valueRight: value.right,
+      totalsRight: totals.getBoundingClientRect().right,
+      lines: Math.round(value.height / 16),
+    };
   });
-  assert.ok(overflow.valueRight <= overflow.totalsRight + 1, `the long value stays inside its card: ${JSON.stringify(overflow)}`);
+  assert.ok(
+    overflow.valueRight <= overflow.totalsRight + 1,
+    `the long value stays inside its card: ${JSON.stringify(overflow)}`,
+  );
   assert.ok(overflow.lines > 1, 'the long value wraps');
   await step(page, 'picking completed', () => pickOption(page, select, 'completed'));
-  await step(page, 'waiting for the toast', () => page.locator('ion-toast', { hasText: 'updated succesfully' }).waitFor());
+  await step(page, 'waiting for the toast', () =>
+    page.locator('ion-toast', { hasText: 'updated succesfully' }).waitFor(),
+  );
   await settled(page);
 });
 
@@ -165,11 +233,17 @@ test("another vendor's order says it is not the vendor's, with no status select"
   await signIn(page);
   await openRouteInApp(page, `/my-order-detail/${id}`);
   const detail = page.locator('app-my-order-detail');
-  await step(page, 'waiting for "not one of yours"', () => detail.getByText(/not one of yours/i).waitFor());
+  await step(page, 'waiting for "not one of yours"', () =>
+    detail.getByText(/not one of yours/i).waitFor(),
+  );
   assert.equal(await detail.locator('ion-select, app-address-info-card, .totals').count(), 0);
   assert.deepEqual(statusPuts(), []);
   // The marketplace refused the vendor this order, which is why nothing of it shows.
-  const asked = h.shop.requests().filter((request) => request.path === `/wp-json/wcfmmp/v1/orders/${id}` && request.method === 'GET');
+  const asked = h.shop
+    .requests()
+    .filter(
+      (request) => request.path === `/wp-json/wcfmmp/v1/orders/${id}` && request.method === 'GET',
+    );
   assert.equal(asked.length, 1);
   assert.ok(asked[0].headers['authorization']?.startsWith('Basic '));
   await settled(page);

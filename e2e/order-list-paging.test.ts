@@ -13,8 +13,13 @@ const h = useBrowserHarness();
 function listState(page: Page): Promise<{ scrollable: boolean; more: boolean }> {
   return page.locator('app-all-orders ion-content').evaluate(async (content) => {
     const box: unknown = await Reflect.apply(Reflect.get(content, 'getScrollElement'), content, []);
-    const more = content.querySelector('ion-infinite-scroll')?.classList.contains('infinite-scroll-enabled') ?? false;
-    return { scrollable: box instanceof HTMLElement && box.scrollHeight > box.clientHeight + 1, more };
+    const more =
+      content.querySelector('ion-infinite-scroll')?.classList.contains('infinite-scroll-enabled') ??
+      false;
+    return {
+      scrollable: box instanceof HTMLElement && box.scrollHeight > box.clientHeight + 1,
+      more,
+    };
   });
 }
 
@@ -27,7 +32,9 @@ for (const size of [
     await page.setViewportSize(size);
     const orders = await allVendorOrders(h.shop);
     await signIn(page);
-    await step(page, 'opening the order list', () => page.locator('app-home').getByRole('button', { name: 'view all' }).click());
+    await step(page, 'opening the order list', () =>
+      page.locator('app-home').getByRole('button', { name: 'view all' }).click(),
+    );
     const list = page.locator('app-all-orders');
     const rows = list.locator('.order');
     await step(page, 'waiting for page 1', () => rows.nth(9).waitFor());
@@ -39,7 +46,11 @@ for (const size of [
         const shown = await rows.count();
         const state = await listState(page);
         if (state.scrollable || !state.more) return;
-        await page.waitForFunction((count) => document.querySelectorAll('app-all-orders .order').length > count, shown, { polling: 100 });
+        await page.waitForFunction(
+          (count) => document.querySelectorAll('app-all-orders .order').length > count,
+          shown,
+          { polling: 100 },
+        );
       }
     });
     assert.ok((await rows.count()) > 10, 'more than the first page shows without scrolling');
@@ -48,11 +59,17 @@ for (const size of [
     await step(page, 'scrolling to the end of the list', async () => {
       while ((await listState(page)).more) {
         const shown = await rows.count();
-        await list.locator('ion-content').evaluate((content) => Reflect.apply(Reflect.get(content, 'scrollToBottom'), content, [0]));
+        await list
+          .locator('ion-content')
+          .evaluate((content) =>
+            Reflect.apply(Reflect.get(content, 'scrollToBottom'), content, [0]),
+          );
         await page.waitForFunction(
           ([count]) =>
             document.querySelectorAll('app-all-orders .order').length > count ||
-            !document.querySelector('app-all-orders ion-infinite-scroll')?.classList.contains('infinite-scroll-enabled'),
+            !document
+              .querySelector('app-all-orders ion-infinite-scroll')
+              ?.classList.contains('infinite-scroll-enabled'),
           [shown],
           { polling: 100 },
         );
@@ -61,7 +78,10 @@ for (const size of [
     const numbers = await rows.locator('.number').allInnerTexts();
     assert.equal(numbers.length, orders.length);
     const last = orders[orders.length - 1];
-    assert.ok(numbers[numbers.length - 1].startsWith(`#${last.number} `), `the last row is order ${last.number}: ${numbers.at(-1)}`);
+    assert.ok(
+      numbers[numbers.length - 1].startsWith(`#${last.number} `),
+      `the last row is order ${last.number}: ${numbers.at(-1)}`,
+    );
     await rows.last().scrollIntoViewIfNeeded();
     await settled(page);
   });

@@ -9,13 +9,20 @@ const h = useBrowserHarness({ root: shortTimeoutWwwDir });
 
 test('a sign-in the shop does not answer in time says so, and the overlay stays while the request runs', async () => {
   const page = h.page;
-  h.shop.setFault({ path: '/wp-json/api/vi_zeve/generate_cookie/', kind: 'delay', ms: 6000, times: 1 });
+  h.shop.setFault({
+    path: '/wp-json/api/vi_zeve/generate_cookie/',
+    kind: 'delay',
+    ms: 6000,
+    times: 1,
+  });
   await openApp(page, '/login');
   const started = Date.now();
   await submitSignIn(page, demoVendor);
 
   // The overlay lasts as long as the request may, not a fixed time shorter than it.
-  await step(page, 'waiting for the overlay', () => page.locator('ion-loading').waitFor({ state: 'visible' }));
+  await step(page, 'waiting for the overlay', () =>
+    page.locator('ion-loading').waitFor({ state: 'visible' }),
+  );
   const errorLine = page.locator('app-login [role="alert"]');
   await step(page, 'waiting for the error line', () => errorLine.waitFor({ timeout: 8000 }));
   const took = Date.now() - started;

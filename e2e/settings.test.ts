@@ -13,7 +13,14 @@ const h = useBrowserHarness();
 async function rootClasses(page: Page, expected: string[]): Promise<string[]> {
   const read = () => page.locator('app-root').evaluate((root) => Array.from(root.classList).sort());
   await page
-    .waitForFunction((want) => Array.from(document.querySelector('app-root')?.classList ?? []).sort().join(' ') === want.join(' '), expected, { timeout: 5000 })
+    .waitForFunction(
+      (want) =>
+        Array.from(document.querySelector('app-root')?.classList ?? [])
+          .sort()
+          .join(' ') === want.join(' '),
+      expected,
+      { timeout: 5000 },
+    )
     .catch(() => undefined);
   return read();
 }
@@ -45,7 +52,12 @@ test('dark mode switches at once, stays after a reload, and the toggle shows it 
   await h.page.getByRole('button', { name: /login/i }).waitFor();
   assert.deepEqual(await rootClasses(h.page, dark), dark);
   // The theme's palette is what the vendor sees, not only a class.
-  assert.equal(await h.page.locator('app-root').evaluate((root) => getComputedStyle(root).getPropertyValue('--ion-background-color').trim()), '#000000');
+  assert.equal(
+    await h.page
+      .locator('app-root')
+      .evaluate((root) => getComputedStyle(root).getPropertyValue('--ion-background-color').trim()),
+    '#000000',
+  );
   await h.page.screenshot({ path: screenshotFile('dark mode: the sign-in screen after a reload') });
 
   // The sign-in goes on to the tab the reload had shown.
@@ -55,7 +67,12 @@ test('dark mode switches at once, stays after a reload, and the toggle shows it 
     await toggle(h.page).waitFor();
     await settled(h.page);
   });
-  assert.equal(await toggle(h.page).evaluate((element) => (element as HTMLElement & { checked: boolean }).checked), true);
+  assert.equal(
+    await toggle(h.page).evaluate(
+      (element) => (element as HTMLElement & { checked: boolean }).checked,
+    ),
+    true,
+  );
 
   await toggle(h.page).click();
   assert.deepEqual(await rootClasses(h.page, light), light);
@@ -71,12 +88,20 @@ test('the tenth tap on the header opens the log viewer, where the sign-in shows 
 
   const viewer = h.page.locator('ion-modal app-app-log-page');
   await step(h.page, 'waiting for the log viewer', () => viewer.getByText('App Logging').waitFor());
-  const entry = viewer.locator('.row-line', { hasText: 'Response : Http : POST :' }).filter({ hasText: 'generate_cookie' });
+  const entry = viewer
+    .locator('.row-line', { hasText: 'Response : Http : POST :' })
+    .filter({ hasText: 'generate_cookie' });
   await entry.click();
-  const argument = (key: string) => viewer.locator('.row-line').filter({ has: h.page.locator('.row-key', { hasText: new RegExp(`^${key}$`) }) });
+  const argument = (key: string) =>
+    viewer
+      .locator('.row-line')
+      .filter({ has: h.page.locator('.row-key', { hasText: new RegExp(`^${key}$`) }) });
   const body = argument('1- arg >>');
   const reply = argument('2- arg >>');
-  assert.match(await body.innerText(), new RegExp(`"username":"${demoVendor.username}","password":"\\*{6}"`));
+  assert.match(
+    await body.innerText(),
+    new RegExp(`"username":"${demoVendor.username}","password":"\\*{6}"`),
+  );
   assert.match(await reply.innerText(), /"cookie":"\*{6}"/);
   const shown = await viewer.innerText();
   assert.ok(!shown.includes(demoVendor.password), 'the log viewer shows the password');

@@ -37,9 +37,15 @@ const themes: [string, string, string[]][] = [
 
 for (const [name, darkModeBool, classes] of themes) {
   test(`the root element carries the theme classes: ${name}`, async () => {
-    await h.context.addInitScript((value) => localStorage.setItem('darkModeBool', value), darkModeBool);
+    await h.context.addInitScript(
+      (value) => localStorage.setItem('darkModeBool', value),
+      darkModeBool,
+    );
     await openApp(h.page, '/login');
-    const shown = (await h.page.locator('app-root').getAttribute('class'))?.split(/\s+/).filter(Boolean).sort();
+    const shown = (await h.page.locator('app-root').getAttribute('class'))
+      ?.split(/\s+/)
+      .filter(Boolean)
+      .sort();
     assert.deepEqual(shown, [...classes].sort());
   });
 }

@@ -6,10 +6,12 @@ import { signIn, step } from './steps';
 
 const h = useBrowserHarness();
 
-test('a link in a notification opens the shop\'s page in a new tab cut off from the app, which stays where it was', async () => {
+test("a link in a notification opens the shop's page in a new tab cut off from the app, which stays where it was", async () => {
   const page = h.page;
   await signIn(page);
-  await step(page, 'opening the notifications tab', () => page.locator('ion-tab-button[tab="notifications"]').click());
+  await step(page, 'opening the notifications tab', () =>
+    page.locator('ion-tab-button[tab="notifications"]').click(),
+  );
   const messages = page.locator('app-notifications .notification .message');
   await step(page, 'waiting for the first page', () => messages.first().waitFor());
   const appUrl = page.url();
@@ -20,7 +22,11 @@ test('a link in a notification opens the shop\'s page in a new tab cut off from 
   const [tab] = await Promise.all([h.context.waitForEvent('page'), orderLink.click()]);
   await tab.waitForURL(/\/store-manager\//);
   assert.equal(tab.url(), `${h.shop.httpUrl}/store-manager/orders-details/${orderId}`);
-  assert.equal(await tab.evaluate(() => window.opener), null, 'the new tab can reach the app\'s window');
+  assert.equal(
+    await tab.evaluate(() => window.opener),
+    null,
+    "the new tab can reach the app's window",
+  );
   await tab.close();
 
   // A script link the sanitiser has defused opens nothing, and runs nothing.
@@ -30,7 +36,7 @@ test('a link in a notification opens the shop\'s page in a new tab cut off from 
   await messages.getByRole('link', { name: 'Tea Towel', exact: true }).click();
   await page.locator('ion-tab-button[tab="notifications"].tab-selected').waitFor();
   assert.equal(opened, 0, 'a tab opened for a script link');
-  assert.equal(page.url(), appUrl, 'the app\'s view went away from it');
+  assert.equal(page.url(), appUrl, "the app's view went away from it");
   assert.equal(await page.title(), title);
   assert.equal(await page.locator('ion-tab-bar').isVisible(), true);
 });

@@ -26,7 +26,11 @@ before(async () => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
-      caught.push({ method: request.method ?? '', url: request.url ?? '', body: Buffer.concat(chunks).toString('utf8') });
+      caught.push({
+        method: request.method ?? '',
+        url: request.url ?? '',
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
       response.writeHead(request.method === 'OPTIONS' ? 204 : 200, {
         'Access-Control-Allow-Origin': request.headers.origin ?? '*',
         'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
@@ -47,7 +51,12 @@ after(async () => {
 
 test('a sign-in the shop redirects to another host is not sent on: the password never reaches it', async () => {
   caught.length = 0;
-  h.shop.setFault({ method: 'POST', path: signInPath, kind: 'redirect', location: `${catcherUrl}${signInPath}?insecure=qtbt` });
+  h.shop.setFault({
+    method: 'POST',
+    path: signInPath,
+    kind: 'redirect',
+    location: `${catcherUrl}${signInPath}?insecure=qtbt`,
+  });
   await openApp(h.page, '/login');
   await submitSignIn(h.page, demoVendor);
 
@@ -56,9 +65,19 @@ test('a sign-in the shop redirects to another host is not sent on: the password 
   assert.match(await errorLine.innerText(), /answered with a redirect/i);
   assert.equal(new URL(h.page.url()).pathname, '/login');
 
-  const toShop = h.shop.requests().filter((request) => request.method === 'POST' && request.path === signInPath);
+  const toShop = h.shop
+    .requests()
+    .filter((request) => request.method === 'POST' && request.path === signInPath);
   assert.equal(toShop.length, 1, 'the sign-in did not reach the shop that redirects it');
-  assert.deepEqual(caught.filter((request) => request.body.includes(demoVendor.password)), [], 'the password reached the other host');
-  assert.deepEqual(caught.map((request) => `${request.method} ${request.url}`), [], 'the redirect was followed');
+  assert.deepEqual(
+    caught.filter((request) => request.body.includes(demoVendor.password)),
+    [],
+    'the password reached the other host',
+  );
+  assert.deepEqual(
+    caught.map((request) => `${request.method} ${request.url}`),
+    [],
+    'the redirect was followed',
+  );
   assert.equal(await h.page.evaluate(() => localStorage.getItem('customerData')), null);
 });

@@ -23,7 +23,9 @@ function shop(): DemoShop {
 
 /** What the shop received besides the browser's preflights. */
 function seen(): RecordedRequest[] {
-  return shop().requests().filter((request) => request.method !== 'OPTIONS');
+  return shop()
+    .requests()
+    .filter((request) => request.method !== 'OPTIONS');
 }
 
 async function storage(page: Page): Promise<Record<string, string>> {
@@ -51,17 +53,23 @@ test('the sign-in button stays disabled until both fields hold something', async
     // The form's validity follows the input event, so wait for the state rather than read it at once.
     const reached = await h.page
       .waitForFunction(
-        (want) => document.querySelector('app-login ion-button[type="submit"]')?.shadowRoot?.querySelector('button')?.disabled === want,
+        (want) =>
+          document
+            .querySelector('app-login ion-button[type="submit"]')
+            ?.shadowRoot?.querySelector('button')?.disabled === want,
         disabled,
         { timeout: 5000 },
       )
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     assert.ok(reached, `${fields}: the button never became ${disabled ? 'disabled' : 'enabled'}`);
     assert.equal(await button.isDisabled(), disabled, fields);
   }
 });
 
-test('a wrong password shows the shop\'s message, keeps what was typed and stores nothing', async () => {
+test("a wrong password shows the shop's message, keeps what was typed and stores nothing", async () => {
   await openApp(h.page, '/login');
   await submitSignIn(h.page, { username: demoVendor.username, password: 'not-the-password' });
 
@@ -75,19 +83,25 @@ test('a wrong password shows the shop\'s message, keeps what was typed and store
   assert.equal(await h.page.getByLabel(/password/i).inputValue(), 'not-the-password');
   const stored = await storage(h.page);
   assert.equal(stored['customerData'], undefined);
-  assert.ok(!JSON.stringify(stored).includes('not-the-password'), 'the typed password is in localStorage');
+  assert.ok(
+    !JSON.stringify(stored).includes('not-the-password'),
+    'the typed password is in localStorage',
+  );
   assert.deepEqual(
-    seen().map((request) => request.path).filter((path) => path.includes('customers')),
+    seen()
+      .map((request) => request.path)
+      .filter((path) => path.includes('customers')),
     [],
     'a refused sign-in must not read a customer',
   );
 });
 
-test('markup in the shop\'s message is shown without its active content', async () => {
+test("markup in the shop's message is shown without its active content", async () => {
   shop().setFault({
     path: signInPath,
     kind: 'message',
-    message: '<strong>Locked:</strong> ask the shop<img src="x" onerror="window.signInHit = 1"><script>window.signInHit = 2</script>',
+    message:
+      '<strong>Locked:</strong> ask the shop<img src="x" onerror="window.signInHit = 1"><script>window.signInHit = 2</script>',
   });
   await openApp(h.page, '/login');
   await submitSignIn(h.page, demoVendor);
@@ -117,20 +131,26 @@ test('a failed customer read leaves the vendor signed out', async () => {
   await submitSignIn(h.page, demoVendor);
 
   await errorLine(h.page).waitFor();
-  assert.equal((await errorLine(h.page).innerText()).trim(), 'The demo shop was set to fail this request.');
+  assert.equal(
+    (await errorLine(h.page).innerText()).trim(),
+    'The demo shop was set to fail this request.',
+  );
   assert.equal(new URL(h.page.url()).pathname, '/login');
   const stored = await storage(h.page);
   assert.equal(stored['customerData'], undefined);
   assert.ok(!JSON.stringify(stored).includes(demoVendor.password));
 });
 
-test('a customer\'s account is told it is not a vendor account of this shop, and is not signed in', async () => {
+test("a customer's account is told it is not a vendor account of this shop, and is not signed in", async () => {
   const customer = demoAccounts.customer;
   await openApp(h.page, '/login');
   await submitSignIn(h.page, customer);
 
   await errorLine(h.page).waitFor();
-  assert.match((await errorLine(h.page).innerText()).trim(), /^this is not a vendor account of this shop, so it cannot sign in to this app\.$/i);
+  assert.match(
+    (await errorLine(h.page).innerText()).trim(),
+    /^this is not a vendor account of this shop, so it cannot sign in to this app\.$/i,
+  );
   assert.equal(new URL(h.page.url()).pathname, '/login');
   assert.equal(await h.page.locator('ion-tab-bar').count(), 0);
   assert.equal(await h.page.getByLabel(/username/i).inputValue(), customer.username);
@@ -139,7 +159,10 @@ test('a customer\'s account is told it is not a vendor account of this shop, and
   assert.ok(!JSON.stringify(stored).includes(customer.password));
   // The marketplace's own answer decided it.
   const check = seen().find((request) => request.path === '/wp-json/wcfmmp/v1/orders');
-  assert.equal(check?.headers['authorization'], `Basic ${Buffer.from(`${customer.username}:${customer.password}`).toString('base64')}`);
+  assert.equal(
+    check?.headers['authorization'],
+    `Basic ${Buffer.from(`${customer.username}:${customer.password}`).toString('base64')}`,
+  );
 });
 
 test('the demo vendor signs in to the dashboard; only the record without secrets is stored', async () => {
@@ -156,19 +179,42 @@ test('the demo vendor signs in to the dashboard; only the record without secrets
   assert.equal(record['id'], demoVendor.id);
   assert.equal(record['loginUserName'], demoVendor.username);
   assert.equal(record['role'], 'wcfm_vendor');
-  assert.ok(!('loginPassword' in record) && !('cookie' in record), `customerData holds a secret: ${stored['customerData']}`);
-  assert.ok(!JSON.stringify(stored).includes(demoVendor.password), 'the password is in localStorage');
+  assert.ok(
+    !('loginPassword' in record) && !('cookie' in record),
+    `customerData holds a secret: ${stored['customerData']}`,
+  );
+  assert.ok(
+    !JSON.stringify(stored).includes(demoVendor.password),
+    'the password is in localStorage',
+  );
 
   const requests = seen();
-  const signInRequest = requests.find((request) => request.method === 'POST' && request.path === signInPath);
-  const customerRead = requests.find((request) => request.method === 'GET' && request.path === customerPath);
-  assert.ok(signInRequest, `no sign-in request among ${requests.map((r) => `${r.method} ${r.path}`).join(', ')}`);
-  assert.ok(customerRead, `no customer read among ${requests.map((r) => `${r.method} ${r.path}`).join(', ')}`);
-  assert.deepEqual(signInRequest.body, { username: demoVendor.username, password: demoVendor.password });
+  const signInRequest = requests.find(
+    (request) => request.method === 'POST' && request.path === signInPath,
+  );
+  const customerRead = requests.find(
+    (request) => request.method === 'GET' && request.path === customerPath,
+  );
+  assert.ok(
+    signInRequest,
+    `no sign-in request among ${requests.map((r) => `${r.method} ${r.path}`).join(', ')}`,
+  );
+  assert.ok(
+    customerRead,
+    `no customer read among ${requests.map((r) => `${r.method} ${r.path}`).join(', ')}`,
+  );
+  assert.deepEqual(signInRequest.body, {
+    username: demoVendor.username,
+    password: demoVendor.password,
+  });
   assert.equal(signInRequest.query['insecure'], 'qtbt');
   assert.equal(customerRead.query['lang'], 'en');
   for (const request of [signInRequest, customerRead]) {
-    assert.equal(request.headers['authorization'], undefined, `${request.method} ${request.path} carried an Authorization header`);
+    assert.equal(
+      request.headers['authorization'],
+      undefined,
+      `${request.method} ${request.path} carried an Authorization header`,
+    );
   }
   await h.page.waitForLoadState('networkidle');
   assert.deepEqual(consoleErrors(h.page), []);
@@ -179,7 +225,12 @@ test('the tab bar shows the current tab as selected, however it was reached', as
   // The selected state follows once the tab's navigation has ended.
   const selectedIs = async (tab: string) => {
     await h.page.locator(`ion-tab-button.tab-selected[tab="${tab}"]`).waitFor();
-    assert.deepEqual(await h.page.locator('ion-tab-button.tab-selected').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('tab'))), [tab]);
+    assert.deepEqual(
+      await h.page
+        .locator('ion-tab-button.tab-selected')
+        .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('tab'))),
+      [tab],
+    );
   };
   await selectedIs('home');
 

@@ -20,19 +20,28 @@ export async function appErrorText(page: Page): Promise<string> {
     .allInnerTexts()
     .catch(() => []);
   const lines = [
-    ...shown.map((text) => text.trim()).filter(Boolean).map((text) => `on screen: ${text}`),
+    ...shown
+      .map((text) => text.trim())
+      .filter(Boolean)
+      .map((text) => `on screen: ${text}`),
     ...consoleErrors(page),
   ];
   return lines.length > 0 ? lines.join('\n') : 'the app showed no error text';
 }
 
 /** Runs one step; on failure the error names the step and carries what the app showed. */
-export async function step<T>(page: Page, description: string, action: () => Promise<T>): Promise<T> {
+export async function step<T>(
+  page: Page,
+  description: string,
+  action: () => Promise<T>,
+): Promise<T> {
   try {
     return await action();
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
-    throw new Error(`${description} failed: ${reason}\n${await appErrorText(page)}`, { cause: error });
+    throw new Error(`${description} failed: ${reason}\n${await appErrorText(page)}`, {
+      cause: error,
+    });
   }
 }
 
@@ -48,7 +57,10 @@ export async function openApp(page: Page, route = '/'): Promise<void> {
 export const demoVendor = { username: 'demo-vendor', password: 'demo-vendor-pass', id: 2 };
 
 /** Fills in the sign-in screen and presses its button, on /login or where the app stands now. */
-export async function submitSignIn(page: Page, credentials: { username: string; password: string }): Promise<void> {
+export async function submitSignIn(
+  page: Page,
+  credentials: { username: string; password: string },
+): Promise<void> {
   if (!new URL(page.url()).pathname.endsWith('/login')) {
     await openApp(page, '/login');
   }
@@ -58,7 +70,10 @@ export async function submitSignIn(page: Page, credentials: { username: string; 
 }
 
 /** Signs in (the demo vendor unless told otherwise) and waits for the dashboard tab with the tab bar. */
-export async function signIn(page: Page, credentials: { username: string; password: string } = demoVendor): Promise<void> {
+export async function signIn(
+  page: Page,
+  credentials: { username: string; password: string } = demoVendor,
+): Promise<void> {
   await step(page, `signing in as ${credentials.username}`, async () => {
     await submitSignIn(page, credentials);
     await page.waitForURL('**/tabs/home');

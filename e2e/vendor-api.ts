@@ -22,7 +22,11 @@ interface Vendor {
   password: string;
 }
 
-export async function vendorGet<T>(shop: DemoShop, path: string, vendor: Vendor = demoCredentials.vendor): Promise<T> {
+export async function vendorGet<T>(
+  shop: DemoShop,
+  path: string,
+  vendor: Vendor = demoCredentials.vendor,
+): Promise<T> {
   const authorization = `Basic ${Buffer.from(`${vendor.username}:${vendor.password}`).toString('base64')}`;
   const reply = await fetch(`${shop.httpUrl}${path}`, { headers: { authorization } });
   if (!reply.ok) {
@@ -33,10 +37,17 @@ export async function vendorGet<T>(shop: DemoShop, path: string, vendor: Vendor 
 }
 
 /** Every order of the vendor, page by page as the marketplace lists them (newest first). */
-export async function allVendorOrders(shop: DemoShop, vendor: Vendor = demoCredentials.vendor): Promise<VendorOrderRow[]> {
+export async function allVendorOrders(
+  shop: DemoShop,
+  vendor: Vendor = demoCredentials.vendor,
+): Promise<VendorOrderRow[]> {
   const found: VendorOrderRow[] = [];
   for (let page = 1; ; page++) {
-    const rows = await vendorGet<VendorOrderRow[]>(shop, `/wp-json/wcfmmp/v1/orders?per_page=100&page=${page}`, vendor);
+    const rows = await vendorGet<VendorOrderRow[]>(
+      shop,
+      `/wp-json/wcfmmp/v1/orders?per_page=100&page=${page}`,
+      vendor,
+    );
     if (rows.length === 0) return found;
     found.push(...rows);
   }
@@ -44,8 +55,16 @@ export async function allVendorOrders(shop: DemoShop, vendor: Vendor = demoCrede
 
 /** An order of the other vendor that holds none of the demo vendor's items. */
 export async function otherVendorsOrderId(shop: DemoShop): Promise<number> {
-  const theirs = await vendorGet<VendorOrderRow[]>(shop, '/wp-json/wcfmmp/v1/orders?per_page=100', demoCredentials.otherVendor);
-  const ours = new Set((await vendorGet<VendorOrderRow[]>(shop, '/wp-json/wcfmmp/v1/orders?per_page=100')).map((order) => order.id));
+  const theirs = await vendorGet<VendorOrderRow[]>(
+    shop,
+    '/wp-json/wcfmmp/v1/orders?per_page=100',
+    demoCredentials.otherVendor,
+  );
+  const ours = new Set(
+    (await vendorGet<VendorOrderRow[]>(shop, '/wp-json/wcfmmp/v1/orders?per_page=100')).map(
+      (order) => order.id,
+    ),
+  );
   const order = theirs.find((row) => !ours.has(row.id));
   if (!order) {
     throw new Error('the demo shop has no order of the other vendor alone');
@@ -54,17 +73,25 @@ export async function otherVendorsOrderId(shop: DemoShop): Promise<number> {
 }
 
 /** Changes a customer's names as the shop's administrator would, over HTTPS with the shop key in the query. */
-export async function setCustomerNames(shop: DemoShop, id: number, names: { first_name?: string; last_name?: string }): Promise<void> {
+export async function setCustomerNames(
+  shop: DemoShop,
+  id: number,
+  names: { first_name?: string; last_name?: string },
+): Promise<void> {
   const { request } = await import('node:https');
   const url = new URL(`${shop.httpsUrl}/wp-json/wc/v3/customers/${id}`);
   url.searchParams.set('consumer_key', demoCredentials.consumerKey);
   url.searchParams.set('consumer_secret', demoCredentials.consumerSecret);
   const body = JSON.stringify(names);
   const status = await new Promise<number>((resolve, reject) => {
-    const sent = request(url, { method: 'PUT', ca: shop.certificatePem, headers: { 'content-type': 'application/json' } }, (reply) => {
-      reply.resume();
-      reply.on('end', () => resolve(reply.statusCode ?? 0));
-    });
+    const sent = request(
+      url,
+      { method: 'PUT', ca: shop.certificatePem, headers: { 'content-type': 'application/json' } },
+      (reply) => {
+        reply.resume();
+        reply.on('end', () => resolve(reply.statusCode ?? 0));
+      },
+    );
     sent.on('error', reject);
     sent.end(body);
   });

@@ -29,7 +29,11 @@ function columnOf(element: Locator): Promise<Column> {
     }
     const area = scroll.getBoundingClientRect();
     const box = node.getBoundingClientRect();
-    return { left: box.left - area.left, right: area.left + scroll.clientWidth - box.right, width: box.width };
+    return {
+      left: box.left - area.left,
+      right: area.left + scroll.clientWidth - box.right,
+      width: box.width,
+    };
   });
 }
 
@@ -37,7 +41,10 @@ async function assertCentredColumn(what: string, element: Locator): Promise<void
   const column = await columnOf(element);
   assert.ok(column.width <= COLUMN, `${what} is ${column.width} px wide`);
   assert.ok(column.width >= COLUMN - 60, `${what} uses the column: ${column.width} px`);
-  assert.ok(Math.abs(column.left - column.right) <= 2, `${what} is centred: ${JSON.stringify(column)}`);
+  assert.ok(
+    Math.abs(column.left - column.right) <= 2,
+    `${what} is centred: ${JSON.stringify(column)}`,
+  );
 }
 
 const width = (element: Locator) => element.evaluate((node) => node.getBoundingClientRect().width);
@@ -67,9 +74,14 @@ test('on a desktop window the dashboard, the order detail and the product list r
   const detail = page.locator('app-my-order-detail');
   await assertCentredColumn('the order totals', detail.locator('.totals'));
   await assertCentredColumn('the shipping card', detail.locator('app-address-info-card').first());
-  assert.ok(Math.abs((await width(detail.locator('.line-image').first())) - phonePicture) <= 1, "a line's picture keeps its phone size");
+  assert.ok(
+    Math.abs((await width(detail.locator('.line-image').first())) - phonePicture) <= 1,
+    "a line's picture keeps its phone size",
+  );
 
-  await step(page, 'going back to the dashboard', () => page.locator('app-my-order-detail ion-back-button').click());
+  await step(page, 'going back to the dashboard', () =>
+    page.locator('app-my-order-detail ion-back-button').click(),
+  );
   const home = page.locator('app-home');
   await home.locator('.recent-sales').waitFor();
   await settled(page);
@@ -77,13 +89,22 @@ test('on a desktop window the dashboard, the order detail and the product list r
   await assertCentredColumn('the weekly chart', home.locator('app-chart').last());
 
   // The tab bar stays usable at this width: a tap on a tab opens it.
-  await step(page, 'opening the products tab', () => page.locator('ion-tab-button[tab="products"]').click());
+  await step(page, 'opening the products tab', () =>
+    page.locator('ion-tab-button[tab="products"]').click(),
+  );
   const products = page.locator('app-products');
   const card = products.locator('app-product-list-card ion-card').first();
   await step(page, 'waiting for the products', () => card.waitFor());
   await settled(page);
   const cardColumn = await columnOf(card);
   assert.ok(cardColumn.width <= COLUMN, `a product card is ${cardColumn.width} px wide`);
-  assert.ok(Math.abs(cardColumn.left - cardColumn.right) <= 2, `the product list is centred: ${JSON.stringify(cardColumn)}`);
-  assert.equal(await width(products.locator('.thumbnail').first()), 125, 'the thumbnail keeps its phone size');
+  assert.ok(
+    Math.abs(cardColumn.left - cardColumn.right) <= 2,
+    `the product list is centred: ${JSON.stringify(cardColumn)}`,
+  );
+  assert.equal(
+    await width(products.locator('.thumbnail').first()),
+    125,
+    'the thumbnail keeps its phone size',
+  );
 });

@@ -45,7 +45,12 @@ export async function freePort(): Promise<number> {
 }
 
 function run(args: string[], env: NodeJS.ProcessEnv = process.env): void {
-  const result = spawnSync(process.execPath, args, { cwd: projectRoot, env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+  const result = spawnSync(process.execPath, args, {
+    cwd: projectRoot,
+    env,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`${args.join(' ')} failed`);
@@ -53,7 +58,11 @@ function run(args: string[], env: NodeJS.ProcessEnv = process.env): void {
 }
 
 /** A production build against the shop at siteUrl; `bench` also carries the hooks the bench drives the app with. */
-export function buildFor(siteUrl: string, outputPath: string, configuration: 'production' | 'production,bench' = 'production'): void {
+export function buildFor(
+  siteUrl: string,
+  outputPath: string,
+  configuration: 'production' | 'production,bench' = 'production',
+): void {
   const env = {
     ...process.env,
     SHOP_SITE_URL: siteUrl,
@@ -98,7 +107,11 @@ const dashboardClock = `
 async function measure(browser: Browser, appUrl: string, shop: DemoShop): Promise<Measurement> {
   shop.clearRequests();
   // Every measured start is a first one: no offline worker serves the app's files.
-  const context = await browser.newContext({ baseURL: appUrl, viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    baseURL: appUrl,
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   context.setDefaultTimeout(60_000);
   try {
     const page = await context.newPage();
@@ -115,19 +128,32 @@ async function measure(browser: Browser, appUrl: string, shop: DemoShop): Promis
     // Every request the dashboard sends leaves after the sign-in's last reply (the screen's own first
     // requests leave before the observer above sees its element).
     const spans = await page.evaluate((from: number): [number, number][] => {
-      const all: unknown = Reflect.get(Reflect.get(window, '__dashboardMarks') ?? {}, 'marketplace');
-      return Array.isArray(all) ? all.filter((span): span is [number, number] => Array.isArray(span) && span[0] >= from) : [];
+      const all: unknown = Reflect.get(
+        Reflect.get(window, '__dashboardMarks') ?? {},
+        'marketplace',
+      );
+      return Array.isArray(all)
+        ? all.filter((span): span is [number, number] => Array.isArray(span) && span[0] >= from)
+        : [];
     }, signedIn);
     const requests = shop.requests();
-    const orders = requests.filter((request) => request.method === 'GET' && request.path === '/wp-json/wcfmmp/v1/orders');
+    const orders = requests.filter(
+      (request) => request.method === 'GET' && request.path === '/wp-json/wcfmmp/v1/orders',
+    );
     return {
       fromSignIn: shown - signedIn,
       fromOpen: shown - opened,
       requests: {
         orders: orders.length,
         windows: orders.filter((request) => 'after' in request.query).length,
-        stats: requests.filter((request) => request.method === 'GET' && request.path === '/wp-json/wcfmmp/v1/sales-stats').length,
-        preflights: requests.filter((request) => request.method === 'OPTIONS' && request.path.startsWith('/wp-json/wcfmmp/v1/')).length,
+        stats: requests.filter(
+          (request) =>
+            request.method === 'GET' && request.path === '/wp-json/wcfmmp/v1/sales-stats',
+        ).length,
+        preflights: requests.filter(
+          (request) =>
+            request.method === 'OPTIONS' && request.path.startsWith('/wp-json/wcfmmp/v1/'),
+        ).length,
       },
       longestChain: longestChain(spans),
     };
@@ -153,7 +179,11 @@ export function longestChain(spans: readonly (readonly [number, number])[]): num
   return Math.max(0, ...depth);
 }
 
-function line(vendorOrders: number, label: string, { fromSignIn, fromOpen, requests, longestChain: chain }: Measurement): string {
+function line(
+  vendorOrders: number,
+  label: string,
+  { fromSignIn, fromOpen, requests, longestChain: chain }: Measurement,
+): string {
   const total = requests.orders + requests.stats;
   return (
     `dashboard, ${vendorOrders} vendor orders, ${label}: figures and charts ${Math.round(fromOpen)} ms after the screen opened ` +
@@ -174,14 +204,27 @@ async function main(): Promise<void> {
     buildFor(`http://127.0.0.1:${port}`, outputPath);
     // Given as a plain path, the build puts the app under browser/.
     app = await serveApp({ root: join(outputPath, 'browser'), host: '127.0.0.1', port: 0 });
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs, chromiumSandbox: process.getuid?.() !== 0 });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: chromiumArgs,
+      chromiumSandbox: process.getuid?.() !== 0,
+    });
     for (const vendorOrders of VENDOR_ORDER_COUNTS) {
       shop = await startDemoShop({ host: '127.0.0.1', httpPort: port, httpsPort: 0, vendorOrders });
       // A first run warms the browser's cache of the app's files, as a phone has them installed.
       await measure(browser, app.url, shop);
-      console.log(line(vendorOrders, 'as the demo shop answers', await measure(browser, app.url, shop)));
+      console.log(
+        line(vendorOrders, 'as the demo shop answers', await measure(browser, app.url, shop)),
+      );
       shop.setFault({ path: '/wp-json/wcfmmp/', kind: 'delay', ms: MARKETPLACE_LATENCY_MS });
-      console.log(line(vendorOrders, `${MARKETPLACE_LATENCY_MS} ms per marketplace reply`, await measure(browser, app.url, shop)));
+      console.log(
+        line(
+          vendorOrders,
+          `${MARKETPLACE_LATENCY_MS} ms per marketplace reply`,
+          await measure(browser, app.url, shop),
+        ),
+      );
       await shop.close();
       shop = null;
     }
@@ -193,7 +236,10 @@ async function main(): Promise<void> {
   }
 }
 
-if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+if (
+  process.argv[1] !== undefined &&
+  import.meta.url === pathToFileURL(resolve(process.argv[1])).href
+) {
   main().catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

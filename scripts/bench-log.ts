@@ -14,6 +14,10 @@ const errors = Object.keys(appLog.dataError ?? {}).length;
 const elapsed = performance.now() - started;
 const kept = Math.min(ENTRIES, LOG_LIMIT);
 if (ordinary + errors !== kept || appLog.droppedCount !== ENTRIES - kept) {
-  throw new Error(`expected the latest ${kept} entries in the views, found ${ordinary + errors} (${appLog.droppedCount} dropped)`);
+  throw new Error(
+    `expected the latest ${kept} entries in the views, found ${ordinary + errors} (${appLog.droppedCount} dropped)`,
+  );
 }
-console.log(`log: ${ENTRIES} entries recorded (the latest ${kept} kept) and both views read in ${Math.round(elapsed)} ms`);
+console.log(
+  `log: ${ENTRIES} entries recorded (the latest ${kept} kept) and both views read in ${Math.round(elapsed)} ms`,
+);

@@ -5,7 +5,13 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
 
 import { startDemoShop, type DemoShop } from '../demo-shop/src/server';
 import { chromiumArgs, findChromium } from '../e2e/harness';
@@ -16,7 +22,12 @@ import { serveApp } from './serve-app';
 
 const CPU_SLOWDOWN = 4;
 // A phone on a fair mobile connection: bytes per second, latency in ms.
-const PHONE_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000, uploadThroughput: 750_000 };
+const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000,
+  uploadThroughput: 750_000,
+};
 const COLD_STARTS = 5;
 const ORDERS = 1_500;
 // The category cache's bound: 100 pages of 99.
@@ -46,8 +57,12 @@ export interface LongTask {
 }
 
 /** Count, total and longest of the long tasks, and the longest of those that began at `after` or later. */
-export function longTaskSummary(tasks: readonly LongTask[], after = 0): { count: number; totalMs: number; longestMs: number; longestAfterMs: number } {
-  const longest = (list: readonly LongTask[]): number => Math.max(0, ...list.map((task) => task.duration));
+export function longTaskSummary(
+  tasks: readonly LongTask[],
+  after = 0,
+): { count: number; totalMs: number; longestMs: number; longestAfterMs: number } {
+  const longest = (list: readonly LongTask[]): number =>
+    Math.max(0, ...list.map((task) => task.duration));
   return {
     count: tasks.length,
     totalMs: tasks.reduce((sum, task) => sum + task.duration, 0),
@@ -59,15 +74,23 @@ export function longTaskSummary(tasks: readonly LongTask[], after = 0): { count:
 const verdict = (within: boolean): string => (within ? 'within target' : 'OVER target');
 const seconds = (ms: number): string => `${(ms / 1000).toFixed(2)} s`;
 
-async function newPhone(browser: Browser, appUrl: string): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+async function newPhone(
+  browser: Browser,
+  appUrl: string,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   // Every measured start is a first one: no offline worker serves the app's files, and the cache is empty.
-  const context = await browser.newContext({ baseURL: appUrl, viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    baseURL: appUrl,
+    viewport: PHONE_VIEWPORT,
+    serviceWorkers: 'block',
+  });
   context.setDefaultTimeout(180_000);
   const page = await context.newPage();
   return { context, page, cdp: await context.newCDPSession(page) };
 }
 
-const slowCpu = (cdp: CDPSession, rate: number): Promise<unknown> => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+const slowCpu = (cdp: CDPSession, rate: number): Promise<unknown> =>
+  cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
 // Runs in the page from its first script on: notes when the sign-in button is on screen, drawn and visible.
 const signInClock = `
@@ -102,7 +125,9 @@ async function coldStart(browser: Browser, appUrl: string): Promise<ColdStart> {
     await slowCpu(cdp, CPU_SLOWDOWN);
     await page.addInitScript(signInClock);
     await page.goto('/', { waitUntil: 'commit' });
-    const ms = await (await page.waitForFunction(() => Reflect.get(window, '__signInShown'), null, { polling: 200 })).jsonValue();
+    const ms = await (
+      await page.waitForFunction(() => Reflect.get(window, '__signInShown'), null, { polling: 200 })
+    ).jsonValue();
     return { ms: Number(ms), bytes, requests };
   } finally {
     await context.close();
@@ -135,7 +160,8 @@ const longTaskWatch = `
   }).observe({ type: 'longtask', buffered: true });
 `;
 
-const orderRows = (page: Page): Promise<number> => page.locator('app-all-orders app-order-table .order').count();
+const orderRows = (page: Page): Promise<number> =>
+  page.locator('app-all-orders app-order-table .order').count();
 
 async function orderList(browser: Browser, appUrl: string): Promise<string> {
   const { context, page, cdp } = await newPhone(browser, appUrl);
@@ -150,14 +176,29 @@ async function orderList(browser: Browser, appUrl: string): Promise<string> {
     const firstPage = await page.evaluate(() => performance.now());
     // The infinite scroll's `disabled` is a property, not an attribute.
     const ended = (): Promise<boolean> =>
-      page.evaluate(() => Reflect.get(document.querySelector('app-all-orders ion-infinite-scroll') ?? { disabled: true }, 'disabled') === true);
+      page.evaluate(
+        () =>
+          Reflect.get(
+            document.querySelector('app-all-orders ion-infinite-scroll') ?? { disabled: true },
+            'disabled',
+          ) === true,
+      );
     // Scrolls to the end until the list says there is no more, as a vendor's thumb would.
     for (let shown = await orderRows(page); !(await ended()); shown = await orderRows(page)) {
-      await page.evaluate(() => document.querySelector<HTMLElement & { scrollToBottom(ms: number): Promise<void> }>('app-all-orders ion-content')?.scrollToBottom(0));
+      await page.evaluate(() =>
+        document
+          .querySelector<HTMLElement & { scrollToBottom(ms: number): Promise<void> }>(
+            'app-all-orders ion-content',
+          )
+          ?.scrollToBottom(0),
+      );
       await page.waitForFunction(
         (before) =>
           document.querySelectorAll('app-all-orders app-order-table .order').length > before ||
-          Reflect.get(document.querySelector('app-all-orders ion-infinite-scroll') ?? { disabled: true }, 'disabled') === true,
+          Reflect.get(
+            document.querySelector('app-all-orders ion-infinite-scroll') ?? { disabled: true },
+            'disabled',
+          ) === true,
         shown,
         { polling: 100 },
       );
@@ -168,7 +209,9 @@ async function orderList(browser: Browser, appUrl: string): Promise<string> {
       return Array.isArray(all) ? all.filter((task: LongTask) => task.start >= from) : [];
     }, opened);
     const summary = longTaskSummary(tasks, firstPage);
-    const within = summary.longestAfterMs <= TARGETS.longestTaskAfterFirstPageMs && summary.totalMs <= TARGETS.orderListLongTasksMs;
+    const within =
+      summary.longestAfterMs <= TARGETS.longestTaskAfterFirstPageMs &&
+      summary.totalMs <= TARGETS.orderListLongTasksMs;
     return (
       `order list, ${ORDERS} orders scrolled to the end (${rows} rows shown), CPU ${CPU_SLOWDOWN}x slower: ${summary.count} long tasks, ` +
       `${seconds(summary.totalMs)} in all, the longest ${Math.round(summary.longestMs)} ms ` +
@@ -197,17 +240,24 @@ const tapClock = `
 
 async function timeTap(page: Page, tapSelector: string, shownSelector: string): Promise<number> {
   await page.evaluate(tapClock);
-  return page.evaluate(([tap, shown]) => (Reflect.get(window, '__benchTimeTap') as (tap: string, shown: string) => Promise<number>)(tap, shown), [
-    tapSelector,
-    shownSelector,
-  ] as const);
+  return page.evaluate(
+    ([tap, shown]) =>
+      (Reflect.get(window, '__benchTimeTap') as (tap: string, shown: string) => Promise<number>)(
+        tap,
+        shown,
+      ),
+    [tapSelector, shownSelector] as const,
+  );
 }
 
 async function logViewer(browser: Browser, appUrl: string): Promise<string> {
   const { context, page, cdp } = await newPhone(browser, appUrl);
   try {
     await signIn(page);
-    await page.evaluate((count) => (Reflect.get(window, 'benchFillLog') as (count: number) => void)(count), LOG_ENTRIES);
+    await page.evaluate(
+      (count) => (Reflect.get(window, 'benchFillLog') as (count: number) => void)(count),
+      LOG_ENTRIES,
+    );
     await page.locator('ion-tab-button[tab="settings"]').click();
     await page.locator('app-settings ion-toggle').waitFor();
     await settled(page);
@@ -233,7 +283,9 @@ async function categoryPicker(browser: Browser, appUrl: string, shop: DemoShop):
     shop.clearRequests();
     await signIn(page);
     // The start-up loading fills the cache a page at a time; the picker is timed on the whole of it.
-    const categoryPages = (): number => shop.requests().filter((request) => request.path === '/wp-json/wc/v3/products/categories').length;
+    const categoryPages = (): number =>
+      shop.requests().filter((request) => request.path === '/wp-json/wc/v3/products/categories')
+        .length;
     while (categoryPages() < CATEGORIES / 99) {
       await page.waitForTimeout(200);
     }
@@ -242,7 +294,11 @@ async function categoryPicker(browser: Browser, appUrl: string, shop: DemoShop):
     await page.locator('app-products ion-button.add-product').click();
     await page.locator('app-create-product ion-input[name="name"] input').waitFor();
     await settled(page);
-    const ms = await timeTap(page, 'app-create-product ion-item.categories', 'app-select-categories ion-item.category');
+    const ms = await timeTap(
+      page,
+      'app-create-product ion-item.categories',
+      'app-select-categories ion-item.category',
+    );
     await page.locator('app-select-categories ion-item.category').first().waitFor();
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -272,14 +328,30 @@ async function main(): Promise<void> {
       buildFor(`http://127.0.0.1:${port}`, outputPath, 'production,bench');
       writeFileSync(portFile, String(port));
     }
-    app = await serveApp({ root: join(outputPath, 'browser'), host: '127.0.0.1', port: 0, gzip: true });
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs, chromiumSandbox: process.getuid?.() !== 0 });
+    app = await serveApp({
+      root: join(outputPath, 'browser'),
+      host: '127.0.0.1',
+      port: 0,
+      gzip: true,
+    });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: chromiumArgs,
+      chromiumSandbox: process.getuid?.() !== 0,
+    });
     const only = process.env['BENCH_PHONE_ONLY'] ?? 'cold,log,orders,categories';
     shop = await startDemoShop({ host: '127.0.0.1', httpPort: port, httpsPort: 0 });
     if (only.includes('cold')) console.log(await coldStarts(browser, app.url));
     if (only.includes('log')) console.log(await logViewer(browser, app.url));
     await shop.close();
-    shop = await startDemoShop({ host: '127.0.0.1', httpPort: port, httpsPort: 0, vendorOrders: ORDERS, categoryCount: CATEGORIES });
+    shop = await startDemoShop({
+      host: '127.0.0.1',
+      httpPort: port,
+      httpsPort: 0,
+      vendorOrders: ORDERS,
+      categoryCount: CATEGORIES,
+    });
     if (only.includes('orders')) console.log(await orderList(browser, app.url));
     if (only.includes('categories')) console.log(await categoryPicker(browser, app.url, shop));
   } finally {
@@ -292,7 +364,10 @@ async function main(): Promise<void> {
   }
 }
 
-if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+if (
+  process.argv[1] !== undefined &&
+  import.meta.url === pathToFileURL(resolve(process.argv[1])).href
+) {
   main().catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

@@ -53,17 +53,59 @@ describe('the start-up bundle', () => {
     const code =
       'import{a as b}from"./chunk-A1.js";import"./chunk-B2.js";export{c}from "./chunk-C3.js";' +
       'var d=()=>import("./chunk-D4.js");import{e}from"./chunk-A1.js";const f="import x from \'./not-code\'";import * as g from "./chunk-E5.js"';
-    assert.deepEqual(staticImports(code), ['chunk-A1.js', 'chunk-B2.js', 'chunk-C3.js', 'chunk-E5.js']);
+    assert.deepEqual(staticImports(code), [
+      'chunk-A1.js',
+      'chunk-B2.js',
+      'chunk-C3.js',
+      'chunk-E5.js',
+    ]);
   });
 });
 
 describe('the dashboard bench', () => {
   const cases: [string, [number, number][], number][] = [
     ['nothing sent', [], 0],
-    ['side by side', [[0, 200], [1, 201], [2, 199]], 1],
-    ['one after another', [[0, 200], [200, 400], [401, 600]], 3],
-    ['a request sent before the other came back does not wait for it', [[0, 200], [150, 350], [360, 560]], 2],
-    ['rounds of growing size', [[0, 200], [0, 200], [201, 400], [201, 400], [401, 600], [402, 600], [403, 600], [404, 600]], 3],
+    [
+      'side by side',
+      [
+        [0, 200],
+        [1, 201],
+        [2, 199],
+      ],
+      1,
+    ],
+    [
+      'one after another',
+      [
+        [0, 200],
+        [200, 400],
+        [401, 600],
+      ],
+      3,
+    ],
+    [
+      'a request sent before the other came back does not wait for it',
+      [
+        [0, 200],
+        [150, 350],
+        [360, 560],
+      ],
+      2,
+    ],
+    [
+      'rounds of growing size',
+      [
+        [0, 200],
+        [0, 200],
+        [201, 400],
+        [201, 400],
+        [401, 600],
+        [402, 600],
+        [403, 600],
+        [404, 600],
+      ],
+      3,
+    ],
   ];
   for (const [name, spans, chain] of cases) {
     it(`counts the longest chain of round trips: ${name}`, () => {
@@ -84,7 +126,17 @@ describe('the phone bench', () => {
       { start: 900, duration: 60 },
       { start: 1000, duration: 80 },
     ];
-    assert.deepEqual(longTaskSummary(tasks, 1000), { count: 3, totalMs: 440, longestMs: 300, longestAfterMs: 80 });
-    assert.deepEqual(longTaskSummary([], 0), { count: 0, totalMs: 0, longestMs: 0, longestAfterMs: 0 });
+    assert.deepEqual(longTaskSummary(tasks, 1000), {
+      count: 3,
+      totalMs: 440,
+      longestMs: 300,
+      longestAfterMs: 80,
+    });
+    assert.deepEqual(longTaskSummary([], 0), {
+      count: 0,
+      totalMs: 0,
+      longestMs: 0,
+      longestAfterMs: 0,
+    });
   });
 });

@@ -23,10 +23,17 @@ export function initialFiles(indexHtml: string): string[] {
   const files: string[] = [];
   for (const [tag] of indexHtml.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
     const attribute = (name: string): string | undefined =>
-      new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(tag)?.slice(1).find((v) => v !== undefined);
+      new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i')
+        .exec(tag)
+        ?.slice(1)
+        .find((v) => v !== undefined);
     const isScript = /^<script/i.test(tag);
     const rel = (attribute('rel') ?? '').toLowerCase().split(/\s+/);
-    const target = isScript ? attribute('src') : rel.some((r) => r === 'stylesheet' || r === 'modulepreload' || r === 'preload') ? attribute('href') : undefined;
+    const target = isScript
+      ? attribute('src')
+      : rel.some((r) => r === 'stylesheet' || r === 'modulepreload' || r === 'preload')
+        ? attribute('href')
+        : undefined;
     // Only the build's own files count: a link to another host is not part of the bundle.
     if (target && !/^([a-z]+:)?\/\//i.test(target) && !target.startsWith('data:')) {
       const file = target.replace(/^\.?\//, '').replace(/[?#].*$/, '');
@@ -39,11 +46,20 @@ export function initialFiles(indexHtml: string): string[] {
 }
 
 interface BuildStats {
-  outputs: Record<string, { entryPoint?: string; inputs?: Record<string, { bytesInOutput?: number }> }>;
+  outputs: Record<
+    string,
+    { entryPoint?: string; inputs?: Record<string, { bytesInOutput?: number }> }
+  >;
 }
 
 function isBuildStats(value: unknown): value is BuildStats {
-  return typeof value === 'object' && value !== null && 'outputs' in value && typeof value.outputs === 'object' && value.outputs !== null;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'outputs' in value &&
+    typeof value.outputs === 'object' &&
+    value.outputs !== null
+  );
 }
 
 /** A chunk is named by the source it was split off for; a shared chunk by its largest input. */
@@ -56,13 +72,20 @@ export function chunkName(stats: BuildStats | null, file: string): string {
   if (output.entryPoint) {
     return tidy(output.entryPoint);
   }
-  const largest = Object.entries(output.inputs ?? {}).sort(([, a], [, b]) => (b.bytesInOutput ?? 0) - (a.bytesInOutput ?? 0))[0];
+  const largest = Object.entries(output.inputs ?? {}).sort(
+    ([, a], [, b]) => (b.bytesInOutput ?? 0) - (a.bytesInOutput ?? 0),
+  )[0];
   return largest ? `shared: ${tidy(largest[0])}` : '-';
 }
 
 function sized(wwwDir: string, file: string, name: string): SizedFile {
   const content = readFileSync(join(wwwDir, file));
-  return { file, name, rawBytes: content.length, gzipBytes: gzipSync(content, { level: 9 }).length };
+  return {
+    file,
+    name,
+    rawBytes: content.length,
+    gzipBytes: gzipSync(content, { level: 9 }).length,
+  };
 }
 
 const kB = (bytes: number): string => `${(bytes / 1000).toFixed(2)} kB`;
@@ -73,12 +96,27 @@ function table(title: string, rows: SizedFile[], totalLabel: string): string {
     total.rawBytes += row.rawBytes;
     total.gzipBytes += row.gzipBytes;
   }
-  const cells = [['file', 'name', 'raw', 'gzip'], ...[...rows, total].map((r) => [r.file, r.name, kB(r.rawBytes), kB(r.gzipBytes)])];
+  const cells = [
+    ['file', 'name', 'raw', 'gzip'],
+    ...[...rows, total].map((r) => [r.file, r.name, kB(r.rawBytes), kB(r.gzipBytes)]),
+  ];
   const widths = [0, 1, 2, 3].map((column) => Math.max(...cells.map((row) => row[column].length)));
   const line = (row: string[]): string =>
-    row.map((cell, column) => (column >= 2 ? cell.padStart(widths[column]) : cell.padEnd(widths[column]))).join('  ').trimEnd();
+    row
+      .map((cell, column) =>
+        column >= 2 ? cell.padStart(widths[column]) : cell.padEnd(widths[column]),
+      )
+      .join('  ')
+      .trimEnd();
   const rule = widths.map((width) => '-'.repeat(width)).join('  ');
-  return [title, line(cells[0]), rule, ...cells.slice(1, -1).map(line), rule, line(cells[cells.length - 1])].join('\n');
+  return [
+    title,
+    line(cells[0]),
+    rule,
+    ...cells.slice(1, -1).map(line),
+    rule,
+    line(cells[cells.length - 1]),
+  ].join('\n');
 }
 
 /**
@@ -91,7 +129,9 @@ export const INITIAL_LIMIT_GZIP_BYTES = 320_440;
 /** The files a module names in its static imports and re-exports (not its `import()`s), as written. */
 export function staticImports(code: string): string[] {
   const found: string[] = [];
-  for (const match of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]*?\s*from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+  for (const match of code.matchAll(
+    /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]*?\s*from\s*)?["']\.\/([^"']+\.js)["']/g,
+  )) {
     if (!found.includes(match[1])) {
       found.push(match[1]);
     }
@@ -104,7 +144,9 @@ export function staticImports(code: string): string[] {
  * chunk they import statically, since the build hints at only the first few of those in index.html.
  */
 export function startFiles(wwwDir: string): string[] {
-  const files = initialFiles(readFileSync(join(wwwDir, 'index.html'), 'utf8')).filter((file) => existsSync(join(wwwDir, file)));
+  const files = initialFiles(readFileSync(join(wwwDir, 'index.html'), 'utf8')).filter((file) =>
+    existsSync(join(wwwDir, file)),
+  );
   // An array's iterator also reaches what is pushed while it runs.
   for (const file of files) {
     if (file.endsWith('.js')) {
@@ -134,18 +176,29 @@ export function budgetLine(gzipBytes: number): string {
 
 export function bundleReport(wwwDir: string): string {
   const statsFile = join(wwwDir, 'stats.json');
-  const parsed: unknown = existsSync(statsFile) ? JSON.parse(readFileSync(statsFile, 'utf8')) : null;
+  const parsed: unknown = existsSync(statsFile)
+    ? JSON.parse(readFileSync(statsFile, 'utf8'))
+    : null;
   const stats = isBuildStats(parsed) ? parsed : null;
 
   const initial = startFiles(wwwDir);
   const lazy = readdirSync(wwwDir)
-    .filter((file) => ['.js', '.css'].includes(extname(file)) && !initial.includes(file) && statSync(join(wwwDir, file)).isFile())
+    .filter(
+      (file) =>
+        ['.js', '.css'].includes(extname(file)) &&
+        !initial.includes(file) &&
+        statSync(join(wwwDir, file)).isFile(),
+    )
     .map((file) => sized(wwwDir, file, chunkName(stats, file)))
     .sort((a, b) => b.rawBytes - a.rawBytes || a.file.localeCompare(b.file));
 
   const page = sized(wwwDir, 'index.html', 'index.html');
   const parts = [
-    table('Initial bundle (what index.html loads or preloads, and what that imports statically)', initial.map((file) => sized(wwwDir, file, chunkName(stats, file))), 'initial total'),
+    table(
+      'Initial bundle (what index.html loads or preloads, and what that imports statically)',
+      initial.map((file) => sized(wwwDir, file, chunkName(stats, file))),
+      'initial total',
+    ),
     budgetLine(gzipTotal(initialBundle(wwwDir))),
     `index.html itself, with its inlined critical styles: ${kB(page.rawBytes)} raw, ${kB(page.gzipBytes)} gzip`,
     table(`Lazy chunks (${lazy.length})`, lazy, 'lazy total'),
@@ -160,7 +213,11 @@ function buildApp(): void {
   console.error('Building the production app (ng build --stats-json) ...');
   const ng = join(projectRoot, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
   for (const args of [[join(scriptsDir, 'configure.mjs')], [ng, 'build', '--stats-json']]) {
-    const run = spawnSync(process.execPath, args, { cwd: projectRoot, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+    const run = spawnSync(process.execPath, args, {
+      cwd: projectRoot,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     if (run.status !== 0) {
       process.stderr.write(run.stdout + run.stderr);
       throw new Error(`the build failed (${args.slice(1).join(' ') || args[0]})`);
@@ -182,18 +239,24 @@ function runFurtherFigures(): void {
     });
     process.stdout.write(run.stdout);
     if (run.status !== 0) {
-      console.log(`(${file} ended with exit code ${run.status ?? run.signal}; its figures are incomplete)`);
+      console.log(
+        `(${file} ended with exit code ${run.status ?? run.signal}; its figures are incomplete)`,
+      );
       process.stdout.write(run.stderr.split('\n').slice(-10).join('\n'));
     }
   }
 }
 
 function main(): void {
-  const { values } = parseArgs({ options: { 'use-existing': { type: 'boolean', default: false } } });
+  const { values } = parseArgs({
+    options: { 'use-existing': { type: 'boolean', default: false } },
+  });
   const wwwDir = join(projectRoot, 'www');
   if (values['use-existing']) {
     if (!existsSync(join(wwwDir, 'index.html'))) {
-      throw new Error('--use-existing: www/index.html is missing; run `npm run bench` without it to build first.');
+      throw new Error(
+        '--use-existing: www/index.html is missing; run `npm run bench` without it to build first.',
+      );
     }
   } else {
     buildApp();
@@ -202,7 +265,10 @@ function main(): void {
   runFurtherFigures();
 }
 
-if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+if (
+  process.argv[1] !== undefined &&
+  import.meta.url === pathToFileURL(resolve(process.argv[1])).href
+) {
   try {
     main();
   } catch (error) {

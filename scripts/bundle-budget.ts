@@ -8,6 +8,8 @@ const wwwDir = resolve(process.argv[2] ?? 'www');
 const total = gzipTotal(initialBundle(wwwDir));
 console.log(budgetLine(total));
 if (total > INITIAL_LIMIT_GZIP_BYTES) {
-  console.error(`The start-up bundle is ${total} bytes gzipped, past the limit of ${INITIAL_LIMIT_GZIP_BYTES}: move what only a later screen uses into that screen's chunk.`);
+  console.error(
+    `The start-up bundle is ${total} bytes gzipped, past the limit of ${INITIAL_LIMIT_GZIP_BYTES}: move what only a later screen uses into that screen's chunk.`,
+  );
   process.exit(1);
 }

@@ -13,7 +13,9 @@ const settings = {
   siteUrl: String(pick('SHOP_SITE_URL', 'siteUrl', '')).replace(/\/+$/, ''),
   consumerKey: String(pick('SHOP_CONSUMER_KEY', 'consumerKey', '')),
   consumerSecret: String(pick('SHOP_CONSUMER_SECRET', 'consumerSecret', '')),
-  allowPlainHttp: ['1', 'true', 'yes'].includes(String(pick('SHOP_ALLOW_PLAIN_HTTP', 'allowPlainHttp', 'false')).toLowerCase()),
+  allowPlainHttp: ['1', 'true', 'yes'].includes(
+    String(pick('SHOP_ALLOW_PLAIN_HTTP', 'allowPlainHttp', 'false')).toLowerCase(),
+  ),
   requestTimeoutMs: Number(pick('SHOP_REQUEST_TIMEOUT_MS', 'requestTimeoutMs', 30000)) || 30000,
   onesignalAppId: String(pick('ONESIGNAL_APP_ID', 'onesignalAppId', '')),
   onesignalSenderId: String(pick('ONESIGNAL_SENDER_ID', 'onesignalSenderId', '')),

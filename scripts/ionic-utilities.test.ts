@@ -9,7 +9,8 @@ import { fileURLToPath } from 'node:url';
 const srcDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'src');
 
 // What display.css, float-elements.css, text-transformation.css and flex-utils.css define.
-const LEFT_OUT = /\bion-(hide(-[a-z]+)*|float-[a-z-]+|text-(uppercase|lowercase|capitalize)(-[a-z]+)?|justify-content-[a-z-]+|align-(items|self|content)-[a-z-]+|wrap(-reverse)?|nowrap|display-[a-z-]+)\b/g;
+const LEFT_OUT =
+  /\bion-(hide(-[a-z]+)*|float-[a-z-]+|text-(uppercase|lowercase|capitalize)(-[a-z]+)?|justify-content-[a-z-]+|align-(items|self|content)-[a-z-]+|wrap(-reverse)?|nowrap|display-[a-z-]+)\b/g;
 
 function templates(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -22,8 +23,14 @@ function templates(folder: string): string[] {
 describe('the global styles', () => {
   it('hold every Ionic utility class the screens use', () => {
     const uses = templates(srcDir).flatMap((file) =>
-      [...readFileSync(file, 'utf8').matchAll(LEFT_OUT)].map((match) => `${file.slice(srcDir.length + 1)}: ${match[0]}`),
+      [...readFileSync(file, 'utf8').matchAll(LEFT_OUT)].map(
+        (match) => `${file.slice(srcDir.length + 1)}: ${match[0]}`,
+      ),
     );
-    assert.deepEqual(uses, [], 'add the utility file to src/global.scss, or style the element in its own sheet');
+    assert.deepEqual(
+      uses,
+      [],
+      'add the utility file to src/global.scss, or style the element in its own sheet',
+    );
   });
 });

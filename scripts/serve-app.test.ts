@@ -69,7 +69,11 @@ describe('the app server', () => {
   it('sends text gzipped only when asked to and the browser takes it, images as they are', async () => {
     const zipping = await serveApp({ root: join(folder, 'www'), port: 0, gzip: true });
     try {
-      const encoding = async (server: AppServer, path: string, accept: string): Promise<[string | undefined, string]> =>
+      const encoding = async (
+        server: AppServer,
+        path: string,
+        accept: string,
+      ): Promise<[string | undefined, string]> =>
         new Promise((done, fail) => {
           get(server.url + path, { headers: { 'Accept-Encoding': accept } }, (reply) => {
             const chunks: Buffer[] = [];
@@ -77,12 +81,21 @@ describe('the app server', () => {
             reply.on('end', () => {
               const raw = Buffer.concat(chunks);
               const zipped = reply.headers['content-encoding'] === 'gzip';
-              done([reply.headers['content-encoding'], (zipped ? gunzipSync(raw) : raw).toString()]);
+              done([
+                reply.headers['content-encoding'],
+                (zipped ? gunzipSync(raw) : raw).toString(),
+              ]);
             });
           }).on('error', fail);
         });
-      assert.deepEqual(await encoding(zipping, '/main-ABC.js', 'gzip, deflate, br'), ['gzip', 'boot();']);
-      assert.deepEqual(await encoding(zipping, '/tabs/home', 'gzip'), ['gzip', '<app-root></app-root>']);
+      assert.deepEqual(await encoding(zipping, '/main-ABC.js', 'gzip, deflate, br'), [
+        'gzip',
+        'boot();',
+      ]);
+      assert.deepEqual(await encoding(zipping, '/tabs/home', 'gzip'), [
+        'gzip',
+        '<app-root></app-root>',
+      ]);
       assert.deepEqual(await encoding(zipping, '/assets/0.png', 'gzip'), [undefined, 'png']);
       assert.deepEqual(await encoding(zipping, '/main-ABC.js', 'identity'), [undefined, 'boot();']);
       assert.deepEqual(await encoding(app, '/main-ABC.js', 'gzip'), [undefined, 'boot();']);

@@ -71,11 +71,29 @@ function isAppRoute(urlPath: string): boolean {
 }
 
 // Images and fonts are compressed already.
-const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.txt', '.map', '.svg']);
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.txt',
+  '.map',
+  '.svg',
+]);
 
-function sendFile(request: IncomingMessage, response: ServerResponse, file: string, gzip: boolean): void {
+function sendFile(
+  request: IncomingMessage,
+  response: ServerResponse,
+  file: string,
+  gzip: boolean,
+): void {
   const extension = extname(file).toLowerCase();
-  const zipped = gzip && compressible.has(extension) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+  const zipped =
+    gzip &&
+    compressible.has(extension) &&
+    /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
   response.writeHead(200, {
     'Content-Type': contentTypes[extension] ?? 'application/octet-stream',
     // A new build must reach the browser at once, so nothing is cached without asking.
@@ -91,12 +109,22 @@ function sendFile(request: IncomingMessage, response: ServerResponse, file: stri
   (zipped ? stream.pipe(createGzip()) : stream).pipe(response);
 }
 
-function sendText(response: ServerResponse, code: number, text: string, headers: Record<string, string> = {}): void {
+function sendText(
+  response: ServerResponse,
+  code: number,
+  text: string,
+  headers: Record<string, string> = {},
+): void {
   response.writeHead(code, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
   response.end(text);
 }
 
-async function answer(root: string, gzip: boolean, request: IncomingMessage, response: ServerResponse): Promise<void> {
+async function answer(
+  root: string,
+  gzip: boolean,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     sendText(response, 405, 'Method not allowed\n', { Allow: 'GET, HEAD' });
     return;
@@ -172,7 +200,10 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop);
 }
 
-if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+if (
+  process.argv[1] !== undefined &&
+  import.meta.url === pathToFileURL(resolve(process.argv[1])).href
+) {
   main().catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

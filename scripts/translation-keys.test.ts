@@ -4,20 +4,30 @@ import { dirname, join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { LANGUAGE_FILES, appTranslationReport, collectTranslationKeys, missingKeys } from './translation-keys';
+import {
+  LANGUAGE_FILES,
+  appTranslationReport,
+  collectTranslationKeys,
+  missingKeys,
+} from './translation-keys';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 describe('collecting the texts the app translates', () => {
   it('finds literals, the constants a call names, and the loop texts a template pipes', () => {
     const tree = new Map([
-      ['/p/src/app/page/page.page.html', `
+      [
+        '/p/src/app/page/page.page.html',
+        `
         <ion-title>{{ 'Select Language' | translate }}</ion-title>
         <app-modal-header titleKey="about us"></app-modal-header>
         <ion-button [attr.aria-label]="'close' | translate">{{ "Save" | translate }}</ion-button>
         @for (status of statusFilters; track status) { {{ status | translate }} }
-        {{ order.name | translate }}`],
-      ['/p/src/app/page/page.page.ts', `
+        {{ order.name | translate }}`,
+      ],
+      [
+        '/p/src/app/page/page.page.ts',
+        `
         import { STATUSES } from '../statuses';
         const FILTERS = ['all', ...STATUSES] as const;
         export class Page {
@@ -30,26 +40,54 @@ describe('collecting the texts the app translates', () => {
             console.log('not a key');
           }
         }
-        const TOASTS = { done: 'updated succesfully', lost: 'not saved' } satisfies Record<string, string>;`],
+        const TOASTS = { done: 'updated succesfully', lost: 'not saved' } satisfies Record<string, string>;`,
+      ],
       ['/p/src/app/statuses.ts', `export const STATUSES = ['pending', 'on-hold'];`],
-      ['/p/src/app/chart.ts', `export const title = (t: (key: string) => string) => t('weekly report') + translateArray(['ok', 'Cancel']);`],
+      [
+        '/p/src/app/chart.ts',
+        `export const title = (t: (key: string) => string) => t('weekly report') + translateArray(['ok', 'Cancel']);`,
+      ],
     ]);
     assert.deepEqual(collectTranslationKeys(tree), [
-      'Cancel', 'Disconnected', 'Please Connect to the Internet', 'Save', 'Select Language', 'about us', 'all', 'close', 'kept', 'not saved',
-      'ok', 'on-hold', 'pending', 'refused', 'updated succesfully', 'weekly report',
+      'Cancel',
+      'Disconnected',
+      'Please Connect to the Internet',
+      'Save',
+      'Select Language',
+      'about us',
+      'all',
+      'close',
+      'kept',
+      'not saved',
+      'ok',
+      'on-hold',
+      'pending',
+      'refused',
+      'updated succesfully',
+      'weekly report',
     ]);
   });
 
   it('counts a file member under its lower-cased key, as the lookup does', () => {
-    assert.deepEqual(missingKeys(['No Data Found', 'top rated', 'qty'], { en: { 'no data found': 'x', 'top rated ': 'y', Qty: 'z' } }), {
-      en: ['top rated'],
-    });
+    assert.deepEqual(
+      missingKeys(['No Data Found', 'top rated', 'qty'], {
+        en: { 'no data found': 'x', 'top rated ': 'y', Qty: 'z' },
+      }),
+      {
+        en: ['top rated'],
+      },
+    );
   });
 });
 
 describe('the translation files', () => {
   const files = Object.fromEntries(
-    LANGUAGE_FILES.map((code) => [code, JSON.parse(readFileSync(join(projectRoot, 'src', 'assets', 'i18n', `${code}.json`), 'utf8')) as unknown]),
+    LANGUAGE_FILES.map((code) => [
+      code,
+      JSON.parse(
+        readFileSync(join(projectRoot, 'src', 'assets', 'i18n', `${code}.json`), 'utf8'),
+      ) as unknown,
+    ]),
   );
 
   it('hold every text the app translates, in all three languages (run scripts/translation-keys.ts to list the missing)', () => {
@@ -58,7 +96,10 @@ describe('the translation files', () => {
     assert.deepEqual(missing, { en: [], ar: [], ro: [] });
     // In English the value is the key exactly as the code writes it, since that is what the screen shows.
     const english = files['en'] as Record<string, unknown>;
-    assert.deepEqual(keys.filter((key) => english[key] !== key), []);
+    assert.deepEqual(
+      keys.filter((key) => english[key] !== key),
+      [],
+    );
   });
 
   for (const code of LANGUAGE_FILES) {
@@ -66,7 +107,10 @@ describe('the translation files', () => {
       const file = files[code];
       assert.ok(typeof file === 'object' && file !== null && !Array.isArray(file));
       for (const [key, value] of Object.entries(file)) {
-        assert.ok(typeof value === 'string' && value.trim() !== '', `${code}: "${key}" has no text`);
+        assert.ok(
+          typeof value === 'string' && value.trim() !== '',
+          `${code}: "${key}" has no text`,
+        );
         if (code !== 'en') {
           assert.equal(key, key.toLocaleLowerCase(), `${code}: "${key}" is not lower-case`);
         }

@@ -33,7 +33,11 @@ export function readSourceTree(root: string): SourceTree {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) {
         walk(path);
-      } else if (/\.(ts|html)$/.test(entry.name) && !/\.test\.ts$/.test(entry.name) && !path.includes(`${join('src', 'testing')}`)) {
+      } else if (
+        /\.(ts|html)$/.test(entry.name) &&
+        !/\.test\.ts$/.test(entry.name) &&
+        !path.includes(`${join('src', 'testing')}`)
+      ) {
         files.set(path, readFileSync(path, 'utf8'));
       }
     }
@@ -75,7 +79,10 @@ export function collectTranslationKeys(tree: SourceTree): string[] {
 }
 
 /** The keys that a translation file lacks, by language. */
-export function missingKeys(keys: readonly string[], files: Record<string, Readonly<Record<string, unknown>>>): Record<string, string[]> {
+export function missingKeys(
+  keys: readonly string[],
+  files: Record<string, Readonly<Record<string, unknown>>>,
+): Record<string, string[]> {
   const missing: Record<string, string[]> = {};
   for (const [language, file] of Object.entries(files)) {
     // The app looks keys up lower-cased, so a file member counts under its lower-cased key.
@@ -85,7 +92,11 @@ export function missingKeys(keys: readonly string[], files: Record<string, Reado
   return missing;
 }
 
-function collectFromCalls(file: ts.SourceFile, resolver: ConstantResolver, keys: Set<string>): void {
+function collectFromCalls(
+  file: ts.SourceFile,
+  resolver: ConstantResolver,
+  keys: Set<string>,
+): void {
   const visit = (node: ts.Node): void => {
     if (ts.isCallExpression(node) && TRANSLATING_CALLS.has(calleeName(node.expression))) {
       for (const argument of node.arguments) {
@@ -108,7 +119,12 @@ function calleeName(callee: ts.Expression): string {
  * A literal piped to `translate` or given to a `…Key` input, and a member or loop variable piped to it whose texts a constant of the
  * page's class holds (`@for (status of statusFilters) { status | translate }`).
  */
-function collectFromTemplate(template: string, page: ts.SourceFile | undefined, resolver: ConstantResolver, keys: Set<string>): void {
+function collectFromTemplate(
+  template: string,
+  page: ts.SourceFile | undefined,
+  resolver: ConstantResolver,
+  keys: Set<string>,
+): void {
   for (const match of template.matchAll(/(['"])((?:(?!\1).)*?)\1\s*\|\s*translate\b/g)) {
     keys.add(match[2]);
   }
@@ -119,7 +135,9 @@ function collectFromTemplate(template: string, page: ts.SourceFile | undefined, 
   if (!page) {
     return;
   }
-  const loops = new Map([...template.matchAll(/@for\s*\(\s*(\w+)\s+of\s+(\w+)/g)].map((loop) => [loop[1], loop[2]]));
+  const loops = new Map(
+    [...template.matchAll(/@for\s*\(\s*(\w+)\s+of\s+(\w+)/g)].map((loop) => [loop[1], loop[2]]),
+  );
   for (const match of template.matchAll(/(?<![\w.'"])(\w+)(\(\))?\s*\|\s*translate\b/g)) {
     const member = loops.get(match[1]) ?? match[1];
     const initializer = classMemberInitializer(page, member);
@@ -133,7 +151,12 @@ function classMemberInitializer(file: ts.SourceFile, name: string): ts.Expressio
   for (const statement of file.statements) {
     if (ts.isClassDeclaration(statement)) {
       for (const member of statement.members) {
-        if (ts.isPropertyDeclaration(member) && ts.isIdentifier(member.name) && member.name.text === name && member.initializer) {
+        if (
+          ts.isPropertyDeclaration(member) &&
+          ts.isIdentifier(member.name) &&
+          member.name.text === name &&
+          member.initializer
+        ) {
           return member.initializer;
         }
       }
@@ -150,21 +173,30 @@ class ConstantResolver {
     if (depth > 8) {
       return [];
     }
-    const next = (child: ts.Expression, inFile = file): string[] => this.texts(child, inFile, depth + 1);
+    const next = (child: ts.Expression, inFile = file): string[] =>
+      this.texts(child, inFile, depth + 1);
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
       return [node.text];
     }
-    if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isSatisfiesExpression(node)) {
+    if (
+      ts.isParenthesizedExpression(node) ||
+      ts.isAsExpression(node) ||
+      ts.isSatisfiesExpression(node)
+    ) {
       return next(node.expression);
     }
     if (ts.isConditionalExpression(node)) {
       return [...next(node.whenTrue), ...next(node.whenFalse)];
     }
     if (ts.isArrayLiteralExpression(node)) {
-      return node.elements.flatMap((element) => next(ts.isSpreadElement(element) ? element.expression : element));
+      return node.elements.flatMap((element) =>
+        next(ts.isSpreadElement(element) ? element.expression : element),
+      );
     }
     if (ts.isObjectLiteralExpression(node)) {
-      return node.properties.flatMap((property) => (ts.isPropertyAssignment(property) ? next(property.initializer) : []));
+      return node.properties.flatMap((property) =>
+        ts.isPropertyAssignment(property) ? next(property.initializer) : [],
+      );
     }
     if (ts.isElementAccessExpression(node)) {
       return next(node.expression);
@@ -177,7 +209,10 @@ class ConstantResolver {
   }
 
   /** A `const` of that name anywhere in the file (a local one included), else the constant it imports by that name. */
-  private constant(name: string, file: ts.SourceFile): { initializer: ts.Expression; file: ts.SourceFile } | undefined {
+  private constant(
+    name: string,
+    file: ts.SourceFile,
+  ): { initializer: ts.Expression; file: ts.SourceFile } | undefined {
     const local = findConstDeclaration(file, name);
     if (local?.initializer) {
       return { initializer: local.initializer, file };
@@ -185,8 +220,13 @@ class ConstantResolver {
     for (const statement of file.statements) {
       if (ts.isImportDeclaration(statement) && ts.isStringLiteral(statement.moduleSpecifier)) {
         const bindings = statement.importClause?.namedBindings;
-        const imported = bindings && ts.isNamedImports(bindings) ? bindings.elements.find((element) => element.name.text === name) : undefined;
-        const target = imported ? this.sourceOf(resolve(dirname(file.fileName), `${statement.moduleSpecifier.text}.ts`)) : undefined;
+        const imported =
+          bindings && ts.isNamedImports(bindings)
+            ? bindings.elements.find((element) => element.name.text === name)
+            : undefined;
+        const target = imported
+          ? this.sourceOf(resolve(dirname(file.fileName), `${statement.moduleSpecifier.text}.ts`))
+          : undefined;
         if (imported && target) {
           return this.constant(imported.propertyName?.text ?? name, target);
         }
@@ -196,14 +236,19 @@ class ConstantResolver {
   }
 }
 
-function findConstDeclaration(file: ts.SourceFile, name: string): ts.VariableDeclaration | undefined {
+function findConstDeclaration(
+  file: ts.SourceFile,
+  name: string,
+): ts.VariableDeclaration | undefined {
   let found: ts.VariableDeclaration | undefined;
   const visit = (node: ts.Node): void => {
     if (found) {
       return;
     }
     if (ts.isVariableDeclarationList(node) && node.flags & ts.NodeFlags.Const) {
-      found = node.declarations.find((declaration) => ts.isIdentifier(declaration.name) && declaration.name.text === name);
+      found = node.declarations.find(
+        (declaration) => ts.isIdentifier(declaration.name) && declaration.name.text === name,
+      );
     }
     ts.forEachChild(node, visit);
   };
@@ -212,12 +257,23 @@ function findConstDeclaration(file: ts.SourceFile, name: string): ts.VariableDec
 }
 
 function readLanguageFiles(i18nDir: string): Record<string, Record<string, unknown>> {
-  return Object.fromEntries(LANGUAGE_FILES.map((code) => [code, JSON.parse(readFileSync(join(i18nDir, `${code}.json`), 'utf8'))]));
+  return Object.fromEntries(
+    LANGUAGE_FILES.map((code) => [
+      code,
+      JSON.parse(readFileSync(join(i18nDir, `${code}.json`), 'utf8')),
+    ]),
+  );
 }
 
-export function appTranslationReport(projectRoot: string): { keys: string[]; missing: Record<string, string[]> } {
+export function appTranslationReport(projectRoot: string): {
+  keys: string[];
+  missing: Record<string, string[]>;
+} {
   const keys = collectTranslationKeys(readSourceTree(join(projectRoot, 'src')));
-  return { keys, missing: missingKeys(keys, readLanguageFiles(join(projectRoot, 'src', 'assets', 'i18n'))) };
+  return {
+    keys,
+    missing: missingKeys(keys, readLanguageFiles(join(projectRoot, 'src', 'assets', 'i18n'))),
+  };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -4,7 +4,10 @@
 // own files is left to the browser, untouched, before Angular's worker can see it.
 self.addEventListener('fetch', (event) => {
   const url = new URL(event.request.url);
-  const appFile = event.request.method === 'GET' && url.origin === self.location.origin && !url.pathname.startsWith('/wp-json/');
+  const appFile =
+    event.request.method === 'GET' &&
+    url.origin === self.location.origin &&
+    !url.pathname.startsWith('/wp-json/');
   if (!appFile) {
     event.stopImmediatePropagation();
   }

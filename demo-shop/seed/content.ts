@@ -7,7 +7,9 @@ import { dayMs, secondsAgo } from './random';
 export function seedNotifications(data: ShopData, now: Date): void {
   const rows: { vendorId: number; message: string; messageType: string; created: Date }[] = [];
   for (const vendorId of [demoCredentials.vendor.id, demoCredentials.otherVendor.id]) {
-    const orders = data.orders.filter((o) => o.lineItems.some((item) => item.vendorId === vendorId)).slice(vendorId === demoCredentials.vendor.id ? -24 : -4);
+    const orders = data.orders
+      .filter((o) => o.lineItems.some((item) => item.vendorId === vendorId))
+      .slice(vendorId === demoCredentials.vendor.id ? -24 : -4);
     for (const order of orders) {
       const item = order.lineItems.find((line) => line.vendorId === vendorId);
       rows.push({
@@ -17,18 +19,50 @@ export function seedNotifications(data: ShopData, now: Date): void {
         created: order.dateCreated,
       });
       if (order.dateCompleted) {
-        rows.push({ vendorId, message: statusUpdateMessage(order.id, order.status), messageType: 'status-update', created: order.dateCompleted });
+        rows.push({
+          vendorId,
+          message: statusUpdateMessage(order.id, order.status),
+          messageType: 'status-update',
+          created: order.dateCompleted,
+        });
       }
     }
   }
   const vendor = demoCredentials.vendor.id;
   rows.push(
-    { vendorId: vendor, message: 'New review on <b>Demo Mug</b>: <img src="x" onerror="document.title=\'owned by a notification\'"> lovely!', messageType: 'review', created: secondsAgo(now, 2 * dayMs + 3_600_000) },
-    { vendorId: vendor, message: 'Withdrawal request #7 approved.<script>document.title="owned by a script"</script>', messageType: 'withdraw-request', created: secondsAgo(now, 5 * dayMs) },
-    { vendorId: vendor, message: 'Product <a href="javascript:document.title=\'owned by a link\'">Tea Towel</a> approved.<br>It is live now.', messageType: 'product_approve', created: secondsAgo(now, 9 * dayMs) },
-    { vendorId: vendor, message: 'Your store &amp; profile were updated.', messageType: 'notice', created: secondsAgo(now, 20 * dayMs) },
+    {
+      vendorId: vendor,
+      message:
+        'New review on <b>Demo Mug</b>: <img src="x" onerror="document.title=\'owned by a notification\'"> lovely!',
+      messageType: 'review',
+      created: secondsAgo(now, 2 * dayMs + 3_600_000),
+    },
+    {
+      vendorId: vendor,
+      message: 'Withdrawal request #7 approved.<script>document.title="owned by a script"</script>',
+      messageType: 'withdraw-request',
+      created: secondsAgo(now, 5 * dayMs),
+    },
+    {
+      vendorId: vendor,
+      message:
+        'Product <a href="javascript:document.title=\'owned by a link\'">Tea Towel</a> approved.<br>It is live now.',
+      messageType: 'product_approve',
+      created: secondsAgo(now, 9 * dayMs),
+    },
+    {
+      vendorId: vendor,
+      message: 'Your store &amp; profile were updated.',
+      messageType: 'notice',
+      created: secondsAgo(now, 20 * dayMs),
+    },
     // Stored as the marketplace stores quotes: a run of backslashes before each.
-    { vendorId: vendor, message: String.raw`Your store \\\"Demo Vendor Store\\\" is live. It\\\'s open for orders.`, messageType: 'store-live', created: secondsAgo(now, 21 * dayMs) },
+    {
+      vendorId: vendor,
+      message: String.raw`Your store \\\"Demo Vendor Store\\\" is live. It\\\'s open for orders.`,
+      messageType: 'store-live',
+      created: secondsAgo(now, 21 * dayMs),
+    },
   );
   rows.sort((a, b) => a.created.getTime() - b.created.getTime());
   // The oldest few of the vendor's have been read in the store manager and are no longer listed.
@@ -53,7 +87,13 @@ export function seedRewards(data: ShopData, now: Date): void {
 
 export function seedPages(data: ShopData, now: Date): void {
   const page = (title: string, slug: string, content: string): void => {
-    data.pages.push({ id: data.nextPostId++, title, slug, content, date: secondsAgo(now, 150 * dayMs) });
+    data.pages.push({
+      id: data.nextPostId++,
+      title,
+      slug,
+      content,
+      date: secondsAgo(now, 150 * dayMs),
+    });
   };
   page(
     'About Us',
@@ -68,8 +108,22 @@ export function seedPages(data: ShopData, now: Date): void {
 export function seedCurrencies(data: ShopData): void {
   data.currencies.push(
     { name: 'USD', symbol: '&#36;', position: 'left', decimals: 2, rate: '1', is_default: true },
-    { name: 'EUR', symbol: '&euro;', position: 'right', decimals: 2, rate: '0.92', is_default: false },
-    { name: 'GBP', symbol: '&pound;', position: 'left', decimals: 2, rate: '0.79', is_default: false },
+    {
+      name: 'EUR',
+      symbol: '&euro;',
+      position: 'right',
+      decimals: 2,
+      rate: '0.92',
+      is_default: false,
+    },
+    {
+      name: 'GBP',
+      symbol: '&pound;',
+      position: 'left',
+      decimals: 2,
+      rate: '0.79',
+      is_default: false,
+    },
     { name: 'JPY', symbol: '&yen;', position: 'left', decimals: 0, rate: '151', is_default: false },
   );
 }

@@ -1,6 +1,18 @@
 import { ShopData } from '../src/model';
-import { seedAttributes, seedCategories, seedFillerCategories, seedProducts, seedVendorLibrary } from './catalogue';
-import { seedAppSettings, seedCurrencies, seedNotifications, seedPages, seedRewards } from './content';
+import {
+  seedAttributes,
+  seedCategories,
+  seedFillerCategories,
+  seedProducts,
+  seedVendorLibrary,
+} from './catalogue';
+import {
+  seedAppSettings,
+  seedCurrencies,
+  seedNotifications,
+  seedPages,
+  seedRewards,
+} from './content';
 import { seedOrders } from './orders';
 import { seedKeys, seedUsers } from './people';
 import { SeedRandom } from './random';

@@ -1,14 +1,51 @@
 import { demoAccounts, demoCredentials } from '../src/credentials';
-import { AddressRow, LineItemRow, OrderRow, OrderStatus, orderStatuses, ProductRow, ShopData } from '../src/model';
+import {
+  AddressRow,
+  LineItemRow,
+  OrderRow,
+  OrderStatus,
+  orderStatuses,
+  ProductRow,
+  ShopData,
+} from '../src/model';
 import { roundMoney } from '../src/money';
 import { address, carlAddress } from './people';
 import { dayMs, SeedRandom, secondsAgo } from './random';
 
 const guests: AddressRow[] = [
-  address({ first_name: 'Greta', last_name: 'Guest', address_1: 'Ringstr. 9', city: 'Hamburg', state: 'HH', postcode: '20095', country: 'DE', email: 'greta@example.test', phone: '+49 40 111222' }),
+  address({
+    first_name: 'Greta',
+    last_name: 'Guest',
+    address_1: 'Ringstr. 9',
+    city: 'Hamburg',
+    state: 'HH',
+    postcode: '20095',
+    country: 'DE',
+    email: 'greta@example.test',
+    phone: '+49 40 111222',
+  }),
   // A real shop hands some names out with their characters escaped.
-  address({ first_name: 'Sam', last_name: 'O&#039;Brien &amp; Sons', address_1: '12 Ocean Ave', city: 'Santa Monica', state: 'CA', postcode: '90401', country: 'US', email: 'sam@example.test', phone: '+1 310 555 0199' }),
-  address({ first_name: 'Lena', last_name: 'Lorem', address_1: '3 rue de la Paix', city: 'Paris', postcode: '75002', country: 'FR', email: 'lena@example.test', phone: '+33 1 23 45 67 89' }),
+  address({
+    first_name: 'Sam',
+    last_name: 'O&#039;Brien &amp; Sons',
+    address_1: '12 Ocean Ave',
+    city: 'Santa Monica',
+    state: 'CA',
+    postcode: '90401',
+    country: 'US',
+    email: 'sam@example.test',
+    phone: '+1 310 555 0199',
+  }),
+  address({
+    first_name: 'Lena',
+    last_name: 'Lorem',
+    address_1: '3 rue de la Paix',
+    city: 'Paris',
+    postcode: '75002',
+    country: 'FR',
+    email: 'lena@example.test',
+    phone: '+33 1 23 45 67 89',
+  }),
 ];
 
 const payments: [string, string][] = [
@@ -34,7 +71,18 @@ interface OrderPlan {
 
 function statusForAge(ageDays: number, random: SeedRandom): OrderStatus {
   if (ageDays < 3) return random.pick(['pending', 'processing', 'processing', 'on-hold'] as const);
-  return random.pick(['completed', 'completed', 'completed', 'completed', 'completed', 'processing', 'cancelled', 'refunded', 'failed', 'on-hold'] as const);
+  return random.pick([
+    'completed',
+    'completed',
+    'completed',
+    'completed',
+    'completed',
+    'processing',
+    'cancelled',
+    'refunded',
+    'failed',
+    'on-hold',
+  ] as const);
 }
 
 /** Orders over the last three months, oldest first, so that ids grow with the date. */
@@ -61,13 +109,16 @@ function plans(now: Date, vendorOrders: number, random: SeedRandom): OrderPlan[]
   };
   for (let i = 0; i < vendorOrders; i++) {
     // Newest first here; the list is sorted by date below. The newest is a few minutes old.
-    const ageMs = Math.min(span - 60_000, ((i + random.next() * 0.8) * span) / vendorOrders + 5 * 60_000);
+    const ageMs = Math.min(
+      span - 60_000,
+      ((i + random.next() * 0.8) * span) / vendorOrders + 5 * 60_000,
+    );
     result.push(
       plan(ageMs, {
         vendorItems: i % 11 === 3 ? 3 : random.int(1, 2),
         otherItems: i % 6 === 2 ? 1 : 0,
         adminItems: i % 7 === 4 ? 1 : 0,
-        guest: i % 9 === 5 ? guests[(i / 9) % guests.length | 0] : null,
+        guest: i % 9 === 5 ? guests[((i / 9) % guests.length) | 0] : null,
         emptyShipping: i === 7,
         coupons: i % 11 === 3 ? 2 : i % 13 === 6 ? 1 : 0,
         tax: i % 5 === 1,
@@ -82,7 +133,8 @@ function plans(now: Date, vendorOrders: number, random: SeedRandom): OrderPlan[]
     const index = Math.floor(((k + 0.5) * vendorOrders) / orderStatuses.length);
     if (index < result.length) result[index].status = status;
   });
-  for (let i = 0; i < 12; i++) result.push(plan((i + 0.3) * (span / 12), { otherItems: random.int(1, 2) }));
+  for (let i = 0; i < 12; i++)
+    result.push(plan((i + 0.3) * (span / 12), { otherItems: random.int(1, 2) }));
   for (let i = 0; i < 4; i++) result.push(plan((i + 0.6) * (span / 4), { adminItems: 1 }));
   result.sort((a, b) => a.date.getTime() - b.date.getTime());
   swapMiddleDates(result);
@@ -95,7 +147,10 @@ function plans(now: Date, vendorOrders: number, random: SeedRandom): OrderPlan[]
  */
 function swapMiddleDates(plans: OrderPlan[]): void {
   const vendors = plans.filter((p) => p.vendorItems > 0);
-  const [older, newer] = [vendors[Math.floor(vendors.length / 2)], vendors[Math.floor(vendors.length / 2) + 1]];
+  const [older, newer] = [
+    vendors[Math.floor(vendors.length / 2)],
+    vendors[Math.floor(vendors.length / 2) + 1],
+  ];
   if (!older || !newer) return;
   [older.date, newer.date] = [newer.date, older.date];
 }
@@ -104,10 +159,22 @@ function priceOf(product: ProductRow): number {
   return Number(product.salePrice || product.regularPrice || '0');
 }
 
-export function seedOrders(data: ShopData, now: Date, vendorOrders: number, random: SeedRandom): void {
+export function seedOrders(
+  data: ShopData,
+  now: Date,
+  vendorOrders: number,
+  random: SeedRandom,
+): void {
   const sellable = (authorId: number): ProductRow[] =>
-    data.products.filter((p) => p.authorId === authorId && p.type === 'simple' && p.status === 'publish');
-  const byAuthor = new Map([demoCredentials.vendor.id, demoCredentials.otherVendor.id, demoAccounts.admin.id].map((id) => [id, sellable(id)]));
+    data.products.filter(
+      (p) => p.authorId === authorId && p.type === 'simple' && p.status === 'publish',
+    );
+  const byAuthor = new Map(
+    [demoCredentials.vendor.id, demoCredentials.otherVendor.id, demoAccounts.admin.id].map((id) => [
+      id,
+      sellable(id),
+    ]),
+  );
 
   // Last, so that the orders before it keep their ids and data whatever it holds; a month old, so that
   // its notification sits below the first pages of the vendor's.
@@ -154,7 +221,11 @@ export function seedOrders(data: ShopData, now: Date, vendorOrders: number, rand
     addItems(demoCredentials.vendor.id, plan.vendorItems);
     addItems(demoCredentials.otherVendor.id, plan.otherItems);
 
-    const couponLines = Array.from({ length: plan.coupons }, (_, n) => ({ id: data.nextItemId++, code: n === 0 ? 'welcome5' : 'spring10', discount: n === 0 ? 5 : 10 }));
+    const couponLines = Array.from({ length: plan.coupons }, (_, n) => ({
+      id: data.nextItemId++,
+      code: n === 0 ? 'welcome5' : 'spring10',
+      discount: n === 0 ? 5 : 10,
+    }));
     const subtotal = items.reduce((sum, item) => sum + item.total, 0);
     const discount = Math.min(
       roundMoney(subtotal),
@@ -163,7 +234,10 @@ export function seedOrders(data: ShopData, now: Date, vendorOrders: number, rand
     // Coupons are shared out over the lines by their size; the last line takes the rounding rest.
     let given = 0;
     items.forEach((item, n) => {
-      const share = n === items.length - 1 ? roundMoney(discount - given) : roundMoney((discount * item.total) / subtotal);
+      const share =
+        n === items.length - 1
+          ? roundMoney(discount - given)
+          : roundMoney((discount * item.total) / subtotal);
       given = roundMoney(given + share);
       item.total = roundMoney(item.total - share);
     });
@@ -189,7 +263,10 @@ export function seedOrders(data: ShopData, now: Date, vendorOrders: number, rand
     const [paymentMethod, paymentMethodTitle] = payments[id % payments.length];
     const paid = ['processing', 'completed', 'refunded'].includes(plan.status);
     const finished = plan.status === 'completed' || plan.status === 'refunded';
-    const completedMs = Math.max(plan.date.getTime(), Math.min(now.getTime() - 60_000, plan.date.getTime() + random.int(2, 48) * 3600 * 1000));
+    const completedMs = Math.max(
+      plan.date.getTime(),
+      Math.min(now.getTime() - 60_000, plan.date.getTime() + random.int(2, 48) * 3600 * 1000),
+    );
     const completed = finished ? new Date(Math.floor(completedMs / 1000) * 1000) : null;
     const order: OrderRow = {
       id,

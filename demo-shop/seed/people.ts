@@ -42,7 +42,13 @@ function storeMeta(store: StoreRow, nextMetaId: () => number): MetaRow[] {
         store_name: store.storeName,
         store_slug: store.storeSlug,
         phone: store.phone,
-        address: { street_1: store.street, city: store.city, zip: store.zip, country: store.country, state: store.state },
+        address: {
+          street_1: store.street,
+          city: store.city,
+          zip: store.zip,
+          country: store.country,
+          state: store.state,
+        },
       },
     },
   ];
@@ -50,7 +56,13 @@ function storeMeta(store: StoreRow, nextMetaId: () => number): MetaRow[] {
 
 export function seedUsers(now: Date, nextMetaId: () => number): UserRow[] {
   const created = secondsAgo(now, 150 * dayMs);
-  const base = { dateCreated: created, dateModified: created, isPayingCustomer: false, billing: address({}), shipping: address({}) };
+  const base = {
+    dateCreated: created,
+    dateModified: created,
+    isPayingCustomer: false,
+    billing: address({}),
+    shipping: address({}),
+  };
   const demoStore: StoreRow = {
     storeName: 'Demo Vendor Store',
     storeSlug: 'demo-vendor-store',

@@ -68,7 +68,8 @@ function keyOverHttps(input: AuthInput): AuthOutcome {
   const key = input.store.key(fromByteString(consumerKey));
   // An unknown key is no error here: the call goes on as anonymous, or as a WordPress user.
   if (!key) return { identity: null };
-  if (!constantTimeEqual(key.consumerSecret, consumerSecret)) return { error: wcAuthError('Consumer secret is invalid.') };
+  if (!constantTimeEqual(key.consumerSecret, consumerSecret))
+    return { error: wcAuthError('Consumer secret is invalid.') };
   return { identity: keyIdentity(input.store, key) };
 }
 
@@ -85,9 +86,14 @@ function oauth(input: AuthInput): AuthOutcome {
   const key = input.store.key(fromByteString(consumerKey));
   if (!key) return { error: wcAuthError('Consumer key is invalid.') };
 
-  const base = signatureBaseString(input.method, `${input.siteUrl}/${input.rawPath.replace(/^\/+/, '')}`, params);
+  const base = signatureBaseString(
+    input.method,
+    `${input.siteUrl}/${input.rawPath.replace(/^\/+/, '')}`,
+    params,
+  );
   const signatureMethod = text(params.get('oauth_signature_method'));
-  if (!isSignatureMethod(signatureMethod)) return { error: wcAuthError('Invalid signature - signature method is invalid.') };
+  if (!isSignatureMethod(signatureMethod))
+    return { error: wcAuthError('Invalid signature - signature method is invalid.') };
   const expected = computeSignature(base, key.consumerSecret, signatureMethod);
   if (!constantTimeEqual(expected, receivedSignature(text(params.get('oauth_signature'))))) {
     return { error: wcAuthError('Invalid signature - provided signature does not match.') };
@@ -95,10 +101,16 @@ function oauth(input: AuthInput): AuthOutcome {
 
   const nowSeconds = Math.floor(input.now.getTime() / 1000);
   const timestamp = parseTimestamp(text(params.get('oauth_timestamp')));
-  if (timestamp === null || timestamp < nowSeconds - nonceWindowSeconds || timestamp > nowSeconds + nonceWindowSeconds) {
+  if (
+    timestamp === null ||
+    timestamp < nowSeconds - nonceWindowSeconds ||
+    timestamp > nowSeconds + nonceWindowSeconds
+  ) {
     return { error: wcAuthError('Invalid timestamp.') };
   }
-  if (!input.store.nonces.use(key.consumerKey, text(params.get('oauth_nonce')), timestamp, nowSeconds)) {
+  if (
+    !input.store.nonces.use(key.consumerKey, text(params.get('oauth_nonce')), timestamp, nowSeconds)
+  ) {
     return { error: wcAuthError('Invalid nonce - nonce has already been used.') };
   }
   return { identity: keyIdentity(input.store, key) };
@@ -109,8 +121,14 @@ function wordpressBasic(input: AuthInput): AuthOutcome {
   const pair = basicPair(input.authorization);
   if (!pair) return { identity: null };
   const login = pair.user.toString('utf8');
-  if (login === '') return { error: signInError('empty_username', '<strong>Error:</strong> The username field is empty.') };
-  if (pair.password.length === 0) return { error: signInError('empty_password', '<strong>Error:</strong> The password field is empty.') };
+  if (login === '')
+    return {
+      error: signInError('empty_username', '<strong>Error:</strong> The username field is empty.'),
+    };
+  if (pair.password.length === 0)
+    return {
+      error: signInError('empty_password', '<strong>Error:</strong> The password field is empty.'),
+    };
   const user = input.store.userByLogin(login);
   if (!user) {
     return {
@@ -158,7 +176,9 @@ export function keyPermissionError(identity: Identity | null, method: string): R
   const key = identity?.key;
   if (!key) return null;
   const reading = method === 'GET' || method === 'HEAD' || method === 'OPTIONS';
-  if (reading && key.permissions === 'write') return wcAuthError('The API key provided does not have read permissions.');
-  if (!reading && key.permissions === 'read') return wcAuthError('The API key provided does not have write permissions.');
+  if (reading && key.permissions === 'write')
+    return wcAuthError('The API key provided does not have read permissions.');
+  if (!reading && key.permissions === 'read')
+    return wcAuthError('The API key provided does not have write permissions.');
   return null;
 }

@@ -14,5 +14,8 @@ export const demoAccounts = {
   admin: { username: 'demo-admin', password: 'demo-admin-pass', id: 1 },
   customer: { username: 'demo-customer', password: 'demo-customer-pass', id: 3 },
   /** A read key that belongs to the demo vendor: it authenticates, but the shop's order route refuses it. */
-  vendorKey: { consumerKey: 'ck_demo_vendor_own_0123456789abcdef01234567', consumerSecret: 'cs_demo_vendor_own_0123456789abcdef01234567' },
+  vendorKey: {
+    consumerKey: 'ck_demo_vendor_own_0123456789abcdef01234567',
+    consumerSecret: 'cs_demo_vendor_own_0123456789abcdef01234567',
+  },
 };

@@ -2,7 +2,12 @@ import { Reply } from './http-types';
 
 // The platform's error form, with the texts the real shop sends.
 
-export function restError(code: string, message: string, status: number, extra: Record<string, unknown> = {}): Reply {
+export function restError(
+  code: string,
+  message: string,
+  status: number,
+  extra: Record<string, unknown> = {},
+): Reply {
   return { status, body: { code, message, data: { status, ...extra } } };
 }
 
@@ -11,11 +16,14 @@ export function signInError(code: string, message: string): Reply {
   return { status: 500, body: { code, message, data: null } };
 }
 
-export const noRoute = (): Reply => restError('rest_no_route', 'No route was found matching the URL and request method.', 404);
+export const noRoute = (): Reply =>
+  restError('rest_no_route', 'No route was found matching the URL and request method.', 404);
 
-export const forbidden = (loggedIn: boolean): Reply => restError('rest_forbidden', 'Sorry, you are not allowed to do that.', loggedIn ? 403 : 401);
+export const forbidden = (loggedIn: boolean): Reply =>
+  restError('rest_forbidden', 'Sorry, you are not allowed to do that.', loggedIn ? 403 : 401);
 
-export const wcAuthError = (message: string): Reply => restError('woocommerce_rest_authentication_error', message, 401);
+export const wcAuthError = (message: string): Reply =>
+  restError('woocommerce_rest_authentication_error', message, 401);
 
 export type WcAction = 'list' | 'view' | 'edit' | 'create';
 

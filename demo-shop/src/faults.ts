@@ -2,7 +2,17 @@
  * `drop` cuts the connection before the request is served; `dropAfter` serves a REST request, then cuts its reply
  * after the first byte; `empty` answers 200 with no body, without serving the request.
  */
-export type FaultKind = 'delay' | 'status' | 'html' | 'message' | 'empty' | 'text500' | 'drop' | 'dropAfter' | 'redirect' | 'bad-row';
+export type FaultKind =
+  | 'delay'
+  | 'status'
+  | 'html'
+  | 'message'
+  | 'empty'
+  | 'text500'
+  | 'drop'
+  | 'dropAfter'
+  | 'redirect'
+  | 'bad-row';
 
 export interface Fault {
   /** Any method but OPTIONS when absent, so that a browser's preflight still passes. */
@@ -24,7 +34,18 @@ export interface Fault {
   member?: string;
 }
 
-const kinds: FaultKind[] = ['delay', 'status', 'html', 'message', 'empty', 'text500', 'drop', 'dropAfter', 'redirect', 'bad-row'];
+const kinds: FaultKind[] = [
+  'delay',
+  'status',
+  'html',
+  'message',
+  'empty',
+  'text500',
+  'drop',
+  'dropAfter',
+  'redirect',
+  'bad-row',
+];
 
 interface ArmedFault {
   fault: Fault;
@@ -57,20 +78,32 @@ function wholeNumber(value: unknown): value is number {
 
 /** A fault given from outside (JSON of the control route, or a test), checked member by member. */
 export function readFault(value: unknown): { fault: Fault } | { problem: string } {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return { problem: 'a fault is a JSON object' };
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return { problem: 'a fault is a JSON object' };
   const record: Record<string, unknown> = { ...value };
   const { method, path, kind, ms, status, times, message, location, member } = record;
   if (typeof path !== 'string' || path === '') return { problem: 'path must be a non-empty text' };
   const knownKind = kinds.find((k) => k === kind);
   if (!knownKind) return { problem: `kind must be one of ${kinds.join(', ')}` };
-  if (method !== undefined && typeof method !== 'string') return { problem: 'method must be a text' };
+  if (method !== undefined && typeof method !== 'string')
+    return { problem: 'method must be a text' };
   if (ms !== undefined && !wholeNumber(ms)) return { problem: 'ms must be a whole number' };
-  if (times !== undefined && !(wholeNumber(times) && times >= 1)) return { problem: 'times must be a whole number from 1' };
-  if (knownKind === 'status' && !(wholeNumber(status) && status >= 100 && status <= 599)) return { problem: 'a status fault needs a status from 100 to 599' };
-  if (message !== undefined && typeof message !== 'string') return { problem: 'message must be a text' };
-  if (knownKind === 'redirect' && !isWebUrl(location)) return { problem: 'a redirect fault needs a location, an http or https URL' };
-  if (knownKind === 'redirect' && status !== undefined && !(wholeNumber(status) && status >= 300 && status <= 399)) return { problem: 'a redirect fault takes a status from 300 to 399' };
-  if (member !== undefined && (typeof member !== 'string' || member === '')) return { problem: 'member must be a non-empty text' };
+  if (times !== undefined && !(wholeNumber(times) && times >= 1))
+    return { problem: 'times must be a whole number from 1' };
+  if (knownKind === 'status' && !(wholeNumber(status) && status >= 100 && status <= 599))
+    return { problem: 'a status fault needs a status from 100 to 599' };
+  if (message !== undefined && typeof message !== 'string')
+    return { problem: 'message must be a text' };
+  if (knownKind === 'redirect' && !isWebUrl(location))
+    return { problem: 'a redirect fault needs a location, an http or https URL' };
+  if (
+    knownKind === 'redirect' &&
+    status !== undefined &&
+    !(wholeNumber(status) && status >= 300 && status <= 399)
+  )
+    return { problem: 'a redirect fault takes a status from 300 to 399' };
+  if (member !== undefined && (typeof member !== 'string' || member === ''))
+    return { problem: 'member must be a non-empty text' };
   try {
     matcher(path);
   } catch {
@@ -91,7 +124,11 @@ export class FaultBoard {
   private armed: ArmedFault[] = [];
 
   add(fault: Fault): void {
-    this.armed.push({ fault: { ...fault }, test: matcher(fault.path), remaining: fault.times ?? null });
+    this.armed.push({
+      fault: { ...fault },
+      test: matcher(fault.path),
+      remaining: fault.times ?? null,
+    });
   }
 
   clear(): void {
@@ -99,16 +136,23 @@ export class FaultBoard {
   }
 
   /** The delays and the first other fault that apply to this request; each one used counts down its `times`. */
-  take(method: string, path: string, pathWithQuery: string): { delayMs: number; fault: Fault | null } {
+  take(
+    method: string,
+    path: string,
+    pathWithQuery: string,
+  ): { delayMs: number; fault: Fault | null } {
     let delayMs = 0;
     let fault: Fault | null = null;
     for (const armed of [...this.armed]) {
-      const methodMatches = armed.fault.method ? armed.fault.method.toUpperCase() === method : method !== 'OPTIONS';
+      const methodMatches = armed.fault.method
+        ? armed.fault.method.toUpperCase() === method
+        : method !== 'OPTIONS';
       if (!methodMatches || !armed.test(path, pathWithQuery)) continue;
       if (armed.fault.kind === 'delay') delayMs += armed.fault.ms ?? 0;
       else if (fault === null) fault = armed.fault;
       else continue;
-      if (armed.remaining !== null && --armed.remaining <= 0) this.armed = this.armed.filter((a) => a !== armed);
+      if (armed.remaining !== null && --armed.remaining <= 0)
+        this.armed = this.armed.filter((a) => a !== armed);
     }
     return { delayMs, fault };
   }
@@ -116,7 +160,8 @@ export class FaultBoard {
 
 /** The reply body with the first row of its list spoilt as a `bad-row` fault says; anything else unchanged. */
 export function spoilFirstRow(body: unknown, member = 'id'): unknown {
-  if (!Array.isArray(body) || body.length === 0 || typeof body[0] !== 'object' || body[0] === null) return body;
+  if (!Array.isArray(body) || body.length === 0 || typeof body[0] !== 'object' || body[0] === null)
+    return body;
   const first: Record<string, unknown> = { ...body[0] };
   first[member] = member === 'id' ? String(first[member]) : null;
   return [first, ...body.slice(1)];

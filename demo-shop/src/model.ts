@@ -153,12 +153,28 @@ export interface AttributeRow {
   id: number;
   name: string;
   slug: string;
-  terms: { id: number; name: string; slug: string; description: string; menuOrder: number; count: number }[];
+  terms: {
+    id: number;
+    name: string;
+    slug: string;
+    description: string;
+    menuOrder: number;
+    count: number;
+  }[];
 }
 
-export type OrderStatus = 'pending' | 'processing' | 'on-hold' | 'completed' | 'cancelled' | 'refunded' | 'failed';
+export type OrderStatus =
+  'pending' | 'processing' | 'on-hold' | 'completed' | 'cancelled' | 'refunded' | 'failed';
 
-export const orderStatuses: readonly OrderStatus[] = ['pending', 'processing', 'on-hold', 'completed', 'cancelled', 'refunded', 'failed'];
+export const orderStatuses: readonly OrderStatus[] = [
+  'pending',
+  'processing',
+  'on-hold',
+  'completed',
+  'cancelled',
+  'refunded',
+  'failed',
+];
 
 /** The statuses as the marketplace names them in its notifications. */
 export const orderStatusLabels: Record<OrderStatus, string> = {

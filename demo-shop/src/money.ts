@@ -18,7 +18,14 @@ export function orderTotals(order: {
   lineItems: { total: number; tax: number; price: number; quantity: number }[];
   shippingLines: { total: number; tax: number }[];
   couponLines: { discount: number }[];
-}): { discount: number; shipping: number; shippingTax: number; cartTax: number; totalTax: number; total: number } {
+}): {
+  discount: number;
+  shipping: number;
+  shippingTax: number;
+  cartTax: number;
+  totalTax: number;
+  total: number;
+} {
   const itemsTotal = order.lineItems.reduce((sum, item) => sum + item.total, 0);
   const subtotal = order.lineItems.reduce((sum, item) => sum + item.price * item.quantity, 0);
   const cartTax = order.lineItems.reduce((sum, item) => sum + item.tax, 0);

@@ -45,11 +45,17 @@ function byteCompare(a: string, b: string): number {
  * The string the shop signs: method, the encoded site URL with the request path, and the sorted,
  * normalised parameters without `oauth_signature`.
  */
-export function signatureBaseString(method: string, siteUrlWithPath: string, params: PhpArray): string {
+export function signatureBaseString(
+  method: string,
+  siteUrlWithPath: string,
+  params: PhpArray,
+): string {
   const sorted = [...params.entries()]
     .filter(([key]) => key !== 'oauth_signature')
     .sort(([a], [b]) => byteCompare(a, b));
-  const normalised: PhpArray = new Map(sorted.map(([key, value]) => [encodeRfc3986(key), encodeValue(value)]));
+  const normalised: PhpArray = new Map(
+    sorted.map(([key, value]) => [encodeRfc3986(key), encodeValue(value)]),
+  );
   return `${method.toUpperCase()}&${phpRawUrlEncode(siteUrlWithPath)}&${joinWithEqualsSign(normalised).join('%26')}`;
 }
 
@@ -59,7 +65,11 @@ export function isSignatureMethod(value: string): value is SignatureMethod {
   return value === 'HMAC-SHA1' || value === 'HMAC-SHA256';
 }
 
-export function computeSignature(baseString: string, consumerSecret: string, method: SignatureMethod): string {
+export function computeSignature(
+  baseString: string,
+  consumerSecret: string,
+  method: SignatureMethod,
+): string {
   const algorithm = method === 'HMAC-SHA1' ? 'sha1' : 'sha256';
   return createHmac(algorithm, Buffer.from(`${consumerSecret}&`, 'latin1'))
     .update(Buffer.from(baseString, 'latin1'))

@@ -36,7 +36,10 @@ export function phpRawUrlEncode(bytes: string): string {
   let out = '';
   for (const c of bytes) {
     const code = c.charCodeAt(0) & 0xff;
-    out += unreserved.test(c) && code < 0x80 ? c : '%' + code.toString(16).toUpperCase().padStart(2, '0');
+    out +=
+      unreserved.test(c) && code < 0x80
+        ? c
+        : '%' + code.toString(16).toUpperCase().padStart(2, '0');
   }
   return out;
 }
@@ -124,7 +127,10 @@ export function phpArrayMerge(...arrays: PhpArray[]): PhpArray {
 export function flattenQuery(params: PhpArray): Record<string, string> {
   const flat: Record<string, string> = {};
   for (const [key, value] of params) {
-    flat[fromByteString(key)] = typeof value === 'string' ? fromByteString(value) : [...leafValues(value)].map(fromByteString).join(',');
+    flat[fromByteString(key)] =
+      typeof value === 'string'
+        ? fromByteString(value)
+        : [...leafValues(value)].map(fromByteString).join(',');
   }
   return flat;
 }

@@ -1,6 +1,7 @@
 // WordPress's post filter for users without `unfiltered_html`, as far as a vendor's descriptions meet it.
 
-const removedWithContent = /<(iframe|embed|object)\b[^>]*>[\s\S]*?<\/\1\s*>|<(iframe|embed|object)\b[^>]*\/?>/gi;
+const removedWithContent =
+  /<(iframe|embed|object)\b[^>]*>[\s\S]*?<\/\1\s*>|<(iframe|embed|object)\b[^>]*\/?>/gi;
 const removedTags = /<\/?(script|form|input|button|select|option|textarea)\b[^>]*>/gi;
 const eventAttribute = /\s+on[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi;
 

@@ -11,7 +11,12 @@ import { wordpressRoutes } from './routes/wordpress';
 import { parseMultipart } from './multipart';
 import { ShopStore } from './store';
 
-export const routes: RouteDef[] = [...shopRoutes, ...marketplaceRoutes, ...wordpressRoutes, ...companionRoutes];
+export const routes: RouteDef[] = [
+  ...shopRoutes,
+  ...marketplaceRoutes,
+  ...wordpressRoutes,
+  ...companionRoutes,
+];
 
 const allowHeaders = 'Authorization, X-WP-Nonce, Content-Disposition, Content-MD5, Content-Type';
 
@@ -66,7 +71,9 @@ function describeRoute(def: RouteDef, siteUrl: string, route: string): Record<st
     methods,
     endpoints: def.endpoints.map((e: Endpoint) => ({
       methods: e.methods,
-      args: Object.fromEntries(Object.entries(e.args ?? {}).map(([name, schema]) => [name, argDescription(schema)])),
+      args: Object.fromEntries(
+        Object.entries(e.args ?? {}).map(([name, schema]) => [name, argDescription(schema)]),
+      ),
     })),
     ...(def.namespace.startsWith('wcfmmp') ? { schema: [] } : {}),
     _links: { self: [{ href: `${siteUrl}/wp-json${route}` }] },
@@ -113,14 +120,21 @@ function parseBody(contentType: string, body: Buffer): ParsedBody {
       try {
         parsed.json = JSON.parse(text);
       } catch {
-        parsed.error = restError('rest_invalid_json', 'Invalid JSON body passed.', 400, { json_error_code: 4, json_error_message: 'Syntax error' });
+        parsed.error = restError('rest_invalid_json', 'Invalid JSON body passed.', 400, {
+          json_error_code: 4,
+          json_error_message: 'Syntax error',
+        });
       }
     }
   } else if (/^application\/x-www-form-urlencoded/i.test(contentType)) {
     parsed.form = parsePhpQuery(body.toString('latin1'));
   } else if (/^multipart\/form-data/i.test(contentType)) {
     for (const part of parseMultipart(body, contentType)) {
-      if (part.filename === null) parsed.form.set(Buffer.from(part.name, 'utf8').toString('latin1'), part.data.toString('latin1'));
+      if (part.filename === null)
+        parsed.form.set(
+          Buffer.from(part.name, 'utf8').toString('latin1'),
+          part.data.toString('latin1'),
+        );
     }
   }
   return parsed;
@@ -130,11 +144,15 @@ export async function serveRest(incoming: IncomingRest): Promise<Reply> {
   const route = restRoute(incoming.rawPath) ?? '/';
   const matched = matchRoute(route);
   const method = incoming.method === 'HEAD' ? 'GET' : incoming.method;
-  const allow = matched ? { Allow: matched.def.endpoints.flatMap((e) => e.methods).join(', ') } : undefined;
+  const allow = matched
+    ? { Allow: matched.def.endpoints.flatMap((e) => e.methods).join(', ') }
+    : undefined;
 
   if (method === 'OPTIONS') {
     if (route === '/') return { status: 200, body: siteIndex(incoming.siteUrl) };
-    return matched ? { status: 200, body: describeRoute(matched.def, incoming.siteUrl, route), headers: allow } : noRoute();
+    return matched
+      ? { status: 200, body: describeRoute(matched.def, incoming.siteUrl, route), headers: allow }
+      : noRoute();
   }
 
   const phpQuery = parsePhpQuery(incoming.rawQuery);
@@ -182,4 +200,3 @@ export async function serveRest(incoming: IncomingRest): Promise<Reply> {
   const reply = await endpoint.handler(request);
   return { ...reply, headers: { ...allow, ...reply.headers } };
 }
-

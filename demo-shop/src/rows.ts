@@ -18,7 +18,12 @@ export function sanitizeTitle(title: string): string {
 }
 
 /** The first free file name in the folder: `name.png`, then `name-1.png`, `name-2.png`, … */
-export function uniqueUploadFile(data: ShopData, folder: string, base: string, extension: string): string {
+export function uniqueUploadFile(
+  data: ShopData,
+  folder: string,
+  base: string,
+  extension: string,
+): string {
   const taken = new Set(data.media.map((m) => m.file));
   let candidate = `${folder}/${base}.${extension}`;
   for (let n = 1; taken.has(candidate); n++) candidate = `${folder}/${base}-${n}.${extension}`;
@@ -73,7 +78,10 @@ export function addMedia(data: ShopData, input: NewMedia): MediaRow {
   return row;
 }
 
-export function newProductRow(data: ShopData, fields: Partial<ProductRow> & Pick<ProductRow, 'authorId' | 'name' | 'dateCreated'>): ProductRow {
+export function newProductRow(
+  data: ShopData,
+  fields: Partial<ProductRow> & Pick<ProductRow, 'authorId' | 'name' | 'dateCreated'>,
+): ProductRow {
   const row: ProductRow = {
     id: data.nextPostId++,
     slug: '',

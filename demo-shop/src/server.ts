@@ -1,4 +1,9 @@
-import { createServer as createHttpServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import {
+  createServer as createHttpServer,
+  IncomingMessage,
+  Server,
+  ServerResponse,
+} from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
 import { AddressInfo, isIP } from 'node:net';
 import { generate } from 'selfsigned';
@@ -74,7 +79,8 @@ export interface DemoShop {
 const maxBodyBytes = 32 * 1024 * 1024;
 const defaultUploadLimitBytes = 1024 * 1024;
 
-const tooLargePage = '<html>\r\n<head><title>413 Request Entity Too Large</title></head>\r\n<body>\r\n<center><h1>413 Request Entity Too Large</h1></center>\r\n<hr><center>nginx</center>\r\n</body>\r\n</html>\r\n';
+const tooLargePage =
+  '<html>\r\n<head><title>413 Request Entity Too Large</title></head>\r\n<body>\r\n<center><h1>413 Request Entity Too Large</h1></center>\r\n<hr><center>nginx</center>\r\n</body>\r\n</html>\r\n';
 
 export function isLoopbackAddress(address: string): boolean {
   const plain = address.replace(/^::ffff:/i, '');
@@ -148,7 +154,8 @@ function headerMap(request: IncomingMessage): Record<string, string> {
 
 function parsedBody(headers: Record<string, string>, body: Buffer): unknown {
   const text = body.toString('utf8');
-  if (/^application\/x-www-form-urlencoded/i.test(headers['content-type'] ?? '')) return flattenQuery(parsePhpQuery(body.toString('latin1')));
+  if (/^application\/x-www-form-urlencoded/i.test(headers['content-type'] ?? ''))
+    return flattenQuery(parsePhpQuery(body.toString('latin1')));
   try {
     return text.trim() === '' ? null : JSON.parse(text);
   } catch {
@@ -156,7 +163,11 @@ function parsedBody(headers: Record<string, string>, body: Buffer): unknown {
   }
 }
 
-function send(response: ServerResponse, reply: Reply, extraHeaders: Record<string, string> = {}): void {
+function send(
+  response: ServerResponse,
+  reply: Reply,
+  extraHeaders: Record<string, string> = {},
+): void {
   const isJson = reply.raw === undefined;
   const payload = isJson ? (reply.body === undefined ? '' : JSON.stringify(reply.body)) : reply.raw;
   response.writeHead(reply.status, {
@@ -184,17 +195,36 @@ function faultReply(fault: Fault): Reply {
   switch (fault.kind) {
     case 'status': {
       const status = fault.status ?? 500;
-      return { status, body: { code: 'demo_fault', message: fault.message ?? 'The demo shop was set to fail this request.', data: { status } } };
+      return {
+        status,
+        body: {
+          code: 'demo_fault',
+          message: fault.message ?? 'The demo shop was set to fail this request.',
+          data: { status },
+        },
+      };
     }
     case 'html':
       return { status: 200, raw: homePage, contentType: 'text/html; charset=UTF-8' };
     case 'message':
-      return { status: 200, body: { code: 'demo_fault', message: fault.message ?? 'Sorry, you are not allowed to do that.', data: { status: 200 } } };
+      return {
+        status: 200,
+        body: {
+          code: 'demo_fault',
+          message: fault.message ?? 'Sorry, you are not allowed to do that.',
+          data: { status: 200 },
+        },
+      };
     case 'empty':
       return { status: 200, raw: '', contentType: 'application/json; charset=UTF-8' };
     case 'redirect':
       // As a site moved behind a proxy answers: a 307 keeps the method and asks for the body again there.
-      return { status: fault.status ?? 307, raw: '', contentType: 'text/html; charset=UTF-8', headers: { Location: fault.location ?? '/' } };
+      return {
+        status: fault.status ?? 307,
+        raw: '',
+        contentType: 'text/html; charset=UTF-8',
+        headers: { Location: fault.location ?? '/' },
+      };
     default:
       return { status: 500, raw: criticalErrorPage, contentType: 'text/html; charset=UTF-8' };
   }
@@ -207,7 +237,11 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
   const now = options.now ?? ((): Date => new Date());
   const vendorOrders = options.vendorOrders ?? defaultVendorOrders;
   const allowControl = options.allowControlFrom ?? isLoopbackAddress;
-  const extraKeys = (options.apiKeys ?? []).map((key) => ({ ...key, userId: demoAccounts.admin.id, description: 'Added at start' }));
+  const extraKeys = (options.apiKeys ?? []).map((key) => ({
+    ...key,
+    userId: demoAccounts.admin.id,
+    description: 'Added at start',
+  }));
   const store = new ShopStore(() => {
     const data = buildSeed({ now: now(), vendorOrders, categoryCount: options.categoryCount });
     data.keys.push(...extraKeys.map((key) => ({ ...key })));
@@ -230,7 +264,13 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
 
   const control = (request: IncomingMessage, path: string, body: Buffer): Reply => {
     if (!allowControl(request.socket.remoteAddress ?? '')) {
-      return { status: 403, body: { code: 'demo_control_forbidden', message: 'The demo shop takes control requests from this machine only.' } };
+      return {
+        status: 403,
+        body: {
+          code: 'demo_control_forbidden',
+          message: 'The demo shop takes control requests from this machine only.',
+        },
+      };
     }
     const method = request.method ?? 'GET';
     if (path === '/__demo/reset' && method === 'POST') {
@@ -244,19 +284,31 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     }
     if (path === '/__demo/faults' && method === 'POST') {
       const read = readFault(parsedBody({}, body));
-      if ('problem' in read) return { status: 400, body: { code: 'demo_invalid_fault', message: read.problem } };
+      if ('problem' in read)
+        return { status: 400, body: { code: 'demo_invalid_fault', message: read.problem } };
       faults.add(read.fault);
       return { status: 200, body: read.fault };
     }
     if (path === '/__demo/cors' && method === 'POST') {
       const on = parsedBody({}, body);
-      if (typeof on !== 'boolean') return { status: 400, body: { code: 'demo_invalid_cors', message: 'the body is true or false' } };
+      if (typeof on !== 'boolean')
+        return {
+          status: 400,
+          body: { code: 'demo_invalid_cors', message: 'the body is true or false' },
+        };
       corsOnEveryReply = on;
       return { status: 200, body: { corsOnEveryReply } };
     }
     if (path === '/__demo/upload-limit' && method === 'POST') {
       const bytes = parsedBody({}, body);
-      if (typeof bytes !== 'number' || !Number.isInteger(bytes) || bytes < 0) return { status: 400, body: { code: 'demo_invalid_upload_limit', message: 'the body is a whole number of bytes' } };
+      if (typeof bytes !== 'number' || !Number.isInteger(bytes) || bytes < 0)
+        return {
+          status: 400,
+          body: {
+            code: 'demo_invalid_upload_limit',
+            message: 'the body is a whole number of bytes',
+          },
+        };
       uploadLimitBytes = bytes;
       return { status: 200, body: { uploadLimitBytes } };
     }
@@ -275,84 +327,145 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     const orderMatch = /^\/__demo\/orders\/(\d+)$/.exec(path);
     if (orderMatch && method === 'GET') {
       const order = store.order(Number(orderMatch[1]));
-      return order ? { status: 200, body: orderView(store, order, httpUrl, { via: 'shop' }) } : { status: 404, body: { code: 'demo_no_order', message: 'No such order.' } };
+      return order
+        ? { status: 200, body: orderView(store, order, httpUrl, { via: 'shop' }) }
+        : { status: 404, body: { code: 'demo_no_order', message: 'No such order.' } };
     }
-    return { status: 404, body: { code: 'demo_no_control_route', message: 'No such control route.' } };
+    return {
+      status: 404,
+      body: { code: 'demo_no_control_route', message: 'No such control route.' },
+    };
   };
 
-  const handle = (scheme: 'http' | 'https') => async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
-    try {
-      const body = await readBody(request);
-      const target = request.url ?? '/';
-      const queryAt = target.indexOf('?');
-      const rawPath = queryAt < 0 ? target : target.slice(0, queryAt);
-      const rawQuery = queryAt < 0 ? '' : target.slice(queryAt + 1);
-      const method = (request.method ?? 'GET').toUpperCase();
-      const headers = headerMap(request);
+  const handle =
+    (scheme: 'http' | 'https') =>
+    async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+      try {
+        const body = await readBody(request);
+        const target = request.url ?? '/';
+        const queryAt = target.indexOf('?');
+        const rawPath = queryAt < 0 ? target : target.slice(0, queryAt);
+        const rawQuery = queryAt < 0 ? '' : target.slice(queryAt + 1);
+        const method = (request.method ?? 'GET').toUpperCase();
+        const headers = headerMap(request);
 
-      if (rawPath.startsWith('/__demo/')) {
-        if (method === 'OPTIONS') return send(response, { status: 204, raw: '' }, { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Methods': 'GET, POST, DELETE', 'Access-Control-Allow-Headers': 'Content-Type' });
-        return send(response, control(request, rawPath, body), { 'Access-Control-Allow-Origin': '*' });
-      }
+        if (rawPath.startsWith('/__demo/')) {
+          if (method === 'OPTIONS')
+            return send(
+              response,
+              { status: 204, raw: '' },
+              {
+                'Access-Control-Allow-Origin': '*',
+                'Access-Control-Allow-Methods': 'GET, POST, DELETE',
+                'Access-Control-Allow-Headers': 'Content-Type',
+              },
+            );
+          return send(response, control(request, rawPath, body), {
+            'Access-Control-Allow-Origin': '*',
+          });
+        }
 
-      recorded.push({
-        method,
-        scheme,
-        path: rawPath,
-        query: flattenQuery(parsePhpQuery(rawQuery)),
-        headers,
-        bodyText: body.toString('utf8'),
-        body: parsedBody(headers, body),
-      });
+        recorded.push({
+          method,
+          scheme,
+          path: rawPath,
+          query: flattenQuery(parsePhpQuery(rawQuery)),
+          headers,
+          bodyText: body.toString('utf8'),
+          body: parsedBody(headers, body),
+        });
 
-      // The web server refuses the body before WordPress runs, so none of WordPress's headers come with it.
-      if (body.length > uploadLimitBytes) return send(response, { status: 413, raw: tooLargePage, contentType: 'text/html' });
+        // The web server refuses the body before WordPress runs, so none of WordPress's headers come with it.
+        if (body.length > uploadLimitBytes)
+          return send(response, { status: 413, raw: tooLargePage, contentType: 'text/html' });
 
-      const isRest = restRoute(rawPath) !== null;
-      const cors = isRest ? restHeaders(headers['origin']) : {};
-      const { delayMs, fault } = faults.take(method, rawPath, target);
-      if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-      if (fault?.kind === 'drop') {
-        request.socket.destroy();
-        return;
-      }
-      if (fault && fault.kind !== 'dropAfter' && fault.kind !== 'bad-row') return send(response, faultReply(fault), cors);
-
-      const siteUrl = `${scheme}://${headers['host'] ?? new URL(scheme === 'http' ? httpUrl : httpsUrl).host}`;
-      if (isRest) {
-        const served = await serveRest({ method, scheme, rawPath, rawQuery, headers, bodyBytes: body, siteUrl, store });
-        if (fault?.kind === 'dropAfter') {
-          // Cut on its way back, after the first byte: a browser sends again by itself a request whose kept-alive
-          // connection closes before any reply, and would apply it twice.
-          response.writeHead(served.status, { ...cors, 'Content-Type': 'application/json; charset=UTF-8', 'Content-Length': '4096' });
-          response.write('{', () => request.socket.destroy());
+        const isRest = restRoute(rawPath) !== null;
+        const cors = isRest ? restHeaders(headers['origin']) : {};
+        const { delayMs, fault } = faults.take(method, rawPath, target);
+        if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+        if (fault?.kind === 'drop') {
+          request.socket.destroy();
           return;
         }
-        const reply = fault?.kind === 'bad-row' ? { ...served, body: spoilFirstRow(served.body, fault.member) } : served;
-        // A paging Link takes the place of the discovery link.
-        const discovery: Record<string, string> = reply.headers?.['Link'] ? {} : { Link: `<${siteUrl}/wp-json/>; rel="https://api.w.org/"` };
-        const corsHeaders = reply.withoutCors && !corsOnEveryReply ? {} : cors;
-        return send(response, reply, { ...corsHeaders, ...discovery });
-      }
-      if (method === 'GET' || method === 'HEAD') {
-        const upload = /^\/wp-content\/uploads\/(.+)$/.exec(rawPath);
-        if (upload) {
-          const file = decodeURIComponent(upload[1]);
-          const media = store.mediaByFile(file);
-          if (media) return send(response, { status: 200, raw: media.bytes, contentType: media.mimeType });
-          if (file === 'woocommerce-placeholder.webp') return send(response, { status: 200, raw: placeholderImage, contentType: 'image/png' });
+        if (fault && fault.kind !== 'dropAfter' && fault.kind !== 'bad-row')
+          return send(response, faultReply(fault), cors);
+
+        const siteUrl = `${scheme}://${headers['host'] ?? new URL(scheme === 'http' ? httpUrl : httpsUrl).host}`;
+        if (isRest) {
+          const served = await serveRest({
+            method,
+            scheme,
+            rawPath,
+            rawQuery,
+            headers,
+            bodyBytes: body,
+            siteUrl,
+            store,
+          });
+          if (fault?.kind === 'dropAfter') {
+            // Cut on its way back, after the first byte: a browser sends again by itself a request whose kept-alive
+            // connection closes before any reply, and would apply it twice.
+            response.writeHead(served.status, {
+              ...cors,
+              'Content-Type': 'application/json; charset=UTF-8',
+              'Content-Length': '4096',
+            });
+            response.write('{', () => request.socket.destroy());
+            return;
+          }
+          const reply =
+            fault?.kind === 'bad-row'
+              ? { ...served, body: spoilFirstRow(served.body, fault.member) }
+              : served;
+          // A paging Link takes the place of the discovery link.
+          const discovery: Record<string, string> = reply.headers?.['Link']
+            ? {}
+            : { Link: `<${siteUrl}/wp-json/>; rel="https://api.w.org/"` };
+          const corsHeaders = reply.withoutCors && !corsOnEveryReply ? {} : cors;
+          return send(response, reply, { ...corsHeaders, ...discovery });
         }
-        if (rawPath === '/') return send(response, { status: 200, raw: homePage, contentType: 'text/html; charset=UTF-8' });
+        if (method === 'GET' || method === 'HEAD') {
+          const upload = /^\/wp-content\/uploads\/(.+)$/.exec(rawPath);
+          if (upload) {
+            const file = decodeURIComponent(upload[1]);
+            const media = store.mediaByFile(file);
+            if (media)
+              return send(response, { status: 200, raw: media.bytes, contentType: media.mimeType });
+            if (file === 'woocommerce-placeholder.webp')
+              return send(response, {
+                status: 200,
+                raw: placeholderImage,
+                contentType: 'image/png',
+              });
+          }
+          if (rawPath === '/')
+            return send(response, {
+              status: 200,
+              raw: homePage,
+              contentType: 'text/html; charset=UTF-8',
+            });
+        }
+        return send(response, {
+          status: 404,
+          raw: notFoundPage,
+          contentType: 'text/html; charset=UTF-8',
+        });
+      } catch (error) {
+        if (!response.headersSent)
+          send(response, {
+            status: 500,
+            raw: `demo shop failure: ${String(error)}\n`,
+            contentType: 'text/plain; charset=UTF-8',
+          });
+        else response.destroy();
       }
-      return send(response, { status: 404, raw: notFoundPage, contentType: 'text/html; charset=UTF-8' });
-    } catch (error) {
-      if (!response.headersSent) send(response, { status: 500, raw: `demo shop failure: ${String(error)}\n`, contentType: 'text/plain; charset=UTF-8' });
-      else response.destroy();
-    }
-  };
+    };
 
   const httpServer = createHttpServer(handle('http'));
-  const httpsServer = createHttpsServer({ key: certificate.key, cert: certificate.cert }, handle('https'));
+  const httpsServer = createHttpsServer(
+    { key: certificate.key, cert: certificate.cert },
+    handle('https'),
+  );
   const listen = (server: Server, port: number): Promise<number> =>
     new Promise((resolve, reject) => {
       server.once('error', reject);

@@ -24,7 +24,10 @@ export class ShopStore {
 
   /** WordPress lets a user sign in with the user name or the e-mail address. */
   userByLogin(login: string): UserRow | undefined {
-    return this.data.users.find((u) => u.username === login) ?? this.data.users.find((u) => u.email.toLowerCase() === login.toLowerCase());
+    return (
+      this.data.users.find((u) => u.username === login) ??
+      this.data.users.find((u) => u.email.toLowerCase() === login.toLowerCase())
+    );
   }
 
   key(consumerKey: string): ApiKeyRow | undefined {

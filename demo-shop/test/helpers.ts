@@ -49,7 +49,9 @@ export function call(shop: DemoShop, options: CallOptions): Promise<CallResult> 
             json = undefined;
           }
           const headers: Record<string, string> = {};
-          for (const [name, value] of Object.entries(res.headers)) if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+          for (const [name, value] of Object.entries(res.headers))
+            if (value !== undefined)
+              headers[name] = Array.isArray(value) ? value.join(', ') : value;
           resolve({ status: res.statusCode ?? 0, headers, text, json });
         });
       },
@@ -61,16 +63,27 @@ export function call(shop: DemoShop, options: CallOptions): Promise<CallResult> 
 }
 
 export function basic(user: string, password: string): Record<string, string> {
-  return { authorization: `Basic ${Buffer.from(`${user}:${password}`, 'utf8').toString('base64')}` };
+  return {
+    authorization: `Basic ${Buffer.from(`${user}:${password}`, 'utf8').toString('base64')}`,
+  };
 }
 
-export function jsonBody(value: unknown, headers: Record<string, string> = {}): { body: string; headers: Record<string, string> } {
-  return { body: JSON.stringify(value), headers: { ...headers, 'content-type': 'application/json' } };
+export function jsonBody(
+  value: unknown,
+  headers: Record<string, string> = {},
+): { body: string; headers: Record<string, string> } {
+  return {
+    body: JSON.stringify(value),
+    headers: { ...headers, 'content-type': 'application/json' },
+  };
 }
 
 /** RFC 3986 encoding, as the shop uses for signing. */
 function encode(value: string): string {
-  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 export interface SignInput {
@@ -102,13 +115,18 @@ export function oauthSignature(input: SignInput): { signature: string; oauth: [s
     .map(([k, v]) => encode(`${k}=${v}`));
   const base = `${input.method.toUpperCase()}&${encode(input.url)}&${pairs.join('%26')}`;
   const algorithm = (input.signatureMethod ?? 'HMAC-SHA256') === 'HMAC-SHA1' ? 'sha1' : 'sha256';
-  return { signature: createHmac(algorithm, `${input.secret}&`).update(base).digest('base64'), oauth };
+  return {
+    signature: createHmac(algorithm, `${input.secret}&`).update(base).digest('base64'),
+    oauth,
+  };
 }
 
 /** The path with query of a signed request, every value percent-encoded. */
 export function signedPath(path: string, input: Omit<SignInput, 'url'> & { site: string }): string {
   const { signature, oauth } = oauthSignature({ ...input, url: `${input.site}${path}` });
-  const query = [...input.params, ...oauth, ['oauth_signature', signature] as [string, string]].map(([k, v]) => `${encode(k)}=${encode(v)}`).join('&');
+  const query = [...input.params, ...oauth, ['oauth_signature', signature] as [string, string]]
+    .map(([k, v]) => `${encode(k)}=${encode(v)}`)
+    .join('&');
   return `${path}?${query}`;
 }
 
@@ -116,12 +134,14 @@ export type Json = Record<string, unknown>;
 
 /** The value as a JSON object; fails the test when it is none. */
 export function obj(value: unknown): Json {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error(`not a JSON object: ${JSON.stringify(value)}`);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new Error(`not a JSON object: ${JSON.stringify(value)}`);
   return { ...value };
 }
 
 /** The value as a list of JSON objects; fails the test when it is none. */
 export function rows(value: unknown): Json[] {
-  if (!Array.isArray(value)) throw new Error(`not a JSON list: ${JSON.stringify(value)?.slice(0, 200)}`);
+  if (!Array.isArray(value))
+    throw new Error(`not a JSON list: ${JSON.stringify(value)?.slice(0, 200)}`);
   return value.map(obj);
 }

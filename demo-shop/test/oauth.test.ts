@@ -8,7 +8,13 @@ const timestamp = 1700000000;
 
 // The published vectors: key ck_test, secret cs_test, site http://shop.example.
 const vectors = [
-  { method: 'GET', path: '/wp-json/wc/v3/orders/123', query: 'lang=en&currency=USD', sig: 'HMAC-SHA1', expected: 'yAi5Ji4zrRlmrbWvaFLRP4vxpu8=' },
+  {
+    method: 'GET',
+    path: '/wp-json/wc/v3/orders/123',
+    query: 'lang=en&currency=USD',
+    sig: 'HMAC-SHA1',
+    expected: 'yAi5Ji4zrRlmrbWvaFLRP4vxpu8=',
+  },
   {
     method: 'GET',
     path: '/wp-json/wc/v3/products/categories',
@@ -16,7 +22,13 @@ const vectors = [
     sig: 'HMAC-SHA1',
     expected: 'DfmXPvtwdIaeMU85pm6/1thH+3E=',
   },
-  { method: 'PUT', path: '/wp-json/wc/v3/customers/7', query: 'lang=en&currency=USD', sig: 'HMAC-SHA256', expected: 'hg91d4RcOJu9s5Q5CqkvSICcra4WbuXOprLd4NjIJHU=' },
+  {
+    method: 'PUT',
+    path: '/wp-json/wc/v3/customers/7',
+    query: 'lang=en&currency=USD',
+    sig: 'HMAC-SHA256',
+    expected: 'hg91d4RcOJu9s5Q5CqkvSICcra4WbuXOprLd4NjIJHU=',
+  },
 ] as const;
 
 function withOAuth(query: string, signatureMethod: string): PhpArray {
@@ -35,7 +47,13 @@ describe('the shop’s OAuth verifier', () => {
   });
 
   it('builds the documented base string', () => {
-    expect(signatureBaseString('get', 'http://shop.example/wp-json/wc/v3/orders/123', withOAuth('lang=en&currency=USD', 'HMAC-SHA1'))).toBe(
+    expect(
+      signatureBaseString(
+        'get',
+        'http://shop.example/wp-json/wc/v3/orders/123',
+        withOAuth('lang=en&currency=USD', 'HMAC-SHA1'),
+      ),
+    ).toBe(
       'GET&http%3A%2F%2Fshop.example%2Fwp-json%2Fwc%2Fv3%2Forders%2F123&currency%3DUSD%26lang%3Den%26oauth_consumer_key%3Dck_test%26' +
         'oauth_nonce%3Dabcdef0123456789abcdef0123456789%26oauth_signature_method%3DHMAC-SHA1%26oauth_timestamp%3D1700000000',
     );
@@ -56,12 +74,26 @@ describe('the shop’s OAuth verifier', () => {
 
 describe('the test signer', () => {
   // The test signer gets the values as PHP reads them; the second vector's `+` is a space there.
-  const readValues = (query: string): [string, string][] => [...parsePhpQuery(query)].map(([k, v]) => [k, typeof v === 'string' ? fromByteString(v) : '']);
+  const readValues = (query: string): [string, string][] =>
+    [...parsePhpQuery(query)].map(([k, v]) => [k, typeof v === 'string' ? fromByteString(v) : '']);
 
-  it.each(vectors)('agrees with the vector for $method $path', ({ method, path, query, sig, expected }) => {
-    const { signature } = oauthSignature({ method, url: `http://shop.example${path}`, params: readValues(query), key: 'ck_test', secret: 'cs_test', nonce, timestamp, signatureMethod: sig, withoutVersion: true });
-    expect(signature).toBe(expected);
-  });
+  it.each(vectors)(
+    'agrees with the vector for $method $path',
+    ({ method, path, query, sig, expected }) => {
+      const { signature } = oauthSignature({
+        method,
+        url: `http://shop.example${path}`,
+        params: readValues(query),
+        key: 'ck_test',
+        secret: 'cs_test',
+        nonce,
+        timestamp,
+        signatureMethod: sig,
+        withoutVersion: true,
+      });
+      expect(signature).toBe(expected);
+    },
+  );
 });
 
 describe('PHP query parsing', () => {

@@ -7,7 +7,12 @@ import { PreloadAfterSignIn } from './preload-after-sign-in';
 @NgModule({
   // A failed navigation (a screen's chunk that did not arrive) is told to the vendor from its NavigationError;
   // its promise resolves to false, so no caller leaves it rejected and uncaught.
-  imports: [RouterModule.forRoot(rootRoutes, { preloadingStrategy: PreloadAfterSignIn, resolveNavigationPromiseOnError: true })],
+  imports: [
+    RouterModule.forRoot(rootRoutes, {
+      preloadingStrategy: PreloadAfterSignIn,
+      resolveNavigationPromiseOnError: true,
+    }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

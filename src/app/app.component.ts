@@ -40,7 +40,9 @@ export class AppComponent {
     inject(LazyPartService).watchNavigation();
     // Ionic's dark palette is keyed to a class on the document element.
     const doc = inject(DOCUMENT);
-    effect(() => doc.documentElement.classList.toggle('ion-palette-dark', this.config.darkModeBool));
+    effect(() =>
+      doc.documentElement.classList.toggle('ion-palette-dark', this.config.darkModeBool),
+    );
     nameOverlays(doc);
     this.initializeApp();
   }

@@ -8,7 +8,11 @@ import { SelectAttributesPageModule } from './select-attributes/select-attribute
 // match guard, so a visitor's start fetches none of their code (the tab bar's included).
 export const rootRoutes: Routes = [
   { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
-  { path: 'tabs', canMatch: [AuthGuardService], loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  {
+    path: 'tabs',
+    canMatch: [AuthGuardService],
+    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+  },
   { path: 'login', loadChildren: () => LoginPageModule },
   {
     path: 'my-account',
@@ -18,19 +22,33 @@ export const rootRoutes: Routes = [
   {
     path: 'my-order-detail/:id',
     canMatch: [AuthGuardService],
-    loadChildren: () => import('./my-order-detail/my-order-detail.module').then((m) => m.MyOrderDetailPageModule),
+    loadChildren: () =>
+      import('./my-order-detail/my-order-detail.module').then((m) => m.MyOrderDetailPageModule),
   },
-  { path: 'rewards', canMatch: [AuthGuardService], loadChildren: () => import('./rewards/rewards.module').then((m) => m.RewardsPageModule) },
+  {
+    path: 'rewards',
+    canMatch: [AuthGuardService],
+    loadChildren: () => import('./rewards/rewards.module').then((m) => m.RewardsPageModule),
+  },
   {
     path: 'notifications',
     canMatch: [AuthGuardService],
-    loadChildren: () => import('./notifications/notifications.module').then((m) => m.NotificationsPageModule),
+    loadChildren: () =>
+      import('./notifications/notifications.module').then((m) => m.NotificationsPageModule),
   },
-  { path: 'products', canMatch: [AuthGuardService], loadChildren: () => import('./products/products.module').then((m) => m.ProductsPageModule) },
+  {
+    path: 'products',
+    canMatch: [AuthGuardService],
+    loadChildren: () => import('./products/products.module').then((m) => m.ProductsPageModule),
+  },
   {
     path: 'all-orders',
     canMatch: [AuthGuardService],
     loadChildren: () => import('./all-orders/all-orders.module').then((m) => m.AllOrdersPageModule),
   },
-  { path: 'select-attributes', canMatch: [AuthGuardService], loadChildren: () => SelectAttributesPageModule },
+  {
+    path: 'select-attributes',
+    canMatch: [AuthGuardService],
+    loadChildren: () => SelectAttributesPageModule,
+  },
 ];

@@ -6,7 +6,10 @@ import { rootRoutes } from './app.routes';
 import { tabsRoutes } from './tabs/tabs.routes';
 
 export interface AppUrlOpenEvents {
-  addListener(eventName: 'appUrlOpen', listener: (event: { url: string }) => void): Promise<unknown>;
+  addListener(
+    eventName: 'appUrlOpen',
+    listener: (event: { url: string }) => void,
+  ): Promise<unknown>;
 }
 
 export const APP_URL_OPEN = new InjectionToken<AppUrlOpenEvents>('app URL open notifications', {
@@ -22,7 +25,9 @@ export function deepLinkTarget(url: string): string | null {
 }
 
 // The root table with the tab bar's routes in place of their lazy module.
-const appRouteTable: Routes = rootRoutes.map((route) => (route.path === 'tabs' ? { path: 'tabs', children: tabsRoutes } : route));
+const appRouteTable: Routes = rootRoutes.map((route) =>
+  route.path === 'tabs' ? { path: 'tabs', children: tabsRoutes } : route,
+);
 
 /** True when the path (query and fragment aside) matches a route of the app's own table. */
 export function isAppPath(target: string, routes: Routes = appRouteTable): boolean {
@@ -40,13 +45,19 @@ export function isAppPath(target: string, routes: Routes = appRouteTable): boole
 function matches(segments: string[], routes: Routes): boolean {
   return routes.some((route) => {
     const pattern = route.path ? route.path.split('/') : [];
-    if (pattern.length > segments.length || !pattern.every((part, i) => part.startsWith(':') || part === segments[i])) {
+    if (
+      pattern.length > segments.length ||
+      !pattern.every((part, i) => part.startsWith(':') || part === segments[i])
+    ) {
       return false;
     }
     const rest = segments.slice(pattern.length);
     if (route.children) {
       return matches(rest, route.children);
     }
-    return rest.length === 0 && (route.redirectTo === undefined || pattern.length > 0 || segments.length === 0);
+    return (
+      rest.length === 0 &&
+      (route.redirectTo === undefined || pattern.length > 0 || segments.length === 0)
+    );
   });
 }

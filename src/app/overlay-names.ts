@@ -11,18 +11,24 @@ const popoverEvents = ['ionPopoverWillPresent', 'ionPopoverDidPresent'];
  */
 export function nameOverlays(doc: Document): void {
   modalEvents.forEach((name) => doc.addEventListener(name, (event) => nameModal(event.target)));
-  popoverEvents.forEach((name) => doc.addEventListener(name, (event) => mendSelectPopover(event.target, doc)));
+  popoverEvents.forEach((name) =>
+    doc.addEventListener(name, (event) => mendSelectPopover(event.target, doc)),
+  );
   const hiddenUnder = new WeakMap<EventTarget, Element[]>();
   doc.addEventListener('ionModalWillPresent', (event) => {
     const under = Array.from(doc.querySelectorAll('ion-modal')).filter(
-      (modal) => modal !== event.target && !modal.classList.contains('overlay-hidden') && !modal.hasAttribute('aria-hidden'),
+      (modal) =>
+        modal !== event.target &&
+        !modal.classList.contains('overlay-hidden') &&
+        !modal.hasAttribute('aria-hidden'),
     );
     under.forEach((modal) => modal.setAttribute('aria-hidden', 'true'));
     if (event.target) hiddenUnder.set(event.target, under);
   });
   // On the way out, so that focus goes back to the opener in a modal screen readers can reach.
   doc.addEventListener('ionModalWillDismiss', (event) => {
-    if (event.target) hiddenUnder.get(event.target)?.forEach((modal) => modal.removeAttribute('aria-hidden'));
+    if (event.target)
+      hiddenUnder.get(event.target)?.forEach((modal) => modal.removeAttribute('aria-hidden'));
   });
 }
 
@@ -47,10 +53,13 @@ function mendSelectPopover(popover: EventTarget | null, doc: Document): void {
   }
   popover.setAttribute('role', 'dialog');
   const select = doc.querySelector('ion-select.select-expanded');
-  const label = select?.getAttribute('aria-label') || (select ? Reflect.get(select, 'label') : undefined);
+  const label =
+    select?.getAttribute('aria-label') || (select ? Reflect.get(select, 'label') : undefined);
   if (typeof label === 'string' && label !== '') {
     popover.setAttribute('aria-label', label);
   }
   // The options are one radio group: the list and its items around them only hide that from screen readers.
-  popover.querySelectorAll('ion-select-popover ion-list, ion-select-popover ion-item').forEach((element) => element.setAttribute('role', 'presentation'));
+  popover
+    .querySelectorAll('ion-select-popover ion-list, ion-select-popover ion-item')
+    .forEach((element) => element.setAttribute('role', 'presentation'));
 }

@@ -11,7 +11,10 @@ import { AppUserService } from '../services/app-user/app-user.service';
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadAfterSignIn implements PreloadingStrategy {
-  private readonly signedIn = toObservable(inject(AppUserService).signedInBool).pipe(filter(Boolean), take(1));
+  private readonly signedIn = toObservable(inject(AppUserService).signedInBool).pipe(
+    filter(Boolean),
+    take(1),
+  );
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     // A chunk that fails to arrive here is fetched again when its screen is opened, which tells the vendor.

@@ -6,8 +6,19 @@ import { AppLogService } from '../services/app-log/app-log.service';
 export function benchLogEntry(index: number): [string, unknown, unknown] {
   const failed = index % 10 === 0;
   const label = `${failed ? 'Error' : 'Response'} : Http : Get : https://shop.example/wp-json/wcfmmp/v1/orders/${index}`;
-  const body = { id: index, status: 'processing', password: 'secret', billing: { first_name: 'Ana', city: 'Cluj', lines: [index, index + 1] } };
-  return [label, body, failed ? 'Http failure response for https://shop.example/x?consumer_secret=cs' : { id: index, total: '12.50' }];
+  const body = {
+    id: index,
+    status: 'processing',
+    password: 'secret',
+    billing: { first_name: 'Ana', city: 'Cluj', lines: [index, index + 1] },
+  };
+  return [
+    label,
+    body,
+    failed
+      ? 'Http failure response for https://shop.example/x?consumer_secret=cs'
+      : { id: index, total: '12.50' },
+  ];
 }
 
 /** The bench's build only: lets it fill the request log as a long session would, without sending the requests. */

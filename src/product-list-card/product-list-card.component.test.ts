@@ -38,7 +38,13 @@ function aProduct(overrides: Partial<ProductRecord> = {}): ProductRecord {
 }
 
 function aLine(overrides: Partial<LineItem> = {}): LineItem {
-  return { name: 'Demo Mug', price: 12, quantity: 3, image: { id: 142, src: 'https://shop.example/mug.jpg' }, ...overrides };
+  return {
+    name: 'Demo Mug',
+    price: 12,
+    quantity: 3,
+    image: { id: 142, src: 'https://shop.example/mug.jpg' },
+    ...overrides,
+  };
 }
 
 function card(page: string, data: ProductListCardData): HTMLElement {
@@ -57,7 +63,12 @@ describe('ProductListCardComponent', () => {
     localStorage.clear();
     TestBed.configureTestingModule({
       imports: [CardHostModule],
-      providers: [{ provide: NATIVE_SHELL, useValue: { isNativePlatform: () => false, getPlatform: () => 'web' } }],
+      providers: [
+        {
+          provide: NATIVE_SHELL,
+          useValue: { isNativePlatform: () => false, getPlatform: () => 'web' },
+        },
+      ],
     });
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -71,7 +82,12 @@ describe('ProductListCardComponent', () => {
       [aLine(), 'Demo Mug', '$12.00', 'QTY: 3'],
       [aLine({ price: '19.99', quantity: 1 }), 'Demo Mug', '$19.99', 'QTY: 1'],
       [aLine({ price: 'n/a' }), 'Demo Mug', '—', 'QTY: 3'],
-      [aLine({ name: 'Salt &amp; Pepper <b>Set</b>' }), 'Salt & Pepper <b>Set</b>', '$12.00', 'QTY: 3'],
+      [
+        aLine({ name: 'Salt &amp; Pepper <b>Set</b>' }),
+        'Salt & Pepper <b>Set</b>',
+        '$12.00',
+        'QTY: 3',
+      ],
     ])('shows name, price and quantity of %j', (line, name, price, quantity) => {
       const element = card('order', line);
       expect(text(element.querySelector('.line-name'))).toBe(name);
@@ -83,7 +99,12 @@ describe('ProductListCardComponent', () => {
     it.each([
       ['with a picture', aLine(), 'https://shop.example/mug.jpg', ''],
       ['with an empty picture', aLine({ image: { id: 0, src: '' } }), 'assets/0.png', '70px'],
-      ['without a picture, as the marketplace sends it', aLine({ image: undefined }), 'assets/0.png', '70px'],
+      [
+        'without a picture, as the marketplace sends it',
+        aLine({ image: undefined }),
+        'assets/0.png',
+        '70px',
+      ],
     ])('%s', (_name, line, src, width) => {
       const image = card('order', line).querySelector<HTMLElement & { src?: string }>('ion-img');
       expect(image?.src).toBe(src);
@@ -92,7 +113,7 @@ describe('ProductListCardComponent', () => {
   });
 
   describe('page "product"', () => {
-    it('shows name, type and the shop\'s price markup rendered, with its active content removed', () => {
+    it("shows name, type and the shop's price markup rendered, with its active content removed", () => {
       const element = card(
         'product',
         aProduct({
@@ -133,10 +154,17 @@ describe('ProductListCardComponent', () => {
     });
 
     it.each([
-      ['its first picture', [{ src: 'https://shop.example/a.jpg' }, { src: 'https://shop.example/b.jpg' }], 'https://shop.example/a.jpg', ''],
+      [
+        'its first picture',
+        [{ src: 'https://shop.example/a.jpg' }, { src: 'https://shop.example/b.jpg' }],
+        'https://shop.example/a.jpg',
+        '',
+      ],
       ['the placeholder at 70 px without pictures', [], 'assets/0.png', '70px'],
     ])('the thumbnail shows %s', (_name, images, src, size) => {
-      const image = card('product', aProduct({ images })).querySelector<HTMLImageElement>('.thumbnail img');
+      const image = card('product', aProduct({ images })).querySelector<HTMLImageElement>(
+        '.thumbnail img',
+      );
       expect(image?.getAttribute('src')).toBe(src);
       expect([image?.style.width, image?.style.height]).toEqual([size, size]);
     });

@@ -29,11 +29,15 @@ export class ProductListCardComponent implements OnInit {
   }
 
   protected get product(): ProductRecord | null {
-    return this.page === 'product' && this.data !== undefined && !isLineItem(this.data) ? this.data : null;
+    return this.page === 'product' && this.data !== undefined && !isLineItem(this.data)
+      ? this.data
+      : null;
   }
 
   protected get line(): LineItem | null {
-    return this.page === 'order' && this.data !== undefined && isLineItem(this.data) ? this.data : null;
+    return this.page === 'order' && this.data !== undefined && isLineItem(this.data)
+      ? this.data
+      : null;
   }
 
   /** The first picture; a product without one gets the directive's placeholder. */
@@ -61,7 +65,12 @@ export class ProductListCardComponent implements OnInit {
   }
 }
 
-const statusLabels: Record<string, string> = { draft: 'draft', pending: 'pending review', private: 'private', future: 'scheduled' };
+const statusLabels: Record<string, string> = {
+  draft: 'draft',
+  pending: 'pending review',
+  private: 'private',
+  future: 'scheduled',
+};
 
 function isLineItem(data: ProductListCardData): data is LineItem {
   return 'quantity' in data;

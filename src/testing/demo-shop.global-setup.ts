@@ -10,6 +10,12 @@ export default async function setup(project: TestProject): Promise<() => Promise
   // so the workers, and only they, skip the check; they reach nothing but this loopback shop.
   project.config.env = { ...project.config.env, NODE_TLS_REJECT_UNAUTHORIZED: '0' };
   const { consumerKey, consumerSecret, vendor } = demoCredentials;
-  project.provide('demoShop', { httpUrl: shop.httpUrl, httpsUrl: shop.httpsUrl, consumerKey, consumerSecret, vendor });
+  project.provide('demoShop', {
+    httpUrl: shop.httpUrl,
+    httpsUrl: shop.httpsUrl,
+    consumerKey,
+    consumerSecret,
+    vendor,
+  });
   return () => shop.close();
 }

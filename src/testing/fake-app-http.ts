@@ -6,7 +6,8 @@ export interface SentRequest {
    * `GET`, `POST` and `PUT` are the envelope operations on a full URL; `REST GET` is a shop REST read of an endpoint;
    * `WEB GET` reads one of the app's own files; the `BASIC` ones go to a listed shop route with the vendor's Basic authorization.
    */
-  method: 'GET' | 'POST' | 'PUT' | 'REST GET' | 'WEB GET' | 'BASIC GET' | 'BASIC POST' | 'BASIC PUT';
+  method:
+    'GET' | 'POST' | 'PUT' | 'REST GET' | 'WEB GET' | 'BASIC GET' | 'BASIC POST' | 'BASIC PUT';
   url: string;
   body?: unknown;
   loader: boolean;
@@ -18,7 +19,10 @@ export interface SentRequest {
 export type Answer = (request: SentRequest) => unknown;
 
 export const ok = (result: unknown): HttpEnvelope => ({ status: 'success', result });
-export const failed = (result: unknown = { status: 500, error: 'down' }): HttpEnvelope => ({ status: 'error', result });
+export const failed = (result: unknown = { status: 500, error: 'down' }): HttpEnvelope => ({
+  status: 'error',
+  result,
+});
 
 /** Stands in for AppHttpService: records what was sent and answers through `answer`, which may return a promise. */
 export class FakeAppHttp {
@@ -34,9 +38,21 @@ export class FakeAppHttp {
   }
 
   /** Recorded with the route's name and id as its URL, such as `wc/v3/products/41`. */
-  vendorBasicHttp(method: 'GET' | 'POST' | 'PUT', target: VendorBasicRoute, body?: unknown, loader = false, as?: { password: string }): Promise<unknown> {
+  vendorBasicHttp(
+    method: 'GET' | 'POST' | 'PUT',
+    target: VendorBasicRoute,
+    body?: unknown,
+    loader = false,
+    as?: { password: string },
+  ): Promise<unknown> {
     const url = 'id' in target ? `${target.route}/${target.id}` : target.route;
-    return this.send({ method: `BASIC ${method}`, url, body, loader, ...(as ? { password: as.password } : {}) });
+    return this.send({
+      method: `BASIC ${method}`,
+      url,
+      body,
+      loader,
+      ...(as ? { password: as.password } : {}),
+    });
   }
 
   /** Whether a password change is under way, for tests that look at what was sent meanwhile. */
@@ -64,7 +80,9 @@ export class FakeAppHttp {
   }
 
   urls(method?: SentRequest['method']): string[] {
-    return this.sent.filter((request) => method === undefined || request.method === method).map((request) => request.url);
+    return this.sent
+      .filter((request) => method === undefined || request.method === method)
+      .map((request) => request.url);
   }
 
   private async send(request: SentRequest): Promise<unknown> {

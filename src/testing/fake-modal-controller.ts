@@ -15,7 +15,9 @@ export class FakeModalController {
   /** How the modal just opened closes; by default it stays open. */
   closeWith: (modal: OpenedModal) => Promise<ModalOutcome> = () => new Promise(() => undefined);
 
-  async create(options: OpenedModal): Promise<{ present(): Promise<void>; onWillDismiss(): Promise<ModalOutcome> }> {
+  async create(
+    options: OpenedModal,
+  ): Promise<{ present(): Promise<void>; onWillDismiss(): Promise<ModalOutcome> }> {
     this.opened.push(options);
     const outcome = this.closeWith(options);
     return { present: async () => undefined, onWillDismiss: () => outcome };

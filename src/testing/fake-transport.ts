@@ -1,5 +1,9 @@
 import { refusedRedirect } from '../services/app-http/redirect-refusal';
-import type { HttpTransport, TransportOutcome, TransportRequest } from '../services/app-http/http-transport';
+import type {
+  HttpTransport,
+  TransportOutcome,
+  TransportRequest,
+} from '../services/app-http/http-transport';
 
 type Plan = { outcome: TransportOutcome } | { hang: true };
 

@@ -21,7 +21,9 @@ export async function formScreen<T>(fixture: ComponentFixture<T>): Promise<FormS
     fixture,
     element,
     type: (name, value) => {
-      const field = element.querySelector<HTMLElement & { value?: string }>(`ion-input[name="${name}"]`);
+      const field = element.querySelector<HTMLElement & { value?: string }>(
+        `ion-input[name="${name}"]`,
+      );
       if (field === null) {
         throw new Error(`no input ${name}`);
       }
@@ -37,7 +39,9 @@ export async function formScreen<T>(fixture: ComponentFixture<T>): Promise<FormS
     submitButton: () => element.querySelector('ion-button[type="submit"]'),
     errorLine: () => element.querySelector('[role="alert"]'),
     inModal: (onDismiss) => {
-      const modal = Object.assign(document.createElement('ion-modal'), { dismiss: async () => (onDismiss(), true) });
+      const modal = Object.assign(document.createElement('ion-modal'), {
+        dismiss: async () => (onDismiss(), true),
+      });
       modal.append(element);
       document.body.append(modal);
     },

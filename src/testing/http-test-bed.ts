@@ -2,7 +2,11 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/standalone';
 
-import { AppHttpService, SHOP_SIGNING_OPTIONS, ShopSigningOptions } from '../services/app-http/app-http.service';
+import {
+  AppHttpService,
+  SHOP_SIGNING_OPTIONS,
+  ShopSigningOptions,
+} from '../services/app-http/app-http.service';
 import { NATIVE_TRANSPORT, WEB_TRANSPORT } from '../services/app-http/http-transport-factory';
 import { AppLogService } from '../services/app-log/app-log.service';
 import { ConfigService } from '../services/config/config.service';
@@ -32,7 +36,12 @@ export interface HttpTestBed {
 
 /** AppHttpService over fake transports and a fake overlay controller, with the shop connection of the setup. */
 export function setUpHttp(setup: HttpSetup = {}): HttpTestBed {
-  const { siteUrl = 'https://shop.example', consumerKey = 'ck_test', consumerSecret = 'cs_test', native = false } = setup;
+  const {
+    siteUrl = 'https://shop.example',
+    consumerKey = 'ck_test',
+    consumerSecret = 'cs_test',
+    native = false,
+  } = setup;
   localStorage.clear();
   localStorage.setItem('siteUrl', siteUrl);
   localStorage.setItem('consumerKey', consumerKey);
@@ -43,8 +52,17 @@ export function setUpHttp(setup: HttpSetup = {}): HttpTestBed {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
-      { provide: NATIVE_SHELL, useValue: { isNativePlatform: () => native, getPlatform: () => (native ? 'android' : 'web') } },
-      { provide: STATUS_BAR, useValue: { setStyle: async () => undefined, setBackgroundColor: async () => undefined } },
+      {
+        provide: NATIVE_SHELL,
+        useValue: {
+          isNativePlatform: () => native,
+          getPlatform: () => (native ? 'android' : 'web'),
+        },
+      },
+      {
+        provide: STATUS_BAR,
+        useValue: { setStyle: async () => undefined, setBackgroundColor: async () => undefined },
+      },
       { provide: NATIVE_TRANSPORT, useValue: nativeTransport },
       { provide: WEB_TRANSPORT, useValue: webTransport },
       { provide: LoadingController, useValue: overlays },

@@ -16,11 +16,15 @@ export class PageRecorder {
   readonly toasts: string[] = [];
   readonly stored: Record<string, string> = {};
 
-  readonly nav = { navigateForward: async (url: string) => (this.navigations.push(url), true), back: () => undefined };
+  readonly nav = {
+    navigateForward: async (url: string) => (this.navigations.push(url), true),
+    back: () => undefined,
+  };
   readonly toast = {
     toast: async (message: string) => void this.toasts.push(message),
     toastError: async (message: string) => void this.toasts.push(`error: ${message}`),
-    toastFailure: async (message: string, _reply: unknown, position = 'bottom') => void this.toasts.push(`${position === 'middle' ? 'middle' : 'error'}: ${message}`),
+    toastFailure: async (message: string, _reply: unknown, position = 'bottom') =>
+      void this.toasts.push(`${position === 'middle' ? 'middle' : 'error'}: ${message}`),
     toastMiddle: async (message: string) => void this.toasts.push(`middle: ${message}`),
     toastErrorText: async (message: string) => void this.toasts.push(`error: ${message}`),
   };
@@ -32,11 +36,18 @@ export class PageRecorder {
 }
 
 /** What a page needs around it: the fake shop, a web shell, and recorded navigation, toasts and storage. */
-export function pageProviders(http: FakeAppHttp, recorder: PageRecorder, native = false): (Provider | EnvironmentProviders)[] {
+export function pageProviders(
+  http: FakeAppHttp,
+  recorder: PageRecorder,
+  native = false,
+): (Provider | EnvironmentProviders)[] {
   return [
     provideRouter([]),
     { provide: AppHttpService, useValue: http },
-    { provide: NATIVE_SHELL, useValue: { isNativePlatform: () => native, getPlatform: () => (native ? 'android' : 'web') } },
+    {
+      provide: NATIVE_SHELL,
+      useValue: { isNativePlatform: () => native, getPlatform: () => (native ? 'android' : 'web') },
+    },
     { provide: NavController, useValue: recorder.nav },
     { provide: AppToastService, useValue: recorder.toast },
     { provide: SHELL_PREFERENCES, useValue: recorder.preferences },
@@ -44,7 +55,10 @@ export function pageProviders(http: FakeAppHttp, recorder: PageRecorder, native 
 }
 
 /** Lets every pending reply and the renders it causes run. */
-export async function settle(fixture: { detectChanges(): void; whenStable(): Promise<unknown> }): Promise<void> {
+export async function settle(fixture: {
+  detectChanges(): void;
+  whenStable(): Promise<unknown>;
+}): Promise<void> {
   for (let round = 0; round < 5; round++) {
     await new Promise((resolve) => setTimeout(resolve));
     fixture.detectChanges();

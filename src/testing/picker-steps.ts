@@ -2,11 +2,15 @@
 export function pickerSteps(element: HTMLElement, settle: () => Promise<void>) {
   return {
     search: async (value: string) => {
-      element.querySelector('ion-searchbar')?.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+      element
+        .querySelector('ion-searchbar')
+        ?.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
       await settle();
     },
     check: async (rows: string, ...labels: string[]) => {
-      for (const box of Array.from(element.querySelectorAll<HTMLElement & { checked?: boolean }>(`${rows} ion-checkbox`))) {
+      for (const box of Array.from(
+        element.querySelectorAll<HTMLElement & { checked?: boolean }>(`${rows} ion-checkbox`),
+      )) {
         if (labels.includes(box.textContent?.trim() ?? '')) {
           box.checked = true;
           box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));

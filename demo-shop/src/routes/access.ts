@@ -30,10 +30,15 @@ export function vendorAccess(request: RestRequest): Access {
 }
 
 export const isAdmin = (user: UserRow): boolean => user.role === 'administrator';
-export const canManageProducts = (user: UserRow): boolean => user.role === 'administrator' || user.role === 'wcfm_vendor';
+export const canManageProducts = (user: UserRow): boolean =>
+  user.role === 'administrator' || user.role === 'wcfm_vendor';
 
 /** The shop's routes: anyone authenticated, limited by what the user may do. */
-export function shopAccess(request: RestRequest, action: WcAction, allowed: (user: UserRow) => boolean): Access {
+export function shopAccess(
+  request: RestRequest,
+  action: WcAction,
+  allowed: (user: UserRow) => boolean,
+): Access {
   const user = request.identity?.user;
   if (!user) return { error: wcRefused(action, false) };
   if (!allowed(user)) return { error: wcRefused(action, true) };

@@ -1,9 +1,23 @@
 import { utcDay } from '../dates';
 import { restError } from '../errors';
 import { Reply, RestRequest } from '../http-types';
-import { OrderRow, OrderStatus, orderStatuses, ProductAttributeRow, ProductRow, statusUpdateMessage } from '../model';
+import {
+  OrderRow,
+  OrderStatus,
+  orderStatuses,
+  ProductAttributeRow,
+  ProductRow,
+  statusUpdateMessage,
+} from '../model';
 import { roundMoney, storedPrices } from '../money';
-import { ArgSchema, collectionArgs, pagingHeaders, parseRestDate, readArgs, slicePage } from '../params';
+import {
+  ArgSchema,
+  collectionArgs,
+  pagingHeaders,
+  parseRestDate,
+  readArgs,
+  slicePage,
+} from '../params';
 import { newProductRow, productMeta } from '../rows';
 import { ShopStore } from '../store';
 import { notificationView } from '../views/content';
@@ -13,11 +27,17 @@ import { editable, isRecord, json, param, RouteDef, textParam, vendorAccess } fr
 import { applyImages, ImageRef, imageRef } from './product-images';
 
 const invalidVendor = (what: 'Order' | 'Product'): Reply =>
-  restError('wcfmapi_rest_invalid_vendor', `Invalid Vendor - ${what} Id do not belong to the loggedin vendor`, 404);
+  restError(
+    'wcfmapi_rest_invalid_vendor',
+    `Invalid Vendor - ${what} Id do not belong to the loggedin vendor`,
+    404,
+  );
 
 /** Newest id first, which need not be date order; an order the shop cancelled is trashed in the marketplace and left out. */
 function vendorOrders(store: ShopStore, vendorId: number): OrderRow[] {
-  return store.data.orders.filter((o) => orderHoldsVendor(o, vendorId) && o.status !== 'cancelled').sort((a, b) => b.id - a.id);
+  return store.data.orders
+    .filter((o) => orderHoldsVendor(o, vendorId) && o.status !== 'cancelled')
+    .sort((a, b) => b.id - a.id);
 }
 
 function listOrders(request: RestRequest): Reply {
@@ -66,8 +86,10 @@ function changeOrderStatus(request: RestRequest): Reply {
   if ('error' in found) return found.error;
   const wanted = textParam(request, 'status') ?? '';
   // The shop's own stored form (`wc-completed`) is not taken here.
-  if (wanted.startsWith('wc-')) return restError('wcfmapi_rest_invalid_shop_order_status', 'Order status not valid', 404);
-  if (!isOrderStatus(wanted)) return restError('wcfmapi_rest_invalid_shop_order_status', 'Invalid Order Status', 404);
+  if (wanted.startsWith('wc-'))
+    return restError('wcfmapi_rest_invalid_shop_order_status', 'Order status not valid', 404);
+  if (!isOrderStatus(wanted))
+    return restError('wcfmapi_rest_invalid_shop_order_status', 'Invalid Order Status', 404);
   if (wanted === 'on-hold' || wanted === 'cancelled') {
     // The shop order keeps its status; only the vendor's items are marked in the marketplace.
     found.order.vendorMarks[found.vendorId] = wanted;
@@ -83,8 +105,11 @@ function applyStatus(store: ShopStore, order: OrderRow, status: OrderStatus, now
   order.dateModified = now;
   if ((status === 'processing' || status === 'completed') && !order.datePaid) order.datePaid = now;
   if (status === 'completed') order.dateCompleted = now;
-  if (status === 'refunded' && order.refundIds.length === 0) order.refundIds.push(store.data.nextPostId++);
-  const vendors = new Set(order.lineItems.map((item) => item.vendorId).filter((id): id is number => id !== null));
+  if (status === 'refunded' && order.refundIds.length === 0)
+    order.refundIds.push(store.data.nextPostId++);
+  const vendors = new Set(
+    order.lineItems.map((item) => item.vendorId).filter((id): id is number => id !== null),
+  );
   for (const vendorId of vendors) {
     store.data.notifications.push({
       id: store.data.nextNotificationId++,
@@ -121,15 +146,31 @@ function salesStats(request: RestRequest): Reply {
   // A vendor's marked (on-hold, cancelled) items drop out of their statistics.
   const items = request.store.data.orders
     .filter((o) => o.status === 'completed' && o.vendorMarks[vendor.id] === undefined)
-    .flatMap((o) => o.lineItems.filter((item) => item.vendorId === vendor.id).map((item) => ({ item, at: o.dateCreated.getTime() })));
+    .flatMap((o) =>
+      o.lineItems
+        .filter((item) => item.vendorId === vendor.id)
+        .map((item) => ({ item, at: o.dateCreated.getTime() })),
+    );
   const sum = (from: number, to: number, pick: (total: number, tax: number) => number): number =>
-    roundMoney(items.filter(({ at }) => at >= from && at < to).reduce((total, { item }) => total + pick(item.total, item.tax), 0));
+    roundMoney(
+      items
+        .filter(({ at }) => at >= from && at < to)
+        .reduce((total, { item }) => total + pick(item.total, item.tax), 0),
+    );
   const end = now.getTime() + 1;
   const gross = (total: number, tax: number): number => total + tax;
   const earned = (total: number): number => total * rate;
   return json({
-    gross_sales: { last_month: sum(lastMonthStart, monthStart, gross), month: sum(monthStart, end, gross), week: sum(weekStart, end, gross) },
-    earnings: { last_month: sum(lastMonthStart, monthStart, earned), month: sum(monthStart, end, earned), week: sum(weekStart, end, earned) },
+    gross_sales: {
+      last_month: sum(lastMonthStart, monthStart, gross),
+      month: sum(monthStart, end, gross),
+      week: sum(weekStart, end, gross),
+    },
+    earnings: {
+      last_month: sum(lastMonthStart, monthStart, earned),
+      month: sum(monthStart, end, earned),
+      week: sum(weekStart, end, earned),
+    },
     currency: 'EUR',
   });
 }
@@ -140,23 +181,54 @@ function notifications(request: RestRequest): Reply {
   if ('error' in access) return access.error;
   const args = readArgs(request, collectionArgs);
   if ('error' in args) return args.error;
-  const unread = request.store.data.notifications.filter((n) => n.vendorId === access.user.id && !n.read).sort((a, b) => b.id - a.id);
+  const unread = request.store.data.notifications
+    .filter((n) => n.vendorId === access.user.id && !n.read)
+    .sort((a, b) => b.id - a.id);
   const { rows } = slicePage(unread, Number(args.values['page']), Number(args.values['per_page']));
   return json(rows.map(notificationView));
 }
 
-const productOrderBy = ['date', 'id', 'include', 'title', 'slug', 'modified', 'menu_order', 'price', 'popularity', 'rating'];
+const productOrderBy = [
+  'date',
+  'id',
+  'include',
+  'title',
+  'slug',
+  'modified',
+  'menu_order',
+  'price',
+  'popularity',
+  'rating',
+];
 
 const productListArgs: Record<string, ArgSchema> = {
   ...collectionArgs,
-  orderby: { type: 'string', description: 'Sort collection by object attribute.', enum: productOrderBy },
-  order: { type: 'string', description: 'Order sort attribute ascending or descending.', enum: ['asc', 'desc'], default: 'desc' },
-  status: { type: 'string', description: 'Limit result set to products assigned a specific status.' },
+  orderby: {
+    type: 'string',
+    description: 'Sort collection by object attribute.',
+    enum: productOrderBy,
+  },
+  order: {
+    type: 'string',
+    description: 'Order sort attribute ascending or descending.',
+    enum: ['asc', 'desc'],
+    default: 'desc',
+  },
+  status: {
+    type: 'string',
+    description: 'Limit result set to products assigned a specific status.',
+  },
 };
 
-function sortProducts(products: ProductRow[], orderby: string | undefined, order: string, page: number): ProductRow[] {
+function sortProducts(
+  products: ProductRow[],
+  orderby: string | undefined,
+  order: string,
+  page: number,
+): ProductRow[] {
   const direction = order === 'asc' ? 1 : -1;
-  const byDate = (a: ProductRow, b: ProductRow): number => direction * (a.dateCreated.getTime() - b.dateCreated.getTime());
+  const byDate = (a: ProductRow, b: ProductRow): number =>
+    direction * (a.dateCreated.getTime() - b.dateCreated.getTime());
   if (orderby === undefined) {
     // Without an explicit order the database returns rows of one creation second in any order,
     // and differently for each page: a product can show on two pages while another is skipped.
@@ -191,11 +263,20 @@ function listProducts(request: RestRequest): Reply {
   const orderby = args.values['orderby'];
   // Without `status` the marketplace lists published products only; `any` lists every status.
   const status = typeof args.values['status'] === 'string' ? args.values['status'] : 'publish';
-  const own = request.store.data.products.filter((p) => p.authorId === access.user.id && (status === 'any' || p.status === status));
-  const sorted = sortProducts(own, typeof orderby === 'string' ? orderby : undefined, String(args.values['order']), page);
+  const own = request.store.data.products.filter(
+    (p) => p.authorId === access.user.id && (status === 'any' || p.status === status),
+  );
+  const sorted = sortProducts(
+    own,
+    typeof orderby === 'string' ? orderby : undefined,
+    String(args.values['order']),
+    page,
+  );
   const result = slicePage(sorted, page, Number(args.values['per_page']));
   return json(
-    result.rows.map((p) => productView(request.store, p, request.siteUrl, request.now, { via: 'marketplace' })),
+    result.rows.map((p) =>
+      productView(request.store, p, request.siteUrl, request.now, { via: 'marketplace' }),
+    ),
     200,
     pagingHeaders(request, page, result),
   );
@@ -204,20 +285,29 @@ function listProducts(request: RestRequest): Reply {
 const invalidProduct = (): Reply => restError('wcfmapi_rest_invalid_product_id', 'Invalid ID', 404);
 
 /** A vendor may read any published product; only their own may be changed. */
-function vendorProduct(request: RestRequest, forUpdate: boolean): { product: ProductRow } | { error: Reply } {
+function vendorProduct(
+  request: RestRequest,
+  forUpdate: boolean,
+): { product: ProductRow } | { error: Reply } {
   const access = vendorAccess(request);
   if ('error' in access) return access;
   const product = request.store.product(Number(request.params['id']));
   if (!product) return { error: invalidProduct() };
   const own = product.authorId === access.user.id;
-  if (!own && (forUpdate || product.status !== 'publish')) return { error: invalidVendor('Product') };
+  if (!own && (forUpdate || product.status !== 'publish'))
+    return { error: invalidVendor('Product') };
   return { product };
 }
 
 function getProduct(request: RestRequest): Reply {
   const found = vendorProduct(request, false);
   if ('error' in found) return found.error;
-  return json(productView(request.store, found.product, request.siteUrl, request.now, { via: 'marketplace', asStored: request.query['context'] === 'edit' }));
+  return json(
+    productView(request.store, found.product, request.siteUrl, request.now, {
+      via: 'marketplace',
+      asStored: request.query['context'] === 'edit',
+    }),
+  );
 }
 
 /** Prices come back as texts even when sent as numbers (12 gives "12"). */
@@ -255,12 +345,19 @@ function formImages(request: RestRequest): ImageRef[] | undefined {
   const gallery = param(request, 'gallery_images');
   const images = param(request, 'images');
   if (featured === undefined && gallery === undefined && images === undefined) return undefined;
-  const list = [featured, ...(Array.isArray(gallery) ? gallery : []), ...(Array.isArray(images) ? images : [])];
+  const list = [
+    featured,
+    ...(Array.isArray(gallery) ? gallery : []),
+    ...(Array.isArray(images) ? images : []),
+  ];
   return list.map(imageRef).filter((image): image is ImageRef => image !== null);
 }
 
 function createdPrices(request: RestRequest): { regularPrice: string; salePrice: string } {
-  const prices = storedPrices(priceText(param(request, 'regular_price')) ?? '', priceText(param(request, 'sale_price')) ?? '');
+  const prices = storedPrices(
+    priceText(param(request, 'regular_price')) ?? '',
+    priceText(param(request, 'sale_price')) ?? '',
+  );
   return { regularPrice: prices.regular, salePrice: prices.sale };
 }
 
@@ -284,19 +381,25 @@ function createProduct(request: RestRequest): Reply {
     description: textParam(request, 'description') ?? '',
     shortDescription: textParam(request, 'short_description') ?? '',
     sku: textParam(request, 'sku') ?? '',
-    categoryIds: formCategoryIds(store, param(request, 'categories')) ?? store.orDefaultCategory([]),
+    categoryIds:
+      formCategoryIds(store, param(request, 'categories')) ?? store.orDefaultCategory([]),
     attributes: productAttributes(param(request, 'attributes')),
     metaData: productMeta(store.data, access.user.id),
   });
   store.data.products.push(product);
   const images = formImages(request);
   const failure = images ? applyImages(store, product, images, request.now) : null;
-  return failure ?? json(productView(store, product, request.siteUrl, request.now, { via: 'marketplace' }));
+  return (
+    failure ??
+    json(productView(store, product, request.siteUrl, request.now, { via: 'marketplace' }))
+  );
 }
 
 function stockQuantity(value: unknown): number | null {
   const number = Number(value);
-  return value === null || value === undefined || value === '' || !Number.isFinite(number) ? null : Math.trunc(number);
+  return value === null || value === undefined || value === '' || !Number.isFinite(number)
+    ? null
+    : Math.trunc(number);
 }
 
 /**
@@ -310,13 +413,17 @@ function updateProduct(request: RestRequest): Reply {
   const store = request.store;
   const name = textParam(request, 'name') ?? '';
   const sku = textParam(request, 'sku') ?? '';
-  const duplicateSku = sku !== '' && store.data.products.some((p) => p.id !== product.id && p.sku === sku);
+  const duplicateSku =
+    sku !== '' && store.data.products.some((p) => p.id !== product.id && p.sku === sku);
   // Both are refused without a word: 200 and an empty body, nothing saved.
   if (name.trim() === '' || duplicateSku) return { status: 200, raw: '' };
 
   product.name = name;
   product.type = productType(param(request, 'type')) ?? product.type;
-  const prices = storedPrices(priceText(param(request, 'regular_price')) ?? product.regularPrice, priceText(param(request, 'sale_price')) ?? product.salePrice);
+  const prices = storedPrices(
+    priceText(param(request, 'regular_price')) ?? product.regularPrice,
+    priceText(param(request, 'sale_price')) ?? product.salePrice,
+  );
   product.regularPrice = prices.regular;
   product.salePrice = prices.sale;
   product.description = textParam(request, 'description') ?? product.description;
@@ -325,8 +432,11 @@ function updateProduct(request: RestRequest): Reply {
   product.sku = sku;
   product.tags = [];
   product.attributes = productAttributes(param(request, 'attributes'));
-  product.manageStock = param(request, 'manage_stock') === true || param(request, 'manage_stock') === 'yes';
-  product.stockQuantity = product.manageStock ? stockQuantity(param(request, 'stock_quantity')) : null;
+  product.manageStock =
+    param(request, 'manage_stock') === true || param(request, 'manage_stock') === 'yes';
+  product.stockQuantity = product.manageStock
+    ? stockQuantity(param(request, 'stock_quantity'))
+    : null;
   product.backorders = 'no';
   product.upsellIds = [];
   product.crossSellIds = [];
@@ -337,7 +447,10 @@ function updateProduct(request: RestRequest): Reply {
   product.dateModified = request.now;
   const images = formImages(request);
   const failure = images ? applyImages(store, product, images, request.now) : null;
-  return failure ?? json(productView(store, product, request.siteUrl, request.now, { via: 'marketplace' }));
+  return (
+    failure ??
+    json(productView(store, product, request.siteUrl, request.now, { via: 'marketplace' }))
+  );
 }
 
 function settings(request: RestRequest): Reply {
@@ -353,22 +466,45 @@ function settings(request: RestRequest): Reply {
     store_slug: store?.storeSlug ?? '',
     phone: store?.phone ?? '',
     store_email: store ? vendor.email : '',
-    address: { street_1: store?.street ?? '', street_2: '', city: store?.city ?? '', zip: store?.zip ?? '', country: store?.country ?? '', state: store?.state ?? '' },
+    address: {
+      street_1: store?.street ?? '',
+      street_2: '',
+      city: store?.city ?? '',
+      zip: store?.zip ?? '',
+      country: store?.country ?? '',
+      state: store?.state ?? '',
+    },
   });
 }
 
 export const marketplaceRoutes: RouteDef[] = [
-  { pattern: /^\/wcfmmp\/v1\/orders$/, namespace: 'wcfmmp/v1', endpoints: [{ methods: ['GET'], handler: listOrders, args: collectionArgs }] },
+  {
+    pattern: /^\/wcfmmp\/v1\/orders$/,
+    namespace: 'wcfmmp/v1',
+    endpoints: [{ methods: ['GET'], handler: listOrders, args: collectionArgs }],
+  },
   {
     pattern: /^\/wcfmmp\/v1\/orders\/(?<id>\d+)$/,
     namespace: 'wcfmmp/v1',
     endpoints: [
       { methods: ['GET'], handler: getOrder },
-      { methods: editable, handler: changeOrderStatus, args: { status: { type: 'string', description: 'Order status.' } } },
+      {
+        methods: editable,
+        handler: changeOrderStatus,
+        args: { status: { type: 'string', description: 'Order status.' } },
+      },
     ],
   },
-  { pattern: /^\/wcfmmp\/v1\/sales-stats$/, namespace: 'wcfmmp/v1', endpoints: [{ methods: ['GET'], handler: salesStats }] },
-  { pattern: /^\/wcfmmp\/v1\/notifications$/, namespace: 'wcfmmp/v1', endpoints: [{ methods: ['GET'], handler: notifications, args: collectionArgs }] },
+  {
+    pattern: /^\/wcfmmp\/v1\/sales-stats$/,
+    namespace: 'wcfmmp/v1',
+    endpoints: [{ methods: ['GET'], handler: salesStats }],
+  },
+  {
+    pattern: /^\/wcfmmp\/v1\/notifications$/,
+    namespace: 'wcfmmp/v1',
+    endpoints: [{ methods: ['GET'], handler: notifications, args: collectionArgs }],
+  },
   {
     pattern: /^\/wcfmmp\/v1\/products$/,
     namespace: 'wcfmmp/v1',
@@ -385,5 +521,9 @@ export const marketplaceRoutes: RouteDef[] = [
       { methods: editable, handler: updateProduct },
     ],
   },
-  { pattern: /^\/wcfmmp\/v1\/settings\/id\/(?<id>\d+)$/, namespace: 'wcfmmp/v1', endpoints: [{ methods: ['GET'], handler: settings }] },
+  {
+    pattern: /^\/wcfmmp\/v1\/settings\/id\/(?<id>\d+)$/,
+    namespace: 'wcfmmp/v1',
+    endpoints: [{ methods: ['GET'], handler: settings }],
+  },
 ];

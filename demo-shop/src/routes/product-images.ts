@@ -21,7 +21,8 @@ export function imageRef(value: unknown): ImageRef | null {
 /** WordPress's esc_url_raw, as far as it matters here: a bare path gains `http://` in front. */
 function escUrlRaw(url: string): string {
   const trimmed = url.trim().replace(/ /g, '%20');
-  if (!trimmed.includes(':') && !/^[/#?]/.test(trimmed) && !/^[a-z0-9-]+?\.php/i.test(trimmed)) return `http://${trimmed}`;
+  if (!trimmed.includes(':') && !/^[/#?]/.test(trimmed) && !/^[a-z0-9-]+?\.php/i.test(trimmed))
+    return `http://${trimmed}`;
   return trimmed;
 }
 
@@ -29,8 +30,11 @@ function fetchableUrl(url: string): URL | null {
   try {
     const parsed = new URL(url);
     // A host without a dot or a port (such as `assets` from `assets/0.png`) does not resolve.
-    const resolvable = parsed.hostname === 'localhost' || parsed.hostname.includes('.') || parsed.port !== '';
-    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && resolvable ? parsed : null;
+    const resolvable =
+      parsed.hostname === 'localhost' || parsed.hostname.includes('.') || parsed.port !== '';
+    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && resolvable
+      ? parsed
+      : null;
   } catch {
     return null;
   }
@@ -45,9 +49,14 @@ function sideload(store: ShopStore, product: ProductRow, src: string, now: Date)
   const url = escUrlRaw(src);
   const parsed = fetchableUrl(url);
   if (!parsed) {
-    return restError('woocommerce_product_image_upload_error', `Error getting remote image ${url}. Error: A valid URL was not provided.`, 400);
+    return restError(
+      'woocommerce_product_image_upload_error',
+      `Error getting remote image ${url}. Error: A valid URL was not provided.`,
+      400,
+    );
   }
-  const name = decodeURIComponent(parsed.pathname.slice(parsed.pathname.lastIndexOf('/') + 1)) || 'image.png';
+  const name =
+    decodeURIComponent(parsed.pathname.slice(parsed.pathname.lastIndexOf('/') + 1)) || 'image.png';
   const dot = name.lastIndexOf('.');
   const extension = dot > 0 ? name.slice(dot + 1).toLowerCase() : 'png';
   const base = dot > 0 ? name.slice(0, dot) : name;
@@ -72,11 +81,21 @@ function sideload(store: ShopStore, product: ProductRow, src: string, now: Date)
 }
 
 /** Sets the product's images; on the first that fails nothing changes and the error comes back. */
-export function applyImages(store: ShopStore, product: ProductRow, images: ImageRef[], now: Date): Reply | null {
+export function applyImages(
+  store: ShopStore,
+  product: ProductRow,
+  images: ImageRef[],
+  now: Date,
+): Reply | null {
   const ids: number[] = [];
   for (const image of images) {
     if (image.id !== undefined) {
-      if (!store.media(image.id)) return restError('woocommerce_product_invalid_image_id', `#${image.id} is an invalid image ID.`, 400);
+      if (!store.media(image.id))
+        return restError(
+          'woocommerce_product_invalid_image_id',
+          `#${image.id} is an invalid image ID.`,
+          400,
+        );
       ids.push(image.id);
     } else if (image.src !== undefined && image.src !== '') {
       const result = sideload(store, product, image.src, now);

@@ -8,15 +8,43 @@ import { attributeView, categoryCount, categoryView, termView } from '../views/c
 import { orderView } from '../views/orders';
 import { customerView } from '../views/people';
 import { productView } from '../views/products';
-import { canManageProducts, editable, isAdmin, isRecord, json, param, RouteDef, shopAccess, textParam } from './access';
+import {
+  canManageProducts,
+  editable,
+  isAdmin,
+  isRecord,
+  json,
+  param,
+  RouteDef,
+  shopAccess,
+  textParam,
+} from './access';
 import { applyImages, ImageRef, imageRef } from './product-images';
 
 const categoryArgs: Record<string, ArgSchema> = {
   ...collectionArgs,
-  order: { type: 'string', description: 'Order sort attribute ascending or descending.', enum: ['asc', 'desc'], default: 'asc' },
-  orderby: { type: 'string', description: 'Sort collection by resource attribute.', enum: ['id', 'include', 'name', 'slug', 'term_group', 'description', 'count'], default: 'name' },
-  hide_empty: { type: 'string', description: 'Whether to hide resources not assigned to any products.', enum: ['true', 'false', '1', '0'], default: 'false' },
-  parent: { type: 'integer', description: 'Limit result set to resources assigned to a specific parent.' },
+  order: {
+    type: 'string',
+    description: 'Order sort attribute ascending or descending.',
+    enum: ['asc', 'desc'],
+    default: 'asc',
+  },
+  orderby: {
+    type: 'string',
+    description: 'Sort collection by resource attribute.',
+    enum: ['id', 'include', 'name', 'slug', 'term_group', 'description', 'count'],
+    default: 'name',
+  },
+  hide_empty: {
+    type: 'string',
+    description: 'Whether to hide resources not assigned to any products.',
+    enum: ['true', 'false', '1', '0'],
+    default: 'false',
+  },
+  parent: {
+    type: 'integer',
+    description: 'Limit result set to resources assigned to a specific parent.',
+  },
 };
 
 function listCategories(request: RestRequest): Reply {
@@ -54,9 +82,24 @@ function listCategories(request: RestRequest): Reply {
 
 const productListArgs: Record<string, ArgSchema> = {
   ...collectionArgs,
-  status: { type: 'string', description: 'Limit result set to products assigned a specific status.', enum: ['any', 'future', 'trash', 'draft', 'pending', 'private', 'publish'], default: 'any' },
-  order: { type: 'string', description: 'Order sort attribute ascending or descending.', enum: ['asc', 'desc'], default: 'desc' },
-  orderby: { type: 'string', description: 'Sort collection by object attribute.', enum: ['date', 'id', 'include', 'title', 'slug', 'modified'], default: 'date' },
+  status: {
+    type: 'string',
+    description: 'Limit result set to products assigned a specific status.',
+    enum: ['any', 'future', 'trash', 'draft', 'pending', 'private', 'publish'],
+    default: 'any',
+  },
+  order: {
+    type: 'string',
+    description: 'Order sort attribute ascending or descending.',
+    enum: ['asc', 'desc'],
+    default: 'desc',
+  },
+  orderby: {
+    type: 'string',
+    description: 'Sort collection by object attribute.',
+    enum: ['date', 'id', 'include', 'title', 'slug', 'modified'],
+    default: 'date',
+  },
 };
 
 function listProducts(request: RestRequest): Reply {
@@ -83,7 +126,9 @@ function listProducts(request: RestRequest): Reply {
     });
   const result = slicePage(rows, Number(page), Number(perPage));
   return json(
-    result.rows.map((p) => productView(request.store, p, request.siteUrl, request.now, { via: 'shop' })),
+    result.rows.map((p) =>
+      productView(request.store, p, request.siteUrl, request.now, { via: 'shop' }),
+    ),
     200,
     pagingHeaders(request, Number(page), result),
   );
@@ -99,8 +144,11 @@ function listAttributes(request: RestRequest): Reply {
 function listTerms(request: RestRequest): Reply {
   const access = shopAccess(request, 'list', canManageProducts);
   if ('error' in access) return access.error;
-  const attribute = request.store.data.attributes.find((a) => a.id === Number(request.params['id']));
-  if (!attribute) return restError('woocommerce_rest_taxonomy_invalid', 'Resource does not exist.', 404);
+  const attribute = request.store.data.attributes.find(
+    (a) => a.id === Number(request.params['id']),
+  );
+  if (!attribute)
+    return restError('woocommerce_rest_taxonomy_invalid', 'Resource does not exist.', 404);
   const args = readArgs(request, collectionArgs);
   if ('error' in args) return args.error;
   const page = Number(args.values['page']);
@@ -112,14 +160,20 @@ function listTerms(request: RestRequest): Reply {
   );
 }
 
-const invalidProduct = (): Reply => restError('woocommerce_rest_product_invalid_id', 'Invalid ID.', 404);
+const invalidProduct = (): Reply =>
+  restError('woocommerce_rest_product_invalid_id', 'Invalid ID.', 404);
 
 function getProduct(request: RestRequest): Reply {
   const access = shopAccess(request, 'view', canManageProducts);
   if ('error' in access) return access.error;
   const product = request.store.product(Number(request.params['id']));
   if (!product) return invalidProduct();
-  return json(productView(request.store, product, request.siteUrl, request.now, { via: 'shop', asStored: request.query['context'] === 'edit' }));
+  return json(
+    productView(request.store, product, request.siteUrl, request.now, {
+      via: 'shop',
+      asStored: request.query['context'] === 'edit',
+    }),
+  );
 }
 
 /** The shop's own product update changes only the members it is sent and keeps the status. */
@@ -140,11 +194,15 @@ function updateProduct(request: RestRequest): Reply {
   product.description = filtered('description') ?? product.description;
   product.shortDescription = filtered('short_description') ?? product.shortDescription;
   product.sku = text('sku') ?? product.sku;
-  const prices = storedPrices(text('regular_price') ?? product.regularPrice, text('sale_price') ?? product.salePrice);
+  const prices = storedPrices(
+    text('regular_price') ?? product.regularPrice,
+    text('sale_price') ?? product.salePrice,
+  );
   product.regularPrice = prices.regular;
   product.salePrice = prices.sale;
   const status = text('status');
-  if (status === 'publish' || status === 'draft' || status === 'pending' || status === 'private') product.status = status;
+  if (status === 'publish' || status === 'draft' || status === 'pending' || status === 'private')
+    product.status = status;
   const manage = param(request, 'manage_stock');
   if (typeof manage === 'boolean') product.manageStock = manage;
   const quantity = param(request, 'stock_quantity');
@@ -152,7 +210,9 @@ function updateProduct(request: RestRequest): Reply {
   const categories = param(request, 'categories');
   if (Array.isArray(categories)) {
     product.categoryIds = store.orDefaultCategory(
-      categories.map((c) => Number(isRecord(c) ? c['id'] : c)).filter((id) => store.data.categories.some((c) => c.id === id)),
+      categories
+        .map((c) => Number(isRecord(c) ? c['id'] : c))
+        .filter((id) => store.data.categories.some((c) => c.id === id)),
     );
   }
   product.dateModified = request.now;
@@ -179,7 +239,19 @@ function getCustomer(request: RestRequest): Reply {
   return json(customerView(user, request.siteUrl));
 }
 
-const addressKeys: (keyof AddressRow)[] = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country', 'email', 'phone'];
+const addressKeys: (keyof AddressRow)[] = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'state',
+  'postcode',
+  'country',
+  'email',
+  'phone',
+];
 
 function applyAddress(target: AddressRow, value: unknown): void {
   if (!isRecord(value)) return;
@@ -198,9 +270,18 @@ function updateCustomer(request: RestRequest): Reply {
   const password = textParam(request, 'password');
   const email = textParam(request, 'email');
   if (user.role !== 'customer') {
-    const refused = password !== undefined ? 'password' : email !== undefined && email.toLowerCase() !== user.email.toLowerCase() ? 'email' : null;
+    const refused =
+      password !== undefined
+        ? 'password'
+        : email !== undefined && email.toLowerCase() !== user.email.toLowerCase()
+          ? 'email'
+          : null;
     if (refused) {
-      return restError('woocommerce_rest_cannot_edit', `Sorry, ${refused} cannot be updated via this endpoint for a user with role ${user.role}.`, 403);
+      return restError(
+        'woocommerce_rest_cannot_edit',
+        `Sorry, ${refused} cannot be updated via this endpoint for a user with role ${user.role}.`,
+        403,
+      );
     }
   }
   user.firstName = textParam(request, 'first_name') ?? user.firstName;
@@ -227,18 +308,48 @@ function forgetPassword(request: RestRequest): Reply {
   const access = shopAccess(request, 'create', () => true);
   if ('error' in access) return access.error;
   const email = (textParam(request, 'email') ?? '').trim();
-  if (email === '') return json({ status: 'error', data: {}, message: 'Please enter a username or email address.' });
+  if (email === '')
+    return json({
+      status: 'error',
+      data: {},
+      message: 'Please enter a username or email address.',
+    });
   const user = request.store.userByLogin(email);
-  if (!user) return json({ status: 'error', data: {}, message: 'There is no account with that username or email address.' });
+  if (!user)
+    return json({
+      status: 'error',
+      data: {},
+      message: 'There is no account with that username or email address.',
+    });
   // The companion's success carries no data.
-  return json({ status: 'success', data: null, message: 'A password reset link has been sent to your e-mail address.' });
+  return json({
+    status: 'success',
+    data: null,
+    message: 'A password reset link has been sent to your e-mail address.',
+  });
 }
 
 export const shopRoutes: RouteDef[] = [
-  { pattern: /^\/wc\/v3\/products\/categories$/, namespace: 'wc/v3', endpoints: [{ methods: ['GET'], handler: listCategories, args: categoryArgs }] },
-  { pattern: /^\/wc\/v3\/products\/attributes$/, namespace: 'wc/v3', endpoints: [{ methods: ['GET'], handler: listAttributes }] },
-  { pattern: /^\/wc\/v3\/products\/attributes\/(?<id>\d+)\/terms$/, namespace: 'wc/v3', endpoints: [{ methods: ['GET'], handler: listTerms, args: collectionArgs }] },
-  { pattern: /^\/wc\/v3\/products$/, namespace: 'wc/v3', endpoints: [{ methods: ['GET'], handler: listProducts, args: productListArgs }] },
+  {
+    pattern: /^\/wc\/v3\/products\/categories$/,
+    namespace: 'wc/v3',
+    endpoints: [{ methods: ['GET'], handler: listCategories, args: categoryArgs }],
+  },
+  {
+    pattern: /^\/wc\/v3\/products\/attributes$/,
+    namespace: 'wc/v3',
+    endpoints: [{ methods: ['GET'], handler: listAttributes }],
+  },
+  {
+    pattern: /^\/wc\/v3\/products\/attributes\/(?<id>\d+)\/terms$/,
+    namespace: 'wc/v3',
+    endpoints: [{ methods: ['GET'], handler: listTerms, args: collectionArgs }],
+  },
+  {
+    pattern: /^\/wc\/v3\/products$/,
+    namespace: 'wc/v3',
+    endpoints: [{ methods: ['GET'], handler: listProducts, args: productListArgs }],
+  },
   {
     pattern: /^\/wc\/v3\/products\/(?<id>\d+)$/,
     namespace: 'wc/v3',
@@ -255,6 +366,14 @@ export const shopRoutes: RouteDef[] = [
       { methods: editable, handler: updateCustomer },
     ],
   },
-  { pattern: /^\/wc\/v3\/orders\/(?<id>\d+)$/, namespace: 'wc/v3', endpoints: [{ methods: ['GET'], handler: getOrder }] },
-  { pattern: /^\/wc\/v3\/forget_password$/, namespace: 'wc/v3', endpoints: [{ methods: ['POST'], handler: forgetPassword }] },
+  {
+    pattern: /^\/wc\/v3\/orders\/(?<id>\d+)$/,
+    namespace: 'wc/v3',
+    endpoints: [{ methods: ['GET'], handler: getOrder }],
+  },
+  {
+    pattern: /^\/wc\/v3\/forget_password$/,
+    namespace: 'wc/v3',
+    endpoints: [{ methods: ['POST'], handler: forgetPassword }],
+  },
 ];

@@ -12,9 +12,21 @@ import { editable, json, param, RouteDef } from './access';
 
 const mediaArgs: Record<string, ArgSchema> = {
   ...collectionArgs,
-  author: { type: 'string', description: 'Limit result set to posts assigned to specific authors.' },
-  media_type: { type: 'string', description: 'Limit result set to attachments of a particular media type.', enum: ['image', 'video', 'text', 'application', 'audio'] },
-  order: { type: 'string', description: 'Order sort attribute ascending or descending.', enum: ['asc', 'desc'], default: 'desc' },
+  author: {
+    type: 'string',
+    description: 'Limit result set to posts assigned to specific authors.',
+  },
+  media_type: {
+    type: 'string',
+    description: 'Limit result set to attachments of a particular media type.',
+    enum: ['image', 'video', 'text', 'application', 'audio'],
+  },
+  order: {
+    type: 'string',
+    description: 'Order sort attribute ascending or descending.',
+    enum: ['asc', 'desc'],
+    default: 'desc',
+  },
 };
 
 function idList(value: string | number | undefined): number[] | null {
@@ -27,7 +39,11 @@ function idList(value: string | number | undefined): number[] | null {
 }
 
 const pastLastPage = (): Reply =>
-  restError('rest_post_invalid_page_number', 'The page number requested is larger than the number of pages available.', 400);
+  restError(
+    'rest_post_invalid_page_number',
+    'The page number requested is larger than the number of pages available.',
+    400,
+  );
 
 /** Open to anyone; `author` narrows it to one account's uploads. */
 function listMedia(request: RestRequest): Reply {
@@ -38,8 +54,15 @@ function listMedia(request: RestRequest): Reply {
   const direction = order === 'asc' ? 1 : -1;
   const items = request.store.data.media
     .filter((m) => authors === null || authors.includes(m.authorId))
-    .filter((m) => mediaType === undefined || m.mimeType.startsWith(`${mediaType}/`) || (mediaType === 'application' && m.mimeType.startsWith('application/')))
-    .filter((m) => search === undefined || m.title.toLowerCase().includes(String(search).toLowerCase()))
+    .filter(
+      (m) =>
+        mediaType === undefined ||
+        m.mimeType.startsWith(`${mediaType}/`) ||
+        (mediaType === 'application' && m.mimeType.startsWith('application/')),
+    )
+    .filter(
+      (m) => search === undefined || m.title.toLowerCase().includes(String(search).toLowerCase()),
+    )
     .sort((a, b) => direction * (a.date.getTime() - b.date.getTime() || a.id - b.id));
   const result = slicePage(items, Number(page), Number(perPage));
   // Past the last page is an error, unless there is nothing at all.
@@ -60,13 +83,17 @@ interface Upload {
 function readUpload(request: RestRequest): Upload | Reply {
   const contentType = request.headers['content-type'] ?? '';
   if (/^multipart\/form-data/i.test(contentType)) {
-    const file = parseMultipart(request.bodyBytes, contentType).find((part) => part.name === 'file' && part.filename !== null);
+    const file = parseMultipart(request.bodyBytes, contentType).find(
+      (part) => part.name === 'file' && part.filename !== null,
+    );
     if (!file) return restError('rest_upload_no_data', 'No data supplied.', 400);
     return { name: file.filename ?? 'file', bytes: file.data, contentType: file.contentType };
   }
-  if (request.bodyBytes.length === 0) return restError('rest_upload_no_data', 'No data supplied.', 400);
+  if (request.bodyBytes.length === 0)
+    return restError('rest_upload_no_data', 'No data supplied.', 400);
   const disposition = request.headers['content-disposition'];
-  if (!disposition) return restError('rest_upload_no_content_disposition', 'No Content-Disposition supplied.', 400);
+  if (!disposition)
+    return restError('rest_upload_no_content_disposition', 'No Content-Disposition supplied.', 400);
   const name = filenameFromDisposition(disposition);
   if (!name) {
     return restError(
@@ -82,7 +109,11 @@ function readUpload(request: RestRequest): Upload | Reply {
 function uploadMedia(request: RestRequest): Reply {
   const user = request.identity?.user;
   if (!user || user.role === 'customer') {
-    return restError('rest_cannot_create', 'Sorry, you are not allowed to create posts as this user.', user ? 403 : 401);
+    return restError(
+      'rest_cannot_create',
+      'Sorry, you are not allowed to create posts as this user.',
+      user ? 403 : 401,
+    );
   }
   const upload = readUpload(request);
   if ('status' in upload) return upload;
@@ -91,8 +122,16 @@ function uploadMedia(request: RestRequest): Reply {
   const named = dot > 0 ? fileName.slice(dot + 1).toLowerCase() : '';
   // WordPress checks the content too: a text file named `.jpg` is refused, a PNG named `.jpg` is stored as `.png`.
   const mimeType = mimeByExtension[named] ? sniffedMime(upload.bytes) : undefined;
-  if (!mimeType) return restError('rest_upload_unknown_error', 'Sorry, you are not allowed to upload this file type.', 500);
-  const extension = mimeByExtension[named] === mimeType ? named : (Object.keys(mimeByExtension).find((ext) => mimeByExtension[ext] === mimeType) ?? named);
+  if (!mimeType)
+    return restError(
+      'rest_upload_unknown_error',
+      'Sorry, you are not allowed to upload this file type.',
+      500,
+    );
+  const extension =
+    mimeByExtension[named] === mimeType
+      ? named
+      : (Object.keys(mimeByExtension).find((ext) => mimeByExtension[ext] === mimeType) ?? named);
   const size = mimeType.startsWith('image/') ? imageSize(upload.bytes) : { width: 0, height: 0 };
   const media: MediaRow = addMedia(request.store.data, {
     authorId: user.id,
@@ -104,7 +143,9 @@ function uploadMedia(request: RestRequest): Reply {
     width: size.width,
     height: size.height,
   });
-  return json(mediaView(request.siteUrl, media, true), 201, { Location: `${request.siteUrl}/wp-json/wp/v2/media/${media.id}` });
+  return json(mediaView(request.siteUrl, media, true), 201, {
+    Location: `${request.siteUrl}/wp-json/wp/v2/media/${media.id}`,
+  });
 }
 
 const pageArgs: Record<string, ArgSchema> = {
@@ -129,7 +170,8 @@ function listPages(request: RestRequest): Reply {
   );
 }
 
-const notLoggedIn = (): Reply => restError('rest_not_logged_in', 'You are not currently logged in.', 401);
+const notLoggedIn = (): Reply =>
+  restError('rest_not_logged_in', 'You are not currently logged in.', 401);
 
 function currentUser(request: RestRequest): Reply {
   const user = request.identity?.user;
@@ -159,7 +201,9 @@ function updateCurrentUser(request: RestRequest): Reply {
     if (refusal !== null) {
       return restError('rest_invalid_param', 'Invalid parameter(s): password', 400, {
         params: { password: refusal },
-        details: { password: { code: 'rest_user_invalid_password', message: refusal, data: { status: 400 } } },
+        details: {
+          password: { code: 'rest_user_invalid_password', message: refusal, data: { status: 400 } },
+        },
       });
     }
     user.password = String(password);
@@ -179,7 +223,11 @@ export const wordpressRoutes: RouteDef[] = [
       { methods: ['POST'], handler: uploadMedia },
     ],
   },
-  { pattern: /^\/wp\/v2\/pages$/, namespace: 'wp/v2', endpoints: [{ methods: ['GET'], handler: listPages, args: pageArgs }] },
+  {
+    pattern: /^\/wp\/v2\/pages$/,
+    namespace: 'wp/v2',
+    endpoints: [{ methods: ['GET'], handler: listPages, args: pageArgs }],
+  },
   {
     pattern: /^\/wp\/v2\/users\/me$/,
     namespace: 'wp/v2',

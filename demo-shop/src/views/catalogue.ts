@@ -4,10 +4,18 @@ import { selfLinks } from './links';
 import { embeddedImage } from './media';
 
 export function categoryCount(store: ShopStore, category: CategoryRow): number {
-  return category.baseCount + store.data.products.filter((p) => p.status === 'publish' && p.categoryIds.includes(category.id)).length;
+  return (
+    category.baseCount +
+    store.data.products.filter((p) => p.status === 'publish' && p.categoryIds.includes(category.id))
+      .length
+  );
 }
 
-export function categoryView(store: ShopStore, category: CategoryRow, siteUrl: string): Record<string, unknown> {
+export function categoryView(
+  store: ShopStore,
+  category: CategoryRow,
+  siteUrl: string,
+): Record<string, unknown> {
   const media = category.imageId === null ? undefined : store.media(category.imageId);
   return {
     id: category.id,
@@ -35,7 +43,11 @@ export function attributeView(attribute: AttributeRow, siteUrl: string): Record<
   };
 }
 
-export function termView(attribute: AttributeRow, term: AttributeRow['terms'][number], siteUrl: string): Record<string, unknown> {
+export function termView(
+  attribute: AttributeRow,
+  term: AttributeRow['terms'][number],
+  siteUrl: string,
+): Record<string, unknown> {
   return {
     id: term.id,
     name: term.name,

@@ -3,7 +3,12 @@ import { NotificationRow, PageRow } from '../model';
 
 /** Every member a text, `created` in site time with a blank and no zone. */
 export function notificationView(row: NotificationRow): Record<string, string> {
-  return { ID: String(row.id), message: row.message, message_type: row.messageType, created: siteTime(row.created, ' ') };
+  return {
+    ID: String(row.id),
+    message: row.message,
+    message_type: row.messageType,
+    created: siteTime(row.created, ' '),
+  };
 }
 
 export function pageView(page: PageRow, siteUrl: string): Record<string, unknown> {
@@ -31,7 +36,9 @@ export function pageView(page: PageRow, siteUrl: string): Record<string, unknown
     meta: { footnotes: '' },
     class_list: [`post-${page.id}`, 'page', 'type-page', 'status-publish', 'hentry'],
     _links: {
-      self: [{ href: `${siteUrl}/wp-json/wp/v2/pages/${page.id}`, targetHints: { allow: ['GET'] } }],
+      self: [
+        { href: `${siteUrl}/wp-json/wp/v2/pages/${page.id}`, targetHints: { allow: ['GET'] } },
+      ],
       collection: [{ href: `${siteUrl}/wp-json/wp/v2/pages` }],
       about: [{ href: `${siteUrl}/wp-json/wp/v2/types/page` }],
     },

@@ -6,7 +6,11 @@ export function mediaUrl(siteUrl: string, media: MediaRow): string {
 }
 
 /** A picture as the shop embeds it in a category or a product. */
-export function embeddedImage(siteUrl: string, media: MediaRow, alt: string): Record<string, unknown> {
+export function embeddedImage(
+  siteUrl: string,
+  media: MediaRow,
+  alt: string,
+): Record<string, unknown> {
   return {
     id: media.id,
     date_created: siteTime(media.date),
@@ -36,7 +40,12 @@ const emptyImageMeta = {
 
 function mediaLinks(siteUrl: string, media: MediaRow, edit: boolean): Record<string, unknown> {
   return {
-    self: [{ href: `${siteUrl}/wp-json/wp/v2/media/${media.id}`, targetHints: { allow: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] } }],
+    self: [
+      {
+        href: `${siteUrl}/wp-json/wp/v2/media/${media.id}`,
+        targetHints: { allow: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] },
+      },
+    ],
     collection: [{ href: `${siteUrl}/wp-json/wp/v2/media` }],
     about: [{ href: `${siteUrl}/wp-json/wp/v2/types/attachment` }],
     author: [{ embeddable: true, href: `${siteUrl}/wp-json/wp/v2/users/${media.authorId}` }],
@@ -61,7 +70,10 @@ export function mediaView(siteUrl: string, media: MediaRow, edit = false): Recor
   const rendered = isImage
     ? `<p class="attachment"><a href='${url}'><img loading="lazy" decoding="async" width="${media.width}" height="${media.height}" src="${url}" class="attachment-medium size-medium" alt="" /></a></p>\n`
     : `<p class="attachment"><a href='${url}'>${media.title}</a></p>\n`;
-  const raw = <T extends Record<string, unknown>>(value: string, more: T): Record<string, unknown> => (edit ? { raw: value, ...more } : more);
+  const raw = <T extends Record<string, unknown>>(
+    value: string,
+    more: T,
+  ): Record<string, unknown> => (edit ? { raw: value, ...more } : more);
   return {
     id: media.id,
     date: siteTime(media.date),
@@ -80,7 +92,9 @@ export function mediaView(siteUrl: string, media: MediaRow, edit = false): Recor
     ping_status: 'closed',
     template: '',
     meta: [],
-    ...(edit ? { permalink_template: `${siteUrl}/?attachment_id=${media.id}`, generated_slug: media.slug } : {}),
+    ...(edit
+      ? { permalink_template: `${siteUrl}/?attachment_id=${media.id}`, generated_slug: media.slug }
+      : {}),
     class_list: [`post-${media.id}`, 'attachment', 'type-attachment', 'status-inherit', 'hentry'],
     description: raw('', { rendered }),
     caption: raw('', { rendered: '' }),
@@ -88,7 +102,14 @@ export function mediaView(siteUrl: string, media: MediaRow, edit = false): Recor
     media_type: isImage ? 'image' : 'file',
     mime_type: media.mimeType,
     media_details: isImage
-      ? { width: media.width, height: media.height, file: media.file, filesize: media.bytes.length, sizes: {}, image_meta: { ...emptyImageMeta, keywords: [] } }
+      ? {
+          width: media.width,
+          height: media.height,
+          file: media.file,
+          filesize: media.bytes.length,
+          sizes: {},
+          image_meta: { ...emptyImageMeta, keywords: [] },
+        }
       : { filesize: media.bytes.length, sizes: {} },
     post: media.postParent,
     source_url: url,

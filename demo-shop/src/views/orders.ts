@@ -13,8 +13,14 @@ const stateNames: Record<string, Record<string, string>> = {
   US: { CA: 'California', NY: 'New York', TX: 'Texas', WA: 'Washington' },
 };
 
-function orderAddress(address: AddressRow, withEmail: boolean, stateAsName: boolean): Record<string, unknown> {
-  const state = stateAsName ? (stateNames[address.country]?.[address.state] ?? null) : address.state;
+function orderAddress(
+  address: AddressRow,
+  withEmail: boolean,
+  stateAsName: boolean,
+): Record<string, unknown> {
+  const state = stateAsName
+    ? (stateNames[address.country]?.[address.state] ?? null)
+    : address.state;
   return {
     first_name: address.first_name,
     last_name: address.last_name,
@@ -40,10 +46,16 @@ function orderMeta(order: OrderRow): Record<string, unknown>[] {
   ];
 }
 
-function productImage(store: ShopStore, siteUrl: string, item: LineItemRow): { id: string; src: string } {
+function productImage(
+  store: ShopStore,
+  siteUrl: string,
+  item: LineItemRow,
+): { id: string; src: string } {
   const imageId = store.product(item.productId)?.imageIds[0];
   const media = imageId === undefined ? undefined : store.media(imageId);
-  return media ? { id: String(media.id), src: `${siteUrl}/wp-content/uploads/${media.file}` } : { id: '', src: '' };
+  return media
+    ? { id: String(media.id), src: `${siteUrl}/wp-content/uploads/${media.file}` }
+    : { id: '', src: '' };
 }
 
 function taxLines(order: OrderRow, plain: boolean): Record<string, unknown>[] {
@@ -87,7 +99,9 @@ function couponLines(order: OrderRow, plain: boolean): Record<string, unknown>[]
     code: coupon.code,
     discount: amount(coupon.discount),
     discount_tax: amount(0),
-    ...(plain ? {} : { discount_type: 'fixed_cart', nominal_amount: coupon.discount, free_shipping: false }),
+    ...(plain
+      ? {}
+      : { discount_type: 'fixed_cart', nominal_amount: coupon.discount, free_shipping: false }),
     meta_data: [],
   }));
 }
@@ -101,14 +115,20 @@ export function orderHoldsVendor(order: OrderRow, vendorId: number): boolean {
 }
 
 /** Which route an order is read through: the shop's whole order, or one vendor's share in the marketplace. */
-export type OrderViewOptions = { via: 'shop' } | { via: 'marketplace'; vendorId: number; status: string };
+export type OrderViewOptions =
+  { via: 'shop' } | { via: 'marketplace'; vendorId: number; status: string };
 
 /**
  * An order as `wc/v3/orders/<id>` or the marketplace's order routes give it. The marketplace differs on purpose:
  * only the vendor's lines, amounts without trailing zeros except `total` (the whole order's), state names
  * for codes, the status it holds for the vendor's items, its own bookkeeping members and no refunds or links.
  */
-export function orderView(store: ShopStore, order: OrderRow, siteUrl: string, options: OrderViewOptions): Record<string, unknown> {
+export function orderView(
+  store: ShopStore,
+  order: OrderRow,
+  siteUrl: string,
+  options: OrderViewOptions,
+): Record<string, unknown> {
   const marketplace = options.via === 'marketplace';
   const amount = marketplace ? plainMoney : money;
   const totals = orderTotals(order);
@@ -143,12 +163,20 @@ export function orderView(store: ShopStore, order: OrderRow, siteUrl: string, op
     date_paid: siteTimeOrNull(order.datePaid),
     cart_hash: '',
     ...(marketplace
-      ? { order_stock_reduced: true, download_permissions_granted: true, new_order_email_sent: true, recorded_sales: true, recorded_coupon_usage_counts: true }
+      ? {
+          order_stock_reduced: true,
+          download_permissions_granted: true,
+          new_order_email_sent: true,
+          recorded_sales: true,
+          recorded_coupon_usage_counts: true,
+        }
       : {}),
     number: String(order.id),
     meta_data: orderMeta(order),
     line_items: marketplace
-      ? vendorItems(order, options.vendorId).map((item) => marketplaceLineItem(store, siteUrl, order, item, options.vendorId))
+      ? vendorItems(order, options.vendorId).map((item) =>
+          marketplaceLineItem(store, siteUrl, order, item, options.vendorId),
+        )
       : order.lineItems.map((item) => shopLineItem(store, siteUrl, order, item)),
     tax_lines: taxLines(order, marketplace),
     shipping_lines: shippingLines(order, marketplace),
@@ -157,10 +185,15 @@ export function orderView(store: ShopStore, order: OrderRow, siteUrl: string, op
     ...(marketplace
       ? {}
       : {
-          refunds: order.refundIds.map((id) => ({ id, reason: 'Returned by the customer', total: money(-totals.total) })),
+          refunds: order.refundIds.map((id) => ({
+            id,
+            reason: 'Returned by the customer',
+            total: money(-totals.total),
+          })),
           payment_url: `${siteUrl}/checkout/order-pay/${order.id}/?pay_for_order=true&key=${order.orderKey}`,
           is_editable: order.status === 'pending' || order.status === 'on-hold',
-          needs_payment: (order.status === 'pending' || order.status === 'failed') && totals.total > 0,
+          needs_payment:
+            (order.status === 'pending' || order.status === 'failed') && totals.total > 0,
           needs_processing: true,
         }),
     date_created_gmt: siteTime(order.dateCreated),
@@ -173,8 +206,15 @@ export function orderView(store: ShopStore, order: OrderRow, siteUrl: string, op
           currency_symbol: currencySymbols[order.currency] ?? order.currency,
           _links: {
             ...selfLinks(siteUrl, 'wc/v3/orders', order.id),
-            email_templates: [{ embeddable: true, href: `${siteUrl}/wp-json/wc/v3/orders/${order.id}/actions/email_templates` }],
-            ...(order.customerId ? { customer: [{ href: `${siteUrl}/wp-json/wc/v3/customers/${order.customerId}` }] } : {}),
+            email_templates: [
+              {
+                embeddable: true,
+                href: `${siteUrl}/wp-json/wc/v3/orders/${order.id}/actions/email_templates`,
+              },
+            ],
+            ...(order.customerId
+              ? { customer: [{ href: `${siteUrl}/wp-json/wc/v3/customers/${order.customerId}` }] }
+              : {}),
           },
         }),
   };
@@ -182,17 +222,41 @@ export function orderView(store: ShopStore, order: OrderRow, siteUrl: string, op
 
 /** The members a line item starts with on both routes. */
 function lineItemHead(item: LineItemRow): Record<string, unknown> {
-  return { id: item.id, name: item.name, product_id: item.productId, variation_id: 0, quantity: item.quantity, tax_class: '' };
+  return {
+    id: item.id,
+    name: item.name,
+    product_id: item.productId,
+    variation_id: 0,
+    quantity: item.quantity,
+    tax_class: '',
+  };
 }
 
-function shopLineItem(store: ShopStore, siteUrl: string, order: OrderRow, item: LineItemRow): Record<string, unknown> {
+function shopLineItem(
+  store: ShopStore,
+  siteUrl: string,
+  order: OrderRow,
+  item: LineItemRow,
+): Record<string, unknown> {
   const [vendorMeta, processedMeta, stockMeta] = item.metaIds;
   const vendorRows =
     item.vendorId === null
       ? []
       : [
-          { id: vendorMeta, key: '_vendor_id', value: String(item.vendorId), display_key: 'Store', display_value: store.storeName(item.vendorId) },
-          { id: processedMeta, key: '_wcfmmp_order_item_processed', value: String(item.commissionId), display_key: 'Store Order ID', display_value: String(item.commissionId) },
+          {
+            id: vendorMeta,
+            key: '_vendor_id',
+            value: String(item.vendorId),
+            display_key: 'Store',
+            display_value: store.storeName(item.vendorId),
+          },
+          {
+            id: processedMeta,
+            key: '_wcfmmp_order_item_processed',
+            value: String(item.commissionId),
+            display_key: 'Store Order ID',
+            display_value: String(item.commissionId),
+          },
         ];
   return {
     ...lineItemHead(item),
@@ -201,7 +265,16 @@ function shopLineItem(store: ShopStore, siteUrl: string, order: OrderRow, item: 
     total: money(item.total),
     total_tax: money(item.tax),
     taxes: item.tax ? [{ id: 1, total: money(item.tax), subtotal: money(item.tax) }] : [],
-    meta_data: [...vendorRows, { id: stockMeta, key: '_reduced_stock', value: String(item.quantity), display_key: '_reduced_stock', display_value: String(item.quantity) }],
+    meta_data: [
+      ...vendorRows,
+      {
+        id: stockMeta,
+        key: '_reduced_stock',
+        value: String(item.quantity),
+        display_key: '_reduced_stock',
+        display_value: String(item.quantity),
+      },
+    ],
     sku: item.sku,
     price: item.price,
     image: productImage(store, siteUrl, item),
@@ -209,7 +282,13 @@ function shopLineItem(store: ShopStore, siteUrl: string, order: OrderRow, item: 
   };
 }
 
-function marketplaceLineItem(store: ShopStore, siteUrl: string, order: OrderRow, item: LineItemRow, vendorId: number): Record<string, unknown> {
+function marketplaceLineItem(
+  store: ShopStore,
+  siteUrl: string,
+  order: OrderRow,
+  item: LineItemRow,
+  vendorId: number,
+): Record<string, unknown> {
   const [vendorMeta, processedMeta, stockMeta] = item.metaIds;
   const image = productImage(store, siteUrl, item);
   const rate = store.user(vendorId)?.store?.commissionRate ?? 0;
@@ -237,15 +316,25 @@ function marketplaceLineItem(store: ShopStore, siteUrl: string, order: OrderRow,
 }
 
 function commissionStatus(status: string): string {
-  return status === 'completed' ? 'completed' : status === 'cancelled' || status === 'refunded' || status === 'failed' ? status : 'processing';
+  return status === 'completed'
+    ? 'completed'
+    : status === 'cancelled' || status === 'refunded' || status === 'failed'
+      ? status
+      : 'processing';
 }
 
 /** The marketplace's commission record: one per vendor line, grouped per order, every member a text. */
-function vendorOrderDetails(store: ShopStore, order: OrderRow, vendorId: number, status: string): Record<string, unknown> {
+function vendorOrderDetails(
+  store: ShopStore,
+  order: OrderRow,
+  vendorId: number,
+  status: string,
+): Record<string, unknown> {
   const items = vendorItems(order, vendorId);
   const first = items[0];
   const rate = store.user(vendorId)?.store?.commissionRate ?? 0;
-  const sum = (pick: (item: LineItemRow) => number): number => roundMoney(items.reduce((total, item) => total + pick(item), 0));
+  const sum = (pick: (item: LineItemRow) => number): number =>
+    roundMoney(items.reduce((total, item) => total + pick(item), 0));
   const commission = sum((item) => item.total * rate);
   const refunded = order.status === 'refunded';
   return {
@@ -297,15 +386,32 @@ function vendorOrderDetails(store: ShopStore, order: OrderRow, vendorId: number,
 }
 
 /** The list shows the status the marketplace holds for the vendor's items, which a vendor's on-hold or cancel sets alone. */
-export function mpOrderListRow(store: ShopStore, order: OrderRow, vendorId: number, siteUrl: string): Record<string, unknown> {
+export function mpOrderListRow(
+  store: ShopStore,
+  order: OrderRow,
+  vendorId: number,
+  siteUrl: string,
+): Record<string, unknown> {
   const status = order.vendorMarks[vendorId] ?? order.status;
-  return { ...orderView(store, order, siteUrl, { via: 'marketplace', vendorId, status }), vendor_order_details: vendorOrderDetails(store, order, vendorId, status) };
+  return {
+    ...orderView(store, order, siteUrl, { via: 'marketplace', vendorId, status }),
+    vendor_order_details: vendorOrderDetails(store, order, vendorId, status),
+  };
 }
 
 /**
  * The single order route was seen to leave `status` empty while the list showed it; the app must not rely on it.
  * An order the shop cancelled, gone from the list, still reads as cancelled here.
  */
-export function mpOrderSingle(store: ShopStore, order: OrderRow, vendorId: number, siteUrl: string): Record<string, unknown> {
-  return orderView(store, order, siteUrl, { via: 'marketplace', vendorId, status: order.status === 'cancelled' ? 'cancelled' : '' });
+export function mpOrderSingle(
+  store: ShopStore,
+  order: OrderRow,
+  vendorId: number,
+  siteUrl: string,
+): Record<string, unknown> {
+  return orderView(store, order, siteUrl, {
+    via: 'marketplace',
+    vendorId,
+    status: order.status === 'cancelled' ? 'cancelled' : '',
+  });
 }

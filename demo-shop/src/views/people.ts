@@ -47,14 +47,41 @@ export function customerView(user: UserRow, siteUrl: string): Record<string, unk
 }
 
 /** WordPress's own user record; the edit context, which an update answers with, adds the account's private members. */
-export function wordpressUserView(user: UserRow, siteUrl: string, edit: boolean): Record<string, unknown> {
+export function wordpressUserView(
+  user: UserRow,
+  siteUrl: string,
+  edit: boolean,
+): Record<string, unknown> {
   const slug = user.username.toLowerCase();
   const avatar = avatarHash(user);
-  const avatarUrls = Object.fromEntries([24, 48, 96].map((size) => [String(size), `https://secure.gravatar.com/avatar/${avatar}?s=${size}&d=mm&r=g`]));
-  const links = { self: [{ href: `${siteUrl}/wp-json/wp/v2/users/${user.id}`, targetHints: { allow: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] } }], collection: [{ href: `${siteUrl}/wp-json/wp/v2/users` }] };
+  const avatarUrls = Object.fromEntries(
+    [24, 48, 96].map((size) => [
+      String(size),
+      `https://secure.gravatar.com/avatar/${avatar}?s=${size}&d=mm&r=g`,
+    ]),
+  );
+  const links = {
+    self: [
+      {
+        href: `${siteUrl}/wp-json/wp/v2/users/${user.id}`,
+        targetHints: { allow: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] },
+      },
+    ],
+    collection: [{ href: `${siteUrl}/wp-json/wp/v2/users` }],
+  };
   const link = `${siteUrl}/author/${slug}/`;
   if (!edit) {
-    return { id: user.id, name: user.displayName, url: '', description: '', link, slug, avatar_urls: avatarUrls, meta: { persisted_preferences: [] }, _links: links };
+    return {
+      id: user.id,
+      name: user.displayName,
+      url: '',
+      description: '',
+      link,
+      slug,
+      avatar_urls: avatarUrls,
+      meta: { persisted_preferences: [] },
+      _links: links,
+    };
   }
   return {
     id: user.id,

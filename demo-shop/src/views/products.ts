@@ -4,7 +4,8 @@ import { ShopStore } from '../store';
 import { selfLinks } from './links';
 import { embeddedImage, mediaUrl } from './media';
 
-const blockTag = /^<(p|div|h[1-6]|ul|ol|li|table|blockquote|pre|figure|section|article|hr|form|address|dl)[\s>/]/i;
+const blockTag =
+  /^<(p|div|h[1-6]|ul|ol|li|table|blockquote|pre|figure|section|article|hr|form|address|dl)[\s>/]/i;
 
 /** WordPress's paragraph filter, in short: each block of text becomes `<p>…</p>\n`, single line breaks `<br />`. */
 export function wpautop(text: string): string {
@@ -14,7 +15,9 @@ export function wpautop(text: string): string {
     .split(/\n\s*\n/)
     .map((chunk) => chunk.trim())
     .filter((chunk) => chunk !== '')
-    .map((chunk) => (blockTag.test(chunk) ? `${chunk}\n` : `<p>${chunk.replace(/\n/g, '<br />\n')}</p>\n`))
+    .map((chunk) =>
+      blockTag.test(chunk) ? `${chunk}\n` : `<p>${chunk.replace(/\n/g, '<br />\n')}</p>\n`,
+    )
     .join('');
 }
 
@@ -83,13 +86,21 @@ function inStock(product: ProductRow): boolean {
 
 function relatedIds(store: ShopStore, product: ProductRow): number[] {
   return store.data.products
-    .filter((other) => other.id !== product.id && other.status === 'publish' && other.categoryIds.some((id) => product.categoryIds.includes(id)))
+    .filter(
+      (other) =>
+        other.id !== product.id &&
+        other.status === 'publish' &&
+        other.categoryIds.some((id) => product.categoryIds.includes(id)),
+    )
     .map((other) => other.id)
     .sort((a, b) => ((a * 7919) % 97) - ((b * 7919) % 97))
     .slice(0, 5);
 }
 
-function categories(store: ShopStore, product: ProductRow): { id: number; name: string; slug: string }[] {
+function categories(
+  store: ShopStore,
+  product: ProductRow,
+): { id: number; name: string; slug: string }[] {
   return product.categoryIds
     .map((id) => store.data.categories.find((c) => c.id === id))
     .filter((c) => c !== undefined)
@@ -97,10 +108,17 @@ function categories(store: ShopStore, product: ProductRow): { id: number; name: 
 }
 
 function images(store: ShopStore, product: ProductRow): MediaRow[] {
-  return product.imageIds.map((id) => store.media(id)).filter((m): m is MediaRow => m !== undefined);
+  return product.imageIds
+    .map((id) => store.media(id))
+    .filter((m): m is MediaRow => m !== undefined);
 }
 
-function marketplaceImages(store: ShopStore, product: ProductRow, siteUrl: string, now: Date): Record<string, unknown>[] {
+function marketplaceImages(
+  store: ShopStore,
+  product: ProductRow,
+  siteUrl: string,
+  now: Date,
+): Record<string, unknown>[] {
   const rows = images(store, product);
   if (rows.length === 0) {
     // The marketplace shows a product without pictures with the shop's placeholder.
@@ -138,10 +156,21 @@ function marketplaceImages(store: ShopStore, product: ProductRow, siteUrl: strin
 }
 
 function attributes(product: ProductRow): Record<string, unknown>[] {
-  return product.attributes.map((a) => ({ id: a.id, name: a.name, position: a.position, visible: a.visible, variation: a.variation, options: a.options }));
+  return product.attributes.map((a) => ({
+    id: a.id,
+    name: a.name,
+    position: a.position,
+    visible: a.visible,
+    variation: a.variation,
+    options: a.options,
+  }));
 }
 
-function storeInfo(store: ShopStore, product: ProductRow, siteUrl: string): Record<string, unknown> | [] {
+function storeInfo(
+  store: ShopStore,
+  product: ProductRow,
+  siteUrl: string,
+): Record<string, unknown> | [] {
   const vendor = store.user(product.authorId);
   const shop = vendor?.store;
   if (!vendor || !shop) return [];
@@ -179,7 +208,12 @@ function storeInfo(store: ShopStore, product: ProductRow, siteUrl: string): Reco
       cancellation_policy_heading: 'Cancellation / Return / Exchange Policy',
       cancellation_policy: '',
     },
-    store_tab_headings: { products: 'Products', about: 'About', policies: 'Policies', reviews: 'Reviews (<span class="wcfm_reviews_count">0</span>)' },
+    store_tab_headings: {
+      products: 'Products',
+      about: 'About',
+      policies: 'Policies',
+      reviews: 'Reviews (<span class="wcfm_reviews_count">0</span>)',
+    },
   };
 }
 
@@ -196,7 +230,13 @@ export interface ProductViewOptions {
  * without pictures; the shop's `global_unique_id`, `brands`, `stock_status`, `has_options` and `post_password`;
  * `low_stock_amount`, unset, is "" on the marketplace and null on the shop.
  */
-export function productView(store: ShopStore, product: ProductRow, siteUrl: string, now: Date, options: ProductViewOptions): Record<string, unknown> {
+export function productView(
+  store: ShopStore,
+  product: ProductRow,
+  siteUrl: string,
+  now: Date,
+  options: ProductViewOptions,
+): Record<string, unknown> {
   const marketplace = options.via === 'marketplace';
   const asStored = options.asStored ?? false;
   return {
@@ -243,7 +283,8 @@ export function productView(store: ShopStore, product: ProductRow, siteUrl: stri
     ...(marketplace ? { in_stock: inStock(product) } : {}),
     backorders: product.backorders,
     backorders_allowed: product.backorders !== 'no',
-    backordered: product.manageStock && (product.stockQuantity ?? 0) < 0 && product.backorders !== 'no',
+    backordered:
+      product.manageStock && (product.stockQuantity ?? 0) < 0 && product.backorders !== 'no',
     sold_individually: product.soldIndividually,
     weight: product.weight,
     dimensions: { ...product.dimensions },
@@ -262,7 +303,9 @@ export function productView(store: ShopStore, product: ProductRow, siteUrl: stri
     categories: categories(store, product),
     ...(marketplace ? {} : { brands: [] }),
     tags: product.tags.map((t) => ({ ...t })),
-    images: marketplace ? marketplaceImages(store, product, siteUrl, now) : images(store, product).map((media) => embeddedImage(siteUrl, media, media.altText)),
+    images: marketplace
+      ? marketplaceImages(store, product, siteUrl, now)
+      : images(store, product).map((media) => embeddedImage(siteUrl, media, media.altText)),
     attributes: attributes(product),
     ...(marketplace ? { default_attributes_org: [], default_attributes_array: [] } : {}),
     default_attributes: [],
@@ -271,13 +314,23 @@ export function productView(store: ShopStore, product: ProductRow, siteUrl: stri
     grouped_products: [...product.groupedProducts],
     menu_order: product.menuOrder,
     meta_data: product.metaData.map((m) => ({ ...m })),
-    ...(marketplace ? marketplaceMembers(store, product, siteUrl) : { stock_status: inStock(product) ? 'instock' : 'outofstock', has_options: false, post_password: '' }),
+    ...(marketplace
+      ? marketplaceMembers(store, product, siteUrl)
+      : {
+          stock_status: inStock(product) ? 'instock' : 'outofstock',
+          has_options: false,
+          post_password: '',
+        }),
     _links: selfLinks(siteUrl, marketplace ? 'wcfmmp/v1/products' : 'wc/v3/products', product.id),
   };
 }
 
 /** The marketplace's own members at the end of its product. */
-function marketplaceMembers(store: ShopStore, product: ProductRow, siteUrl: string): Record<string, unknown> {
+function marketplaceMembers(
+  store: ShopStore,
+  product: ProductRow,
+  siteUrl: string,
+): Record<string, unknown> {
   return {
     product_units: { weight_unit: 'lbs', dimension_unit: 'in' },
     wcfm_product_policy_data: {

@@ -11,7 +11,15 @@ import { AboutUsPage } from './about-us.page';
 const routes: Routes = [{ path: '', component: AboutUsPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, IonSpinner, PipesModule, ModalHeaderModule, NoRecordFoundModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonContent,
+    IonSpinner,
+    PipesModule,
+    ModalHeaderModule,
+    NoRecordFoundModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [AboutUsPage],
 })
 export class AboutUsPageModule {}

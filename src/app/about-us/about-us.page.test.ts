@@ -7,9 +7,13 @@ import { ConfigService } from '../../services/config/config.service';
 import { AboutUsPage } from './about-us.page';
 import { AboutUsPageModule } from './about-us.module';
 
-const ABOUT_HTML = '<h2>About us</h2><p>We sell <a href="javascript:alert(1)">mugs</a>.</p><img src="x" onerror="window.owned = true"><script>window.owned = true</script>';
+const ABOUT_HTML =
+  '<h2>About us</h2><p>We sell <a href="javascript:alert(1)">mugs</a>.</p><img src="x" onerror="window.owned = true"><script>window.owned = true</script>';
 
-function open(): { element: HTMLElement; fixture: ReturnType<typeof TestBed.createComponent<AboutUsPage>> } {
+function open(): {
+  element: HTMLElement;
+  fixture: ReturnType<typeof TestBed.createComponent<AboutUsPage>>;
+} {
   const fixture = TestBed.createComponent(AboutUsPage);
   fixture.detectChanges();
   return { element: fixture.nativeElement, fixture };
@@ -24,7 +28,12 @@ describe('AboutUsPage', () => {
     startRun(new Device(), http, [AboutUsPageModule]);
     const config = TestBed.inject(ConfigService);
     config.yourSiteUrlString = 'https://shop.example';
-    config.appSettingsRaw = { about_page_id: '12', refund_page_id: '13', terms_page_id: '14', privacy_page_id: '15' };
+    config.appSettingsRaw = {
+      about_page_id: '12',
+      refund_page_id: '13',
+      terms_page_id: '14',
+      privacy_page_id: '15',
+    };
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
@@ -35,7 +44,9 @@ describe('AboutUsPage', () => {
     http.answer = () => reply.promise;
     const { element, fixture } = open();
     expect(element.querySelector('ion-spinner')).not.toBeNull();
-    expect(http.urls('GET')).toEqual(['https://shop.example/wp-json/wp/v2/pages/?include=12,13,14,15']);
+    expect(http.urls('GET')).toEqual([
+      'https://shop.example/wp-json/wp/v2/pages/?include=12,13,14,15',
+    ]);
 
     reply.release(ok([{ id: 12, content: { rendered: ABOUT_HTML } }]));
     await settle(fixture);
@@ -58,15 +69,21 @@ describe('AboutUsPage', () => {
   });
 
   it.each([
-    ['no page matches the about id', () => ok([{ id: 13, content: { rendered: '<p>Refunds</p>' } }])],
+    [
+      'no page matches the about id',
+      () => ok([{ id: 13, content: { rendered: '<p>Refunds</p>' } }]),
+    ],
     ['the read fails', () => failed()],
-  ])('when %s, shows the empty state instead of spinning, and the next opening asks again', async (_name, answer) => {
-    http.answer = answer;
-    const { element, fixture } = open();
-    await settle(fixture);
-    expect(element.querySelector('ion-spinner')).toBeNull();
-    expect(element.textContent).toContain('no data found');
-    await settle(open().fixture);
-    expect(http.sent).toHaveLength(2);
-  });
+  ])(
+    'when %s, shows the empty state instead of spinning, and the next opening asks again',
+    async (_name, answer) => {
+      http.answer = answer;
+      const { element, fixture } = open();
+      await settle(fixture);
+      expect(element.querySelector('ion-spinner')).toBeNull();
+      expect(element.textContent).toContain('no data found');
+      await settle(open().fixture);
+      expect(http.sent).toHaveLength(2);
+    },
+  );
 });

@@ -1,6 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonBackButton, IonContent, IonIcon, IonSelect, IonSelectOption, IonSkeletonText } from '@ionic/angular/standalone';
+import {
+  IonBackButton,
+  IonContent,
+  IonIcon,
+  IonSelect,
+  IonSelectOption,
+  IonSkeletonText,
+} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
 

@@ -12,7 +12,11 @@ import { OrderRecord } from '../../services/shared-data/order-record';
 import { AllOrdersPage } from './all-orders.page';
 import { AllOrdersPageModule } from './all-orders.module';
 
-const stats = { gross_sales: { last_month: 598, month: 59.5 }, earnings: { last_month: 0, month: 12.5 }, currency: 'EUR' };
+const stats = {
+  gross_sales: { last_month: 598, month: 59.5 },
+  earnings: { last_month: 0, month: 12.5 },
+  currency: 'EUR',
+};
 
 describe('AllOrdersPage', () => {
   let http: FakeAppHttp;
@@ -24,7 +28,13 @@ describe('AllOrdersPage', () => {
       imports: [AllOrdersPageModule],
       providers: [
         ...pageProviders(http, recorder),
-        { provide: CHART_RENDERER, useValue: (_canvas: HTMLCanvasElement, config: ChartJsConfig) => (charts.push(config), { destroy: () => undefined }) },
+        {
+          provide: CHART_RENDERER,
+          useValue: (_canvas: HTMLCanvasElement, config: ChartJsConfig) => (
+            charts.push(config),
+            { destroy: () => undefined }
+          ),
+        },
       ],
     });
     TestBed.inject(ConfigService).yourSiteUrlString = SITE;
@@ -43,10 +53,15 @@ describe('AllOrdersPage', () => {
       await settle(fixture);
     };
     const filter = async (value: string) => {
-      element.querySelector('ion-select')?.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      element
+        .querySelector('ion-select')
+        ?.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
       await settle(fixture);
     };
-    const numbers = () => Array.from(element.querySelectorAll('.order .number')).map((cell) => cell.textContent?.split(' ')[0]);
+    const numbers = () =>
+      Array.from(element.querySelectorAll('.order .number')).map(
+        (cell) => cell.textContent?.split(' ')[0],
+      );
     return { fixture, element, infinite, completed, scroll, filter, numbers };
   }
 
@@ -58,11 +73,18 @@ describe('AllOrdersPage', () => {
 
   it("draws the dashboard's this-month chart from what it shared, and its skeleton when nothing was shared", async () => {
     http.answer = () => ok([]);
-    const { fixture, element } = open({ stats, orders: [anOrder({ total: '10.00' }), anOrder({ total: '2.50' })] });
+    const { fixture, element } = open({
+      stats,
+      orders: [anOrder({ total: '10.00' }), anOrder({ total: '2.50' })],
+    });
     await settle(fixture);
-    expect(charts.map((chart) => [chart.type, chart.data.datasets[0].data, chart.options?.plugins?.title?.text])).toEqual([
-      ['line', [10, 2.5], ['earnings (€12.50)', 'gross sales (€59.50)']],
-    ]);
+    expect(
+      charts.map((chart) => [
+        chart.type,
+        chart.data.datasets[0].data,
+        chart.options?.plugins?.title?.text,
+      ]),
+    ).toEqual([['line', [10, 2.5], ['earnings (€12.50)', 'gross sales (€59.50)']]]);
 
     TestBed.resetTestingModule();
     const deepLinked = open();
@@ -88,13 +110,17 @@ describe('AllOrdersPage', () => {
     for (let step = 0; step < 5; step++) {
       await scroll();
     }
-    expect(http.urls()).toEqual([1, 2, 2, 3, 4].map((page) => `${SITE}/wp-json/wcfmmp/v1/orders?delivery_status=pending&page=${page}`));
+    expect(http.urls()).toEqual(
+      [1, 2, 2, 3, 4].map(
+        (page) => `${SITE}/wp-json/wcfmmp/v1/orders?delivery_status=pending&page=${page}`,
+      ),
+    );
     expect(completed).toEqual(['infinite', 'infinite', 'infinite', 'infinite', 'infinite']);
     expect(numbers()).toEqual(all.map((order) => `#${order.number}`));
     expect(Reflect.get(infinite, 'disabled')).toBe(true);
   });
 
-  it('filters the loaded rows by status, lower-casing the shop\'s, and sends nothing for it', async () => {
+  it("filters the loaded rows by status, lower-casing the shop's, and sends nothing for it", async () => {
     const page1 = new Held<unknown>();
     http.answer = () => page1.promise;
     const { fixture, element, filter, numbers } = open();
@@ -103,7 +129,11 @@ describe('AllOrdersPage', () => {
     expect(element.querySelectorAll('.placeholder').length).toBe(10);
 
     page1.release(
-      ok([anOrder({ number: '1', status: 'On-Hold' }), anOrder({ number: '2', status: 'onhold' }), anOrder({ number: '3', status: 'completed' })]),
+      ok([
+        anOrder({ number: '1', status: 'On-Hold' }),
+        anOrder({ number: '2', status: 'onhold' }),
+        anOrder({ number: '3', status: 'completed' }),
+      ]),
     );
     await settle(fixture);
     expect(numbers()).toEqual(['#3']);
@@ -117,12 +147,20 @@ describe('AllOrdersPage', () => {
   });
 
   it('shows a status changed in the detail on return, under the filter too, without asking the shop again', async () => {
-    http.answer = () => ok([anOrder({ id: 1, number: '1', status: 'processing' }), anOrder({ id: 2, number: '2', status: 'processing' })]);
+    http.answer = () =>
+      ok([
+        anOrder({ id: 1, number: '1', status: 'processing' }),
+        anOrder({ id: 2, number: '2', status: 'processing' }),
+      ]);
     const { fixture, element, filter, numbers } = open();
     await settle(fixture);
     TestBed.inject(AppOrderStatusService).announce({ id: 2, status: 'on-hold' });
     await settle(fixture);
-    expect(Array.from(element.querySelectorAll('.order ion-text')).map((cell) => cell.textContent?.trim())).toEqual(['processing', 'on-hold']);
+    expect(
+      Array.from(element.querySelectorAll('.order ion-text')).map((cell) =>
+        cell.textContent?.trim(),
+      ),
+    ).toEqual(['processing', 'on-hold']);
     await filter('on-hold');
     expect(numbers()).toEqual(['#2']);
     expect(http.sent.length).toBe(1);

@@ -12,7 +12,14 @@ import { AppTranslationService } from '../../services/app-translation/app-transl
 import { ConfigService } from '../../services/config/config.service';
 import { SharedDataService } from '../../services/shared-data/shared-data.service';
 import { OPENED_ORDER_KEY, orderDetailPath } from '../home/order-navigation';
-import { ORDER_STATUSES, OrderRecord, OrderStatusFilter, ordersWithStatus, readOrderRow, withChangedStatus } from '../../services/shared-data/order-record';
+import {
+  ORDER_STATUSES,
+  OrderRecord,
+  OrderStatusFilter,
+  ordersWithStatus,
+  readOrderRow,
+  withChangedStatus,
+} from '../../services/shared-data/order-record';
 import { buildOrderListChart } from '../home/sales-charts';
 
 const STATUS_FILTERS: readonly OrderStatusFilter[] = ['all', ...ORDER_STATUSES];
@@ -35,14 +42,20 @@ export class AllOrdersPage implements OnInit {
   protected readonly roundBordersBool = this.config.roundBordersBool;
   protected readonly statusFilters = STATUS_FILTERS;
   /** Built once from what the dashboard shared; opened before the dashboard loaded it, the skeleton stays. */
-  protected readonly thisMonthChart = buildOrderListChart(this.shared.salesStates(), this.shared.thisMonthOrdersArray(), (key) =>
-    this.translation.getTranslationFromArray(key),
+  protected readonly thisMonthChart = buildOrderListChart(
+    this.shared.salesStates(),
+    this.shared.thisMonthOrdersArray(),
+    (key) => this.translation.getTranslationFromArray(key),
   );
-  protected readonly list = new PagedList<OrderRecord>((page) => this.getOrders(page), { noteEarlyEnd: this.pages.earlyEndNote('order list') });
+  protected readonly list = new PagedList<OrderRecord>((page) => this.getOrders(page), {
+    noteEarlyEnd: this.pages.earlyEndNote('order list'),
+  });
   protected readonly segmentsTabs = signal<OrderStatusFilter>('all');
   /** The filter works on the rows loaded so far; the placeholders show whatever it is. */
   protected readonly filteredOrders = computed(() =>
-    this.list.showsPlaceholders() ? this.list.rows() : ordersWithStatus(this.list.items(), this.segmentsTabs()),
+    this.list.showsPlaceholders()
+      ? this.list.rows()
+      : ordersWithStatus(this.list.items(), this.segmentsTabs()),
   );
 
   constructor() {
@@ -70,7 +83,9 @@ export class AllOrdersPage implements OnInit {
 
   // The marketplace ignores `delivery_status`; the list is filtered on the phone.
   private async getOrders(page: number): Promise<ReadPage<OrderRecord> | PageFailure> {
-    const reply = await this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'orders', { delivery_status: 'pending', page }));
+    const reply = await this.http.getSimpleHttp(
+      marketplaceUrl(this.config.yourSiteUrlString, 'orders', { delivery_status: 'pending', page }),
+    );
     return this.pages.read(reply, readOrderRow, 'order list');
   }
 }

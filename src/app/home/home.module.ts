@@ -27,7 +27,7 @@ import { OrderTableModule } from './order-table/order-table.module';
     IonHeader,
     IonRefresher,
     IonRefresherContent,
-      IonText,
+    IonText,
     IonTitle,
     IonToolbar,
     PipesModule,

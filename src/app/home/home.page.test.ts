@@ -19,8 +19,13 @@ import { SPLASH_SCREEN } from './splash-screen';
 
 const ORDERS = `${SITE}/wp-json/wcfmmp/v1/orders`;
 const STATS = `${SITE}/wp-json/wcfmmp/v1/sales-stats`;
-const stats = { gross_sales: { last_month: 598, month: 59.5, week: 59.5 }, earnings: { last_month: 0, month: 12.5, week: 0 }, currency: 'EUR' };
-const windowUrl = (after: string, before: string, page = 1) => `${ORDERS}?after=${after}&before=${before}&per_page=99&page=${page}`;
+const stats = {
+  gross_sales: { last_month: 598, month: 59.5, week: 59.5 },
+  earnings: { last_month: 0, month: 12.5, week: 0 },
+  currency: 'EUR',
+};
+const windowUrl = (after: string, before: string, page = 1) =>
+  `${ORDERS}?after=${after}&before=${before}&per_page=99&page=${page}`;
 
 /** Which of the dashboard's requests a reply is for. */
 function requestKind(url: string): string {
@@ -46,13 +51,22 @@ describe('HomePage', () => {
   let charts: ChartJsConfig[];
   let splashHidden: number;
 
-  function open(vendor: VendorRecord = { id: 2, first_name: 'Vera', last_name: 'Vendor' }, native = false) {
+  function open(
+    vendor: VendorRecord = { id: 2, first_name: 'Vera', last_name: 'Vendor' },
+    native = false,
+  ) {
     TestBed.configureTestingModule({
       imports: [HomePageModule],
       providers: [
         ...pageProviders(http, recorder, native),
         { provide: AppUserService, useValue: { customerData: signal(vendor) } },
-        { provide: CHART_RENDERER, useValue: (_canvas: HTMLCanvasElement, config: ChartJsConfig) => (charts.push(config), { destroy: () => undefined }) },
+        {
+          provide: CHART_RENDERER,
+          useValue: (_canvas: HTMLCanvasElement, config: ChartJsConfig) => (
+            charts.push(config),
+            { destroy: () => undefined }
+          ),
+        },
         { provide: SPLASH_SCREEN, useValue: { hide: async () => void splashHidden++ } },
       ],
     });
@@ -65,7 +79,9 @@ describe('HomePage', () => {
 
   /** The chart titles, in page order, with a dash for a chart still showing its skeleton. */
   function drawn(element: HTMLElement): string[] {
-    return Array.from(element.querySelectorAll('.chart-cell')).map((cell) => cell.querySelector('canvas')?.getAttribute('aria-label') ?? '-');
+    return Array.from(element.querySelectorAll('.chart-cell')).map(
+      (cell) => cell.querySelector('canvas')?.getAttribute('aria-label') ?? '-',
+    );
   }
 
   beforeEach(() => {
@@ -105,12 +121,18 @@ describe('HomePage', () => {
     statsReply.release(ok(stats));
     await settle(fixture);
     expect(http.urls()).toHaveLength(9);
-    expect(drawn(element).slice(0, 2).map((title) => title.split('\n')[0])).toEqual(['earnings (€12.50)', 'earnings (€0.00)']);
+    expect(
+      drawn(element)
+        .slice(0, 2)
+        .map((title) => title.split('\n')[0]),
+    ).toEqual(['earnings (€12.50)', 'earnings (€0.00)']);
   });
 
   it('keeps the bounds of a window for all its pages while the clock moves on', async () => {
     // A full page 1 asks pages 2 and 3 together; page 2 comes back empty and ends the window.
-    const fullPage = Array.from({ length: 99 }, (_, index) => anOrder({ id: 1000 + index, date_created_gmt: '2027-06-10T10:00:00' }));
+    const fullPage = Array.from({ length: 99 }, (_, index) =>
+      anOrder({ id: 1000 + index, date_created_gmt: '2027-06-10T10:00:00' }),
+    );
     http.answer = ({ url }) => {
       const kind = requestKind(url);
       if (kind === 'stats') return ok(stats);
@@ -128,7 +150,9 @@ describe('HomePage', () => {
   });
 
   it('ends a window at a page that repeats the one before, draws its chart and logs why', async () => {
-    const fullPage = Array.from({ length: 99 }, (_, index) => anOrder({ id: 2000 + index, date_created_gmt: '2027-06-10T10:00:00' }));
+    const fullPage = Array.from({ length: 99 }, (_, index) =>
+      anOrder({ id: 2000 + index, date_created_gmt: '2027-06-10T10:00:00' }),
+    );
     http.answer = ({ url }) => {
       const kind = requestKind(url);
       if (kind === 'stats') return ok(stats);
@@ -137,16 +161,56 @@ describe('HomePage', () => {
     const { fixture, element } = open();
     await settle(fixture);
     expect(drawn(element)[0].split('\n')[0]).toBe('earnings (€12.50)');
-    expect(Object.keys(TestBed.inject(AppLogService).dataError ?? {}).filter((key) => key.includes('window ended early'))).toHaveLength(1);
+    expect(
+      Object.keys(TestBed.inject(AppLogService).dataError ?? {}).filter((key) =>
+        key.includes('window ended early'),
+      ),
+    ).toHaveLength(1);
   });
 
   it.each<[string, string[], string[], boolean, string[]]>([
-    ['every reply in: all three charts', [], ['earnings (€12.50)', 'earnings (€0.00)', 'weekly report'], true, []],
-    ['statistics failed: no month chart, no link', ['stats'], ['-', '-', 'weekly report'], false, ['this month could not be loaded', 'last month could not be loaded']],
-    ['one week failed: no zero column, the weekly report says it failed', ['week 3'], ['earnings (€12.50)', 'earnings (€0.00)', '-'], true, ['the weekly report could not be loaded']],
-    ['this month failed: no link', ['this month'], ['-', 'earnings (€0.00)', 'weekly report'], false, ['this month could not be loaded']],
-    ['last month failed', ['last month'], ['earnings (€12.50)', '-', 'weekly report'], true, ['last month could not be loaded']],
-    ['recent sales failed: no skeleton rows, the link shows with the chart', ['recent'], ['earnings (€12.50)', 'earnings (€0.00)', 'weekly report'], true, ['the recent sales could not be loaded']],
+    [
+      'every reply in: all three charts',
+      [],
+      ['earnings (€12.50)', 'earnings (€0.00)', 'weekly report'],
+      true,
+      [],
+    ],
+    [
+      'statistics failed: no month chart, no link',
+      ['stats'],
+      ['-', '-', 'weekly report'],
+      false,
+      ['this month could not be loaded', 'last month could not be loaded'],
+    ],
+    [
+      'one week failed: no zero column, the weekly report says it failed',
+      ['week 3'],
+      ['earnings (€12.50)', 'earnings (€0.00)', '-'],
+      true,
+      ['the weekly report could not be loaded'],
+    ],
+    [
+      'this month failed: no link',
+      ['this month'],
+      ['-', 'earnings (€0.00)', 'weekly report'],
+      false,
+      ['this month could not be loaded'],
+    ],
+    [
+      'last month failed',
+      ['last month'],
+      ['earnings (€12.50)', '-', 'weekly report'],
+      true,
+      ['last month could not be loaded'],
+    ],
+    [
+      'recent sales failed: no skeleton rows, the link shows with the chart',
+      ['recent'],
+      ['earnings (€12.50)', 'earnings (€0.00)', 'weekly report'],
+      true,
+      ['the recent sales could not be loaded'],
+    ],
   ])('%s', async (_name, failing, titles, viewAll, failures) => {
     http.answer = ({ url }) => {
       const kind = requestKind(url);
@@ -158,11 +222,17 @@ describe('HomePage', () => {
     expect(drawn(element).map((title) => title.split('\n')[0])).toEqual(titles);
     expect(element.textContent?.includes('view all')).toBe(viewAll);
     expect(element.querySelectorAll('.placeholder').length).toBe(0);
-    expect(Array.from(element.querySelectorAll('app-load-failed .heading')).map((heading) => heading.textContent)).toEqual(failures);
+    expect(
+      Array.from(element.querySelectorAll('app-load-failed .heading')).map(
+        (heading) => heading.textContent,
+      ),
+    ).toEqual(failures);
     expect(element.querySelectorAll('app-load-failed .try-again').length).toBe(failures.length);
     const shared = TestBed.inject(SharedDataService);
     expect(shared.salesStates()).toEqual(failing.includes('stats') ? undefined : stats);
-    expect(shared.thisMonthOrdersArray()).toEqual(failing.some((kind) => ['stats', 'this month'].includes(kind)) ? undefined : []);
+    expect(shared.thisMonthOrdersArray()).toEqual(
+      failing.some((kind) => ['stats', 'this month'].includes(kind)) ? undefined : [],
+    );
   });
 
   it('"try again" reloads the part that failed; a pull-to-refresh reloads everything and stops its spinner', async () => {
@@ -170,23 +240,43 @@ describe('HomePage', () => {
     http.answer = ({ url }) => {
       const kind = requestKind(url);
       if (failing.includes(kind)) return failed();
-      return ok(kind === 'stats' ? stats : kind === 'recent' ? [anOrder({ id: 5 }), { id: 'bad' }] : []);
+      return ok(
+        kind === 'stats' ? stats : kind === 'recent' ? [anOrder({ id: 5 }), { id: 'bad' }] : [],
+      );
     };
     const { fixture, element } = open();
     await settle(fixture);
     expect(element.querySelectorAll('app-load-failed').length).toBe(4);
     failing = [];
     const asked = http.sent.length;
-    for (const button of Array.from(element.querySelectorAll<HTMLElement>('app-load-failed .try-again'))) {
+    for (const button of Array.from(
+      element.querySelectorAll<HTMLElement>('app-load-failed .try-again'),
+    )) {
       button.click();
     }
     await settle(fixture);
     expect(element.querySelectorAll('app-load-failed').length).toBe(0);
-    expect(drawn(element).map((title) => title.split('\n')[0])).toEqual(['earnings (€12.50)', 'earnings (€0.00)', 'weekly report']);
+    expect(drawn(element).map((title) => title.split('\n')[0])).toEqual([
+      'earnings (€12.50)',
+      'earnings (€0.00)',
+      'weekly report',
+    ]);
     // The unreadable recent sale is skipped; the other one shows.
     expect(element.querySelectorAll('.order').length).toBe(1);
     const retried = http.urls().slice(asked).map(requestKind);
-    expect(new Set(retried)).toEqual(new Set(['recent', 'stats', 'this month', 'last month', 'week 1', 'week 2', 'week 3', 'week 4', 'week 5']));
+    expect(new Set(retried)).toEqual(
+      new Set([
+        'recent',
+        'stats',
+        'this month',
+        'last month',
+        'week 1',
+        'week 2',
+        'week 3',
+        'week 4',
+        'week 5',
+      ]),
+    );
 
     const refresher = element.querySelector('ion-refresher') as HTMLElement;
     const completed = vi.fn(async () => undefined);
@@ -221,7 +311,11 @@ describe('HomePage', () => {
     first.forEach(({ kind, reply }) => reply.release(kind === 'stats' ? ok(staleStats) : failed()));
     await settle(fixture);
     expect(element.querySelectorAll('app-load-failed').length).toBe(0);
-    expect(drawn(element).map((title) => title.split('\n')[0])).toEqual(['earnings (€12.50)', 'earnings (€0.00)', 'weekly report']);
+    expect(drawn(element).map((title) => title.split('\n')[0])).toEqual([
+      'earnings (€12.50)',
+      'earnings (€0.00)',
+      'weekly report',
+    ]);
     expect(element.querySelectorAll('.order').length).toBe(1);
     expect(TestBed.inject(SharedDataService).salesStates()).toEqual(stats);
   });
@@ -245,25 +339,45 @@ describe('HomePage', () => {
     };
     const { fixture } = open();
     await settle(fixture);
-    const series = (title: string) => charts.find((chart) => String(chart.options?.plugins?.title?.text).startsWith(title))?.data.datasets[0].data;
+    const series = (title: string) =>
+      charts.find((chart) => String(chart.options?.plugins?.title?.text).startsWith(title))?.data
+        .datasets[0].data;
     expect(series('earnings (€12.50)')).toEqual([10, 5]);
     expect(series('earnings (€0.00)')).toEqual([7]);
     expect(series('weekly report')).toEqual([0, 10, 12, 1.5, 0]);
   });
 
   it('lists the recent sales and opens the one tapped', async () => {
-    const order = anOrder({ id: 55, number: '55', status: 'processing', total: '299.00', currency: 'EUR', date_created: '2027-01-01 06:24:32' });
-    http.answer = ({ url }) => ok(url === ORDERS ? [order, anOrder({ id: 56, line_items: [], date_created: 'soon' })] : url === STATS ? stats : []);
+    const order = anOrder({
+      id: 55,
+      number: '55',
+      status: 'processing',
+      total: '299.00',
+      currency: 'EUR',
+      date_created: '2027-01-01 06:24:32',
+    });
+    http.answer = ({ url }) =>
+      ok(
+        url === ORDERS
+          ? [order, anOrder({ id: 56, line_items: [], date_created: 'soon' })]
+          : url === STATS
+            ? stats
+            : [],
+      );
     const { fixture, element } = open();
     await settle(fixture);
     const rows = Array.from(element.querySelectorAll('.order')).map((row) =>
-      Array.from(row.querySelectorAll('.number, .date, ion-text, .end')).map((cell) => cell.textContent?.trim()),
+      Array.from(row.querySelectorAll('.number, .date, ion-text, .end')).map((cell) =>
+        cell.textContent?.trim(),
+      ),
     );
     expect(rows).toEqual([
       ['#55 - (1)', 'Jan 1, 2027', 'processing', '€299.00'],
       ['#56 - (0)', 'soon', 'processing', '€299.00'],
     ]);
-    expect(element.querySelector('.welcome')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('welcome Vera Vendor');
+    expect(element.querySelector('.welcome')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      'welcome Vera Vendor',
+    );
 
     element.querySelector<HTMLButtonElement>('.order-link')?.click();
     await settle(fixture);
@@ -285,11 +399,17 @@ describe('HomePage', () => {
     expect(element.textContent).not.toContain('view all');
   });
 
-  it.each([[true, 1], [false, 0]])('on a native shell (%s) each entry hides the splash screen %i time(s)', async (native, times) => {
-    http.answer = (request: SentRequest) => new Promise(() => request);
-    const { fixture } = open(undefined, native);
-    fixture.componentInstance.ionViewDidEnter();
-    await settle(fixture);
-    expect(splashHidden).toBe(times);
-  });
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'on a native shell (%s) each entry hides the splash screen %i time(s)',
+    async (native, times) => {
+      http.answer = (request: SentRequest) => new Promise(() => request);
+      const { fixture } = open(undefined, native);
+      fixture.componentInstance.ionViewDidEnter();
+      await settle(fixture);
+      expect(splashHidden).toBe(times);
+    },
+  );
 });

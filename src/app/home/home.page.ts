@@ -15,14 +15,35 @@ import { AppTranslationService } from '../../services/app-translation/app-transl
 import { AppUserService } from '../../services/app-user/app-user.service';
 import { ConfigService } from '../../services/config/config.service';
 import { NATIVE_SHELL } from '../../services/config/native-shell';
-import { failedReason, LOADING, LoadState, loadedValue } from '../../services/shared-data/load-state';
+import {
+  failedReason,
+  LOADING,
+  LoadState,
+  loadedValue,
+} from '../../services/shared-data/load-state';
 import { PlaceholderList, placeholderRows } from '../../services/shared-data/placeholder-list';
 import { SharedDataService } from '../../services/shared-data/shared-data.service';
 import { OPENED_ORDER_KEY, orderDetailPath } from './order-navigation';
-import { OrderRecord, readOrderRow, withChangedStatus } from '../../services/shared-data/order-record';
-import { buildLastMonthChart, buildThisMonthChart, buildWeeklyChart, Translate } from './sales-charts';
+import {
+  OrderRecord,
+  readOrderRow,
+  withChangedStatus,
+} from '../../services/shared-data/order-record';
+import {
+  buildLastMonthChart,
+  buildThisMonthChart,
+  buildWeeklyChart,
+  Translate,
+} from './sales-charts';
 import { readSalesStats, SalesStats } from '../../services/shared-data/sales-stats';
-import { collectWeekOrders, collectWindowOrders, lastMonthWindow, SalesWindow, thisMonthWindow, WindowStopNote } from './sales-windows';
+import {
+  collectWeekOrders,
+  collectWindowOrders,
+  lastMonthWindow,
+  SalesWindow,
+  thisMonthWindow,
+  WindowStopNote,
+} from './sales-windows';
 import { SPLASH_SCREEN } from './splash-screen';
 
 @Component({
@@ -56,17 +77,22 @@ export class HomePage implements OnInit {
     { state: this.lastMonthChart.asReadonly(), failedHeadingKey: 'last month could not be loaded' },
   ];
   /** Skeleton rows until the recent sales are in. */
-  protected readonly ordersArray = computed<PlaceholderList<OrderRecord>>(() => loadedValue(this.recentSales()) ?? placeholderRows(10));
+  protected readonly ordersArray = computed<PlaceholderList<OrderRecord>>(
+    () => loadedValue(this.recentSales()) ?? placeholderRows(10),
+  );
   protected readonly recentFailure = computed(() => failedReason(this.recentSales()));
   protected readonly vendorName = computed(() => {
     const vendor = this.user.customerData();
     return decodeHtml(`${vendor.first_name ?? ''} ${vendor.last_name ?? ''}`.trim());
   });
   // The placeholders count as rows: the link may show before the recent sales arrive.
-  protected readonly showsViewAll = computed(() => this.ordersArray().length > 0 && this.thisMonthChart().kind === 'ready');
+  protected readonly showsViewAll = computed(
+    () => this.ordersArray().length > 0 && this.thisMonthChart().kind === 'ready',
+  );
 
   /** A shop that ignores `page` ends a window early; the log keeps why its chart may be short. */
-  private readonly noteWindowStop: WindowStopNote = (text, page) => this.appLog.log('Error : dashboard orders : window ended early', { text, page });
+  private readonly noteWindowStop: WindowStopNote = (text, page) =>
+    this.appLog.log('Error : dashboard orders : window ended early', { text, page });
   private readonly t: Translate = (key) => this.translation.getTranslationFromArray(key);
   /** Counts pull-to-refreshes, so a reply of the load before one is dropped. */
   private loadNumber = 0;
@@ -76,7 +102,11 @@ export class HomePage implements OnInit {
     inject(AppOrderStatusService)
       .changes.pipe(takeUntilDestroyed())
       .subscribe((change) =>
-        this.recentSales.update((state) => (state.kind === 'ready' ? { kind: 'ready', value: state.value.map((row) => withChangedStatus(row, change)) } : state)),
+        this.recentSales.update((state) =>
+          state.kind === 'ready'
+            ? { kind: 'ready', value: state.value.map((row) => withChangedStatus(row, change)) }
+            : state,
+        ),
       );
   }
 
@@ -124,12 +154,16 @@ export class HomePage implements OnInit {
   }
 
   private async getOrders(): Promise<void> {
-    const request = this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'orders'));
+    const request = this.http.getSimpleHttp(
+      marketplaceUrl(this.config.yourSiteUrlString, 'orders'),
+    );
     await this.loadPart(
       this.recentSales,
       request.then((reply): LoadState<OrderRecord[]> => {
         const page = this.pages.read(reply, readOrderRow, 'recent sales');
-        return 'reason' in page ? { kind: 'failed', reason: page.reason } : { kind: 'ready', value: [...page.rows] };
+        return 'reason' in page
+          ? { kind: 'failed', reason: page.reason }
+          : { kind: 'ready', value: [...page.rows] };
       }),
     );
   }
@@ -141,15 +175,27 @@ export class HomePage implements OnInit {
   private async getEarningsData(): Promise<void> {
     const now = new Date();
     const stats = this.getSalesStats();
-    await Promise.all([this.getThisMonthOrders(stats, thisMonthWindow(now)), this.getLastMonthOrders(stats, lastMonthWindow(now))]);
+    await Promise.all([
+      this.getThisMonthOrders(stats, thisMonthWindow(now)),
+      this.getLastMonthOrders(stats, lastMonthWindow(now)),
+    ]);
   }
 
   /** The statistics, handed to the order list once in, or why they failed. */
   private getSalesStats(): Promise<SalesStats | PageFailure> {
-    const request = this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'sales-stats')).then((reply): SalesStats | PageFailure => {
-      const stats = reply.status === 'success' ? readSalesStats(reply.result) : null;
-      return stats ?? { reason: reply.status === 'success' ? this.pages.unreadableReason() : this.pages.failureReason(reply) };
-    });
+    const request = this.http
+      .getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'sales-stats'))
+      .then((reply): SalesStats | PageFailure => {
+        const stats = reply.status === 'success' ? readSalesStats(reply.result) : null;
+        return (
+          stats ?? {
+            reason:
+              reply.status === 'success'
+                ? this.pages.unreadableReason()
+                : this.pages.failureReason(reply),
+          }
+        );
+      });
     void this.whenCurrent(request, (stats) => {
       if (!('reason' in stats)) {
         this.shared.salesStates.set(stats);
@@ -158,15 +204,23 @@ export class HomePage implements OnInit {
     return request;
   }
 
-  private getThisMonthOrders(statsRequest: Promise<SalesStats | PageFailure>, window: SalesWindow): Promise<void> {
+  private getThisMonthOrders(
+    statsRequest: Promise<SalesStats | PageFailure>,
+    window: SalesWindow,
+  ): Promise<void> {
     return this.getMonthOrders(this.thisMonthChart, statsRequest, window, (stats, orders) => {
       this.shared.thisMonthOrdersArray.set(orders);
       return buildThisMonthChart(stats, orders, this.t);
     });
   }
 
-  private getLastMonthOrders(statsRequest: Promise<SalesStats | PageFailure>, window: SalesWindow): Promise<void> {
-    return this.getMonthOrders(this.lastMonthChart, statsRequest, window, (stats, orders) => buildLastMonthChart(stats, orders, this.t));
+  private getLastMonthOrders(
+    statsRequest: Promise<SalesStats | PageFailure>,
+    window: SalesWindow,
+  ): Promise<void> {
+    return this.getMonthOrders(this.lastMonthChart, statsRequest, window, (stats, orders) =>
+      buildLastMonthChart(stats, orders, this.t),
+    );
   }
 
   /** `draw` runs only for the current load, so a stale reply leaves the shared month untouched. */
@@ -177,7 +231,9 @@ export class HomePage implements OnInit {
     draw: (stats: SalesStats, orders: OrderRecord[]) => ChartDefinition,
   ): Promise<void> {
     part.set(LOADING);
-    const orders = this.loadWindows((loadPage) => collectWindowOrders(window, loadPage, this.noteWindowStop));
+    const orders = this.loadWindows((loadPage) =>
+      collectWindowOrders(window, loadPage, this.noteWindowStop),
+    );
     await this.whenCurrent(Promise.all([statsRequest, orders]), ([stats, orders]) => {
       if ('reason' in stats) {
         part.set({ kind: 'failed', reason: stats.reason });
@@ -191,17 +247,24 @@ export class HomePage implements OnInit {
 
   /** Drawn only once every week has arrived: a missing week would show as a zero. */
   private async getWeeklyOrders(): Promise<void> {
-    const weeks = this.loadWindows((loadPage) => collectWeekOrders(new Date(), loadPage, this.noteWindowStop));
+    const weeks = this.loadWindows((loadPage) =>
+      collectWeekOrders(new Date(), loadPage, this.noteWindowStop),
+    );
     await this.loadPart(
       this.weeklyEarningsChart,
       weeks.then((collected): LoadState<ChartDefinition> =>
-        'reason' in collected ? { kind: 'failed', reason: collected.reason } : { kind: 'ready', value: buildWeeklyChart(collected, this.t) },
+        'reason' in collected
+          ? { kind: 'failed', reason: collected.reason }
+          : { kind: 'ready', value: buildWeeklyChart(collected, this.t) },
       ),
     );
   }
 
   /** A part shows its skeleton while it loads, then what the load settled on. */
-  private async loadPart<T>(part: WritableSignal<LoadState<T>>, load: Promise<LoadState<T>>): Promise<void> {
+  private async loadPart<T>(
+    part: WritableSignal<LoadState<T>>,
+    load: Promise<LoadState<T>>,
+  ): Promise<void> {
     part.set(LOADING);
     await this.whenCurrent(load, (state) => part.set(state));
   }
@@ -216,10 +279,16 @@ export class HomePage implements OnInit {
   }
 
   /** Runs a window collection and keeps the reason of the page that failed it. */
-  private async loadWindows<T>(collect: (loadPage: (query: MarketplaceQuery) => Promise<ReadPage<OrderRecord> | null>) => Promise<T | null>): Promise<T | PageFailure> {
+  private async loadWindows<T>(
+    collect: (
+      loadPage: (query: MarketplaceQuery) => Promise<ReadPage<OrderRecord> | null>,
+    ) => Promise<T | null>,
+  ): Promise<T | PageFailure> {
     let failure: PageFailure = { reason: '' };
     const collected = await collect(async (query) => {
-      const reply = await this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'orders', query));
+      const reply = await this.http.getSimpleHttp(
+        marketplaceUrl(this.config.yourSiteUrlString, 'orders', query),
+      );
       const page = this.pages.read(reply, readOrderRow, 'dashboard orders');
       if ('reason' in page) {
         failure = page;

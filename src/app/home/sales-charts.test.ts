@@ -1,17 +1,40 @@
 import { ChartDefinition } from '../../components/chart/chart-definition';
 import { anOrder } from '../../testing/order-builders';
 import { OrderRecord } from '../../services/shared-data/order-record';
-import { buildLastMonthChart, buildOrderListChart, buildThisMonthChart, buildWeeklyChart, ordersTotal } from './sales-charts';
+import {
+  buildLastMonthChart,
+  buildOrderListChart,
+  buildThisMonthChart,
+  buildWeeklyChart,
+  ordersTotal,
+} from './sales-charts';
 import { SalesStats } from '../../services/shared-data/sales-stats';
 
 const t = (key: string) => `<${key}>`;
 // As the marketplace sends them: plain numbers.
-const stats: SalesStats = { currency: 'EUR', earnings: { month: 0, last_month: 12.5, week: 0 }, gross_sales: { month: 59.5, last_month: 598, week: 59.5 } };
-const textStats: SalesStats = { currency: 'USD', earnings: { month: '10.00', last_month: '0' }, gross_sales: { month: '1,234.50', last_month: '' } };
+const stats: SalesStats = {
+  currency: 'EUR',
+  earnings: { month: 0, last_month: 12.5, week: 0 },
+  gross_sales: { month: 59.5, last_month: 598, week: 59.5 },
+};
+const textStats: SalesStats = {
+  currency: 'USD',
+  earnings: { month: '10.00', last_month: '0' },
+  gross_sales: { month: '1,234.50', last_month: '' },
+};
 const totals = (...values: string[]): OrderRecord[] => values.map((total) => anOrder({ total }));
 
-function area(dataTable: ChartDefinition['dataTable'], title: string, axis: string): ChartDefinition {
-  return { chartType: 'AreaChart', dataTable, firstRowIsData: true, options: { title, titleTextStyle: { fontSize: 10 }, hAxis: { title: axis } } };
+function area(
+  dataTable: ChartDefinition['dataTable'],
+  title: string,
+  axis: string,
+): ChartDefinition {
+  return {
+    chartType: 'AreaChart',
+    dataTable,
+    firstRowIsData: true,
+    options: { title, titleTextStyle: { fontSize: 10 }, hAxis: { title: axis } },
+  };
 }
 
 function columns(...values: number[]): ChartDefinition {
@@ -28,7 +51,15 @@ describe('dashboard charts', () => {
     [
       'this month: one point per order in list order, amounts as sent',
       () => buildThisMonthChart(stats, totals('299.00', '59.50', 'free'), t),
-      area([['', 299], ['', 59.5], ['', 0]], '<earnings> (€0.00)\n<gross sales> (€59.50)', '<this month>'),
+      area(
+        [
+          ['', 299],
+          ['', 59.5],
+          ['', 0],
+        ],
+        '<earnings> (€0.00)\n<gross sales> (€59.50)',
+        '<this month>',
+      ),
     ],
     [
       'this month without orders: a single zero point',
@@ -62,7 +93,11 @@ describe('dashboard charts', () => {
     ],
     [
       'weekly: five columns, the latest week first, sums without a floating-point tail',
-      () => buildWeeklyChart([totals('0.10', '0.20'), [], totals('299.00'), totals('1.005', '2'), totals('x')], t),
+      () =>
+        buildWeeklyChart(
+          [totals('0.10', '0.20'), [], totals('299.00'), totals('1.005', '2'), totals('x')],
+          t,
+        ),
       columns(0.3, 0, 299, 3.005, 0),
     ],
   ])('%s', (_name, build, expected) => {

@@ -10,11 +10,19 @@ export type Translate = (key: string) => string;
 const TITLE_FONT_SIZE = 10;
 
 /** The dashboard's this-month area chart; the order list shows the same one. */
-export function buildThisMonthChart(stats: SalesStats, orders: readonly OrderRecord[], t: Translate): ChartDefinition {
+export function buildThisMonthChart(
+  stats: SalesStats,
+  orders: readonly OrderRecord[],
+  t: Translate,
+): ChartDefinition {
   return monthChart(stats, 'month', orders, t, t('this month'));
 }
 
-export function buildLastMonthChart(stats: SalesStats, orders: readonly OrderRecord[], t: Translate): ChartDefinition {
+export function buildLastMonthChart(
+  stats: SalesStats,
+  orders: readonly OrderRecord[],
+  t: Translate,
+): ChartDefinition {
   return monthChart(stats, 'last_month', orders, t, t('last month'));
 }
 
@@ -28,8 +36,14 @@ export function buildOrderListChart(
 }
 
 /** One column per week, "1" being the latest seven days. */
-export function buildWeeklyChart(weeks: readonly (readonly OrderRecord[])[], t: Translate): ChartDefinition {
-  const dataTable = Array.from({ length: WEEK_COUNT }, (_, index): ChartRow => [String(index + 1), ordersTotal(weeks[index] ?? [])]);
+export function buildWeeklyChart(
+  weeks: readonly (readonly OrderRecord[])[],
+  t: Translate,
+): ChartDefinition {
+  const dataTable = Array.from({ length: WEEK_COUNT }, (_, index): ChartRow => [
+    String(index + 1),
+    ordersTotal(weeks[index] ?? []),
+  ]);
   return {
     chartType: 'ColumnChart',
     dataTable,
@@ -41,11 +55,20 @@ export function buildWeeklyChart(weeks: readonly (readonly OrderRecord[])[], t: 
 /** The sum of the orders' totals, rounded to the most decimals any total has so floating point leaves no tail. */
 export function ordersTotal(orders: readonly OrderRecord[]): number {
   const sum = orders.reduce((total, order) => total + orderTotalNumber(order), 0);
-  const decimals = orders.reduce((most, order) => Math.max(most, String(order.total).split('.')[1]?.length ?? 0), 0);
+  const decimals = orders.reduce(
+    (most, order) => Math.max(most, String(order.total).split('.')[1]?.length ?? 0),
+    0,
+  );
   return Number(sum.toFixed(Math.min(decimals, 20)));
 }
 
-function monthChart(stats: SalesStats, period: 'month' | 'last_month', orders: readonly OrderRecord[], t: Translate, axisTitle: string): ChartDefinition {
+function monthChart(
+  stats: SalesStats,
+  period: 'month' | 'last_month',
+  orders: readonly OrderRecord[],
+  t: Translate,
+  axisTitle: string,
+): ChartDefinition {
   // No date axis: one point per order, in the order the marketplace listed them.
   const rows = orders.map((order): ChartRow => ['', orderTotalNumber(order)]);
   const title =

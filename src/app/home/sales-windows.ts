@@ -10,7 +10,9 @@ export interface SalesWindow {
 }
 
 /** A window's page of orders (with how many rows the shop sent, unreadable ones included), or null when the request failed. */
-export type WindowPageLoader = (query: MarketplaceQuery) => Promise<readonly OrderRecord[] | ReadPage<OrderRecord> | null>;
+export type WindowPageLoader = (
+  query: MarketplaceQuery,
+) => Promise<readonly OrderRecord[] | ReadPage<OrderRecord> | null>;
 
 export const WINDOW_PAGE_SIZE = 99;
 export const WEEK_COUNT = 5;
@@ -22,7 +24,10 @@ export function thisMonthWindow(now: Date): SalesWindow {
 
 /** The whole previous month: it ends where this month begins, so its last day counts. */
 export function lastMonthWindow(now: Date): SalesWindow {
-  return { start: new Date(now.getFullYear(), now.getMonth() - 1, 1), end: new Date(now.getFullYear(), now.getMonth(), 1) };
+  return {
+    start: new Date(now.getFullYear(), now.getMonth() - 1, 1),
+    end: new Date(now.getFullYear(), now.getMonth(), 1),
+  };
 }
 
 /**
@@ -30,7 +35,10 @@ export function lastMonthWindow(now: Date): SalesWindow {
  * and keeps the time of day, so a week across a daylight-saving change is an hour longer or shorter.
  */
 export function weekWindows(now: Date): SalesWindow[] {
-  return Array.from({ length: WEEK_COUNT }, (_, index) => ({ start: daysBefore(now, 7 * (index + 1)), end: daysBefore(now, 7 * index) }));
+  return Array.from({ length: WEEK_COUNT }, (_, index) => ({
+    start: daysBefore(now, 7 * (index + 1)),
+    end: daysBefore(now, 7 * index),
+  }));
 }
 
 function daysBefore(now: Date, days: number): Date {
@@ -41,7 +49,12 @@ function daysBefore(now: Date, days: number): Date {
 
 /** The query of one page of a window's orders, in the marketplace's order: after, before, per_page, page. */
 export function windowQuery(window: SalesWindow, page: number): MarketplaceQuery {
-  return { after: window.start.toISOString(), before: window.end.toISOString(), per_page: WINDOW_PAGE_SIZE, page };
+  return {
+    after: window.start.toISOString(),
+    before: window.end.toISOString(),
+    per_page: WINDOW_PAGE_SIZE,
+    page,
+  };
 }
 
 /** When an order was placed: its UTC twin when sent, else `date_created` read as local time. */
@@ -125,7 +138,9 @@ export async function collectWeekOrders(
   loadPage: WindowPageLoader,
   note?: WindowStopNote,
 ): Promise<OrderRecord[][] | null> {
-  const weeks = await Promise.all(weekWindows(now).map((window) => collectWindowOrders(window, loadPage, note)));
+  const weeks = await Promise.all(
+    weekWindows(now).map((window) => collectWindowOrders(window, loadPage, note)),
+  );
   return weeks.every((orders): orders is OrderRecord[] => orders !== null) ? weeks : null;
 }
 

@@ -11,7 +11,12 @@ import { LanguagePageModule } from './language/language.module';
 
 const SITE = 'https://shop.example';
 const LANGUAGE_KEYS = ['languageCodeString', 'appDirectionString'];
-const CURRENCY_KEYS = ['currencyCodeString', 'currencySymbolString', 'currencyPositionString', 'currencyDecimalNumber'];
+const CURRENCY_KEYS = [
+  'currencyCodeString',
+  'currencySymbolString',
+  'currencyPositionString',
+  'currencyDecimalNumber',
+];
 
 const usd = { name: 'USD', symbol: '&#36;', position: 'left', decimals: 2, rate: '1' };
 const eur = { name: 'EUR', symbol: '&euro;', position: 'right', decimals: 2, rate: '0.92' };
@@ -29,7 +34,11 @@ interface Picker<T> {
   close(): void;
 }
 
-async function openPicker<T>(page: new () => T, module: unknown, http: FakeAppHttp): Promise<Picker<T>> {
+async function openPicker<T>(
+  page: new () => T,
+  module: unknown,
+  http: FakeAppHttp,
+): Promise<Picker<T>> {
   const device = new Device();
   const { overlays, modalsDismissed } = startRun(device, http, [module as never]);
   TestBed.inject(ConfigService).yourSiteUrlString = SITE;
@@ -38,14 +47,20 @@ async function openPicker<T>(page: new () => T, module: unknown, http: FakeAppHt
   await vi.advanceTimersByTimeAsync(0);
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
-  const itemElements = (): (HTMLElement & { color?: unknown })[] => [...element.querySelectorAll<HTMLElement>('ion-item')];
+  const itemElements = (): (HTMLElement & { color?: unknown })[] => [
+    ...element.querySelectorAll<HTMLElement>('ion-item'),
+  ];
   return {
     fixture,
     device,
     overlays,
     dismissed: modalsDismissed,
-    items: () => itemElements().map((item) => ({ label: item.textContent?.trim() ?? '', color: item.color })),
-    tap: (label) => itemElements().find((item) => item.textContent?.trim() === label)?.click(),
+    items: () =>
+      itemElements().map((item) => ({ label: item.textContent?.trim() ?? '', color: item.color })),
+    tap: (label) =>
+      itemElements()
+        .find((item) => item.textContent?.trim() === label)
+        ?.click(),
     close: () => element.querySelector<HTMLElement>('ion-buttons ion-button')?.click(),
   };
 }
@@ -67,11 +82,18 @@ describe('the pickers', () => {
         { label: 'English(en)', color: 'primary' },
         { label: 'Arabic(ar)', color: undefined },
       ]);
-      expect(picker.fixture.nativeElement.querySelector('ion-title').textContent.trim()).toBe('select language');
+      expect(picker.fixture.nativeElement.querySelector('ion-title').textContent.trim()).toBe(
+        'select language',
+      );
     });
 
     it.each([
-      ['no code stored, English (the language in use) still restarts', null, 'English(en)', ['en', 'ltr']],
+      [
+        'no code stored, English (the language in use) still restarts',
+        null,
+        'English(en)',
+        ['en', 'ltr'],
+      ],
       ['"ar" stored, Arabic does nothing', 'ar', 'Arabic(ar)', null],
       ['"ar" stored, English restarts', 'ar', 'English(en)', ['en', 'ltr']],
       ['"en" stored, Arabic restarts', 'en', 'Arabic(ar)', ['ar', 'rtl']],
@@ -85,11 +107,19 @@ describe('the pickers', () => {
       await vi.advanceTimersByTimeAsync(999);
       if (written === null) {
         await vi.advanceTimersByTimeAsync(10_000);
-        expect([stored(LANGUAGE_KEYS), picker.overlays.overlays.length, picker.device.restarts]).toEqual([before, 0, 0]);
+        expect([
+          stored(LANGUAGE_KEYS),
+          picker.overlays.overlays.length,
+          picker.device.restarts,
+        ]).toEqual([before, 0, 0]);
         return;
       }
       // The keys are written at once; the overlay closes itself when the restart comes.
-      expect([stored(LANGUAGE_KEYS), picker.overlays.overlays.map((overlay) => overlay.duration), picker.device.restarts]).toEqual([written, [1000], 0]);
+      expect([
+        stored(LANGUAGE_KEYS),
+        picker.overlays.overlays.map((overlay) => overlay.duration),
+        picker.device.restarts,
+      ]).toEqual([written, [1000], 0]);
       await vi.advanceTimersByTimeAsync(1);
       expect(picker.device.restarts).toBe(1);
     });
@@ -106,7 +136,14 @@ describe('the pickers', () => {
 
     it('asks the companion for the list once, without authorization or overlay, and marks the currency in use', async () => {
       const picker = await open();
-      expect(http.sent).toEqual([{ method: 'POST', url: `${SITE}/wp-json/api/vq_settings/app_all_currencies`, body: {}, loader: false }]);
+      expect(http.sent).toEqual([
+        {
+          method: 'POST',
+          url: `${SITE}/wp-json/api/vq_settings/app_all_currencies`,
+          body: {},
+          loader: false,
+        },
+      ]);
       expect(picker.items()).toEqual([
         { label: 'USD', color: 'primary' },
         { label: 'EUR', color: undefined },
@@ -118,7 +155,11 @@ describe('the pickers', () => {
       const picker = await open();
       picker.tap('USD');
       await vi.advanceTimersByTimeAsync(10_000);
-      expect([stored(CURRENCY_KEYS), picker.overlays.overlays.length, picker.device.restarts]).toEqual([[null, null, null, null], 0, 0]);
+      expect([
+        stored(CURRENCY_KEYS),
+        picker.overlays.overlays.length,
+        picker.device.restarts,
+      ]).toEqual([[null, null, null, null], 0, 0]);
     });
 
     it('another currency shows the overlay, stores its four keys at once and restarts after 900 ms, hiding the overlay', async () => {
@@ -140,7 +181,10 @@ describe('the pickers', () => {
       await vi.advanceTimersByTimeAsync(500);
       picker.tap('JPY');
       await vi.advanceTimersByTimeAsync(400);
-      expect([picker.device.restarts, stored(CURRENCY_KEYS)]).toEqual([1, ['JPY', '&yen;', 'left', '0']]);
+      expect([picker.device.restarts, stored(CURRENCY_KEYS)]).toEqual([
+        1,
+        ['JPY', '&yen;', 'left', '0'],
+      ]);
     });
 
     it.each([
@@ -151,11 +195,14 @@ describe('the pickers', () => {
       http.answer = answer;
       const picker = await open();
       expect(picker.items()).toEqual([]);
-      expect(picker.fixture.nativeElement.querySelector('ion-title').textContent.trim()).toBe('select currency');
+      expect(picker.fixture.nativeElement.querySelector('ion-title').textContent.trim()).toBe(
+        'select currency',
+      );
     });
 
     it('skips a row it cannot read', async () => {
-      http.answer = () => ok({ status: 'success', data: [usd, { name: 'XXX', symbol: null }, eur] });
+      http.answer = () =>
+        ok({ status: 'success', data: [usd, { name: 'XXX', symbol: null }, eur] });
       const picker = await open();
       expect(picker.items().map(({ label }) => label)).toEqual(['USD', 'EUR']);
     });
@@ -164,12 +211,19 @@ describe('the pickers', () => {
   it.each([
     ['language', LanguagePage, LanguagePageModule],
     ['currency', CurrencyListPage, CurrencyListPageModule],
-  ] as const)('the %s picker\'s close icon closes it without a value, storing nothing', async (_name, page, module) => {
-    const http = new FakeAppHttp();
-    http.answer = () => ok({ status: 'success', data: [usd, eur] });
-    const picker = await openPicker<unknown>(page, module, http);
-    picker.close();
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect([picker.dismissed, stored([...LANGUAGE_KEYS, ...CURRENCY_KEYS]).filter((text) => text !== null), picker.device.restarts]).toEqual([[undefined], [], 0]);
-  });
+  ] as const)(
+    "the %s picker's close icon closes it without a value, storing nothing",
+    async (_name, page, module) => {
+      const http = new FakeAppHttp();
+      http.answer = () => ok({ status: 'success', data: [usd, eur] });
+      const picker = await openPicker<unknown>(page, module, http);
+      picker.close();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect([
+        picker.dismissed,
+        stored([...LANGUAGE_KEYS, ...CURRENCY_KEYS]).filter((text) => text !== null),
+        picker.device.restarts,
+      ]).toEqual([[undefined], [], 0]);
+    },
+  );
 });

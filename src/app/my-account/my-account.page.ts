@@ -4,11 +4,19 @@ import { AppHttpService } from '../../services/app-http/app-http.service';
 import { AppToastService } from '../../services/app-toast/app-toast.service';
 import { AppUserService } from '../../services/app-user/app-user.service';
 import { ConfigService } from '../../services/config/config.service';
-import { ProfileBody, ProfileForm, ProfileSaveOutcome, settleProfileSave, updatedVendor } from './profile-update';
+import {
+  ProfileBody,
+  ProfileForm,
+  ProfileSaveOutcome,
+  settleProfileSave,
+  updatedVendor,
+} from './profile-update';
 
 const NOT_UPDATED_TEXT = 'profile not updated';
-const UNCONFIRMED_TEXT = 'Profile not updated: the shop\'s reply did not confirm the save, so the password stays as it was.';
-const UNKNOWN_TEXT = 'The reply to the profile save was lost and the shop could not be asked whether it took it. The app keeps the old password.';
+const UNCONFIRMED_TEXT =
+  "Profile not updated: the shop's reply did not confirm the save, so the password stays as it was.";
+const UNKNOWN_TEXT =
+  'The reply to the profile save was lost and the shop could not be asked whether it took it. The app keeps the old password.';
 
 @Component({
   selector: 'app-my-account',
@@ -47,14 +55,26 @@ export class MyAccountPage {
     if (this.savingBool) {
       return;
     }
-    const body: ProfileBody = { first_name: form.first_name, last_name: form.last_name, password: form.password };
+    const body: ProfileBody = {
+      first_name: form.first_name,
+      last_name: form.last_name,
+      password: form.password,
+    };
     const vendor = this.user.customerData();
     const passwords = { old: vendor.loginPassword ?? '', new: form.password };
     this.savingBool = true;
     // The session takes the outcome within the change, so a refusal held back meanwhile is judged against it.
     await this.http.changingVendorPassword(async () => {
-      const reply = await this.http.vendorBasicHttp('POST', { route: 'wp/v2/users/me' }, body, true);
-      const readWith = (password: string) => this.http.vendorBasicHttp('GET', { route: 'wp/v2/users/me' }, undefined, true, { password });
+      const reply = await this.http.vendorBasicHttp(
+        'POST',
+        { route: 'wp/v2/users/me' },
+        body,
+        true,
+      );
+      const readWith = (password: string) =>
+        this.http.vendorBasicHttp('GET', { route: 'wp/v2/users/me' }, undefined, true, {
+          password,
+        });
       const outcome = await settleProfileSave(reply, vendor.id, passwords, readWith);
       this.savingBool = false;
       this.myAccountData.password.set('');
@@ -79,7 +99,12 @@ export class MyAccountPage {
 
   private formValues(): ProfileForm {
     const { first_name, last_name, password_confirmation, password } = this.myAccountData;
-    return { first_name: first_name(), last_name: last_name(), password_confirmation: password_confirmation(), password: password() };
+    return {
+      first_name: first_name(),
+      last_name: last_name(),
+      password_confirmation: password_confirmation(),
+      password: password(),
+    };
   }
 
   updateUserData(reply: unknown, sent: ProfileBody): void {

@@ -19,7 +19,11 @@ export interface ProfileBody {
  * The session after a save. The reply is WordPress's user record, not the shop's customer record, so only
  * its names are taken; every customer member the app reads stays as it was.
  */
-export function updatedVendor(current: VendorRecord, sent: ProfileBody, reply: unknown): VendorRecord {
+export function updatedVendor(
+  current: VendorRecord,
+  sent: ProfileBody,
+  reply: unknown,
+): VendorRecord {
   const names = isRecord(reply) ? reply : {};
   return {
     ...current,
@@ -65,9 +69,21 @@ export async function settleProfileSave(
     if (isUserRecord(save.result, vendorId)) {
       return { kind: 'saved', record: save.result };
     }
-    const message = isRecord(save.result) && typeof save.result['message'] === 'string' ? save.result['message'].trim() : '';
+    const message =
+      isRecord(save.result) && typeof save.result['message'] === 'string'
+        ? save.result['message'].trim()
+        : '';
     // A 200 holding the shop's error body.
-    return message === '' ? { kind: 'unconfirmed' } : { kind: 'not-saved', because: { status: 'error', result: save.result, failure: { kind: 'shop-error', status: 200, message } } };
+    return message === ''
+      ? { kind: 'unconfirmed' }
+      : {
+          kind: 'not-saved',
+          because: {
+            status: 'error',
+            result: save.result,
+            failure: { kind: 'shop-error', status: 200, message },
+          },
+        };
   }
   if (!outcomeOpen(save)) {
     return { kind: 'not-saved', because: save };
@@ -91,10 +107,17 @@ function outcomeOpen({ failure, result }: HttpEnvelope): boolean {
   if (failure?.kind === 'timeout' || failure?.kind === 'unreachable') {
     return true;
   }
-  return failure?.kind === 'shop-error' && refusesPassword(failure.status, isRecord(result) ? result['error'] : null);
+  return (
+    failure?.kind === 'shop-error' &&
+    refusesPassword(failure.status, isRecord(result) ? result['error'] : null)
+  );
 }
 
 /** WordPress's record of the vendor's own account: its `id` is the vendor's. */
 function isUserRecord(value: unknown, vendorId: number | null | undefined): boolean {
-  return isRecord(value) && typeof value['id'] === 'number' && (vendorId === null || vendorId === undefined || value['id'] === vendorId);
+  return (
+    isRecord(value) &&
+    typeof value['id'] === 'number' &&
+    (vendorId === null || vendorId === undefined || value['id'] === vendorId)
+  );
 }

@@ -1,6 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonBackButton, IonContent, IonSelect, IonSelectOption, IonSpinner, IonText } from '@ionic/angular/standalone';
+import {
+  IonBackButton,
+  IonContent,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonText,
+} from '@ionic/angular/standalone';
 
 import { HEADER_CONTROLS } from '../../components/ionic-controls/ionic-controls';
 import { AddressInfoCardModule } from '../../components/address-info-card/address-info-card.module';

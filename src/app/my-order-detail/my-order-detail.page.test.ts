@@ -11,7 +11,11 @@ import { MyOrderDetailPage } from './my-order-detail.page';
 import { MyOrderDetailPageModule } from './my-order-detail.module';
 
 const MP_ORDER = `${SITE}/wp-json/wcfmmp/v1/orders/19`;
-const notVendors = failed({ code: 'wcfmapi_rest_invalid_vendor', message: 'Invalid Vendor', data: { status: 404 } });
+const notVendors = failed({
+  code: 'wcfmapi_rest_invalid_vendor',
+  message: 'Invalid Vendor',
+  data: { status: 404 },
+});
 
 // The shop's own record of order 19, as its REST read gives it.
 const shopOrder = (overrides: Partial<OrderRecord> = {}) =>
@@ -25,12 +29,35 @@ const shopOrder = (overrides: Partial<OrderRecord> = {}) =>
     total_tax: '1.50',
     line_items: [
       { id: 1, name: 'T-Shirt', price: 19.99, quantity: 2, image: { id: '', src: '' } },
-      { id: 2, name: 'Vendor Phone X', price: 299, quantity: 1, image: { id: 7, src: 'https://shop.example/phone.png' } },
+      {
+        id: 2,
+        name: 'Vendor Phone X',
+        price: 299,
+        quantity: 1,
+        image: { id: 7, src: 'https://shop.example/phone.png' },
+      },
       { id: 3, name: 'Case', price: 0.5, quantity: 1 },
     ],
-    shipping: anAddress({ first_name: '', last_name: '', address_1: '', city: '', postcode: '', country: '' }),
-    billing: anAddress({ first_name: 'Carl', last_name: 'Customer', country: 'DE', address_1: 'Nebenstr. 2', city: 'Berlin', postcode: '10117' }),
-    coupon_lines: [{ code: 'spring', discount: '5.00' }, { code: 'vip', discount: '2.50' }],
+    shipping: anAddress({
+      first_name: '',
+      last_name: '',
+      address_1: '',
+      city: '',
+      postcode: '',
+      country: '',
+    }),
+    billing: anAddress({
+      first_name: 'Carl',
+      last_name: 'Customer',
+      country: 'DE',
+      address_1: 'Nebenstr. 2',
+      city: 'Berlin',
+      postcode: '10117',
+    }),
+    coupon_lines: [
+      { code: 'spring', discount: '5.00' },
+      { code: 'vip', discount: '2.50' },
+    ],
     shipping_lines: [],
     payment_method_title: 'Direct bank transfer',
     ...overrides,
@@ -43,7 +70,13 @@ describe('MyOrderDetailPage', () => {
   function open(id: string) {
     TestBed.configureTestingModule({
       imports: [MyOrderDetailPageModule],
-      providers: [...pageProviders(http, recorder), { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } }],
+      providers: [
+        ...pageProviders(http, recorder),
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ id }) } },
+        },
+      ],
     });
     TestBed.inject(ConfigService).yourSiteUrlString = SITE;
     const fixture = TestBed.createComponent(MyOrderDetailPage);
@@ -58,14 +91,27 @@ describe('MyOrderDetailPage', () => {
   }
 
   // The marketplace's read holds the vendor's lines only (1 and 3 of the shop's three), without pictures.
-  const marketplaceOrder = anOrder({ id: 19, status: '', line_items: [1, 3].map((id) => ({ id, name: `line ${id}`, price: 1, quantity: 1 })) });
+  const marketplaceOrder = anOrder({
+    id: 19,
+    status: '',
+    line_items: [1, 3].map((id) => ({ id, name: `line ${id}`, price: 1, quantity: 1 })),
+  });
 
   /** Answers the two reads of the order, and the status change with its reads back. */
-  function shop(reads: { shop?: unknown; marketplace?: unknown; put?: unknown; reread?: unknown; marketplaceRows?: unknown } = {}) {
+  function shop(
+    reads: {
+      shop?: unknown;
+      marketplace?: unknown;
+      put?: unknown;
+      reread?: unknown;
+      marketplaceRows?: unknown;
+    } = {},
+  ) {
     let shopReads = 0;
     http.answer = (request: SentRequest) => {
       if (request.method === 'PUT') return reads.put ?? ok({ _raw: '' });
-      if (request.method === 'GET' && request.url.includes('?')) return reads.marketplaceRows ?? ok([anOrder({ id: 19, status: 'processing' })]);
+      if (request.method === 'GET' && request.url.includes('?'))
+        return reads.marketplaceRows ?? ok([anOrder({ id: 19, status: 'processing' })]);
       if (request.method === 'GET') return reads.marketplace ?? ok(marketplaceOrder);
       shopReads++;
       return shopReads === 1 ? (reads.shop ?? shopOrder()) : (reads.reread ?? shopOrder());
@@ -82,10 +128,38 @@ describe('MyOrderDetailPage', () => {
   it.each<[string, string, Parameters<typeof shop>[0], string[], boolean, string]>([
     // Then the list's row, for the status of the vendor's items.
     ["the vendor's order", '19', {}, [...both, `GET ${ROWS_OF_ITS_DAY}`], true, ''],
-    ["another vendor's order: the marketplace answers 404", '19', { marketplace: notVendors }, both, false, '.not-vendors'],
-    ['the shop read failed', '19', { shop: failed({ status: 404, error: { code: 'woocommerce_rest_shop_order_invalid_id' } }) }, both, false, 'app-load-failed .try-again'],
-    ['the marketplace read failed otherwise', '19', { marketplace: failed({ code: 'internal_server_error' }) }, both, false, 'app-load-failed .try-again'],
-    ['the marketplace answered with another order', '19', { marketplace: ok(anOrder({ id: 20 })) }, both, false, 'app-load-failed .try-again'],
+    [
+      "another vendor's order: the marketplace answers 404",
+      '19',
+      { marketplace: notVendors },
+      both,
+      false,
+      '.not-vendors',
+    ],
+    [
+      'the shop read failed',
+      '19',
+      { shop: failed({ status: 404, error: { code: 'woocommerce_rest_shop_order_invalid_id' } }) },
+      both,
+      false,
+      'app-load-failed .try-again',
+    ],
+    [
+      'the marketplace read failed otherwise',
+      '19',
+      { marketplace: failed({ code: 'internal_server_error' }) },
+      both,
+      false,
+      'app-load-failed .try-again',
+    ],
+    [
+      'the marketplace answered with another order',
+      '19',
+      { marketplace: ok(anOrder({ id: 20 })) },
+      both,
+      false,
+      'app-load-failed .try-again',
+    ],
     ['an id that is a path', '19/notes', {}, [], false, 'app-no-record-found'],
     ['an id that reaches another resource', '../customers/2', {}, [], false, 'app-no-record-found'],
     ['an id with a query', '19?status=any', {}, [], false, 'app-no-record-found'],
@@ -93,7 +167,11 @@ describe('MyOrderDetailPage', () => {
     shop(reads);
     const { fixture, element, select } = open(id);
     await settle(fixture);
-    expect(http.sent.map((request) => `${request.method} ${request.url}${request.loader ? ' loader' : ''}`)).toEqual(sent);
+    expect(
+      http.sent.map(
+        (request) => `${request.method} ${request.url}${request.loader ? ' loader' : ''}`,
+      ),
+    ).toEqual(sent);
     expect(select() !== null).toBe(shown);
     expect(element.querySelectorAll('app-address-info-card').length).toBe(shown ? 2 : 0);
     expect(element.textContent?.includes('no data found')).toBe(instead === 'app-no-record-found');
@@ -125,7 +203,9 @@ describe('MyOrderDetailPage', () => {
     await settle(fixture);
     expect(element.querySelector('ion-spinner')).not.toBeNull();
     expect(select()).toBeNull();
-    expect(element.querySelectorAll('app-address-info-card, .totals-row, app-product-list-card').length).toBe(0);
+    expect(
+      element.querySelectorAll('app-address-info-card, .totals-row, app-product-list-card').length,
+    ).toBe(0);
   });
 
   it("shows the vendor's lines in order, the shipping then the billing card, and every amount in the order's currency", async () => {
@@ -133,16 +213,26 @@ describe('MyOrderDetailPage', () => {
     const { fixture, element, select } = open('19');
     await settle(fixture);
     const text = (node: Element) => node.textContent?.replace(/\s+/g, ' ').trim();
-    expect(Array.from(element.querySelectorAll('app-product-list-card .line-name')).map(text)).toEqual(['T-Shirt', 'Case']);
-    expect(Array.from(element.querySelectorAll('app-product-list-card .line-price')).map(text)).toEqual(['€19.99', '€0.50']);
+    expect(
+      Array.from(element.querySelectorAll('app-product-list-card .line-name')).map(text),
+    ).toEqual(['T-Shirt', 'Case']);
+    expect(
+      Array.from(element.querySelectorAll('app-product-list-card .line-price')).map(text),
+    ).toEqual(['€19.99', '€0.50']);
     const cards = Array.from(element.querySelectorAll('app-address-info-card'));
     expect(cards.map((card) => card.className.split(' ')[0])).toEqual(['shipping', 'billing']);
     // An empty address keeps its blanks.
-    expect(cards.map((card) => Array.from(card.querySelectorAll('.text1, .text2, .text3')).map((line) => line.textContent))).toEqual([
+    expect(
+      cards.map((card) =>
+        Array.from(card.querySelectorAll('.text1, .text2, .text3')).map((line) => line.textContent),
+      ),
+    ).toEqual([
       [' ', '', '  '],
       ['Carl Customer', 'DE', 'Nebenstr. 2 Berlin 10117'],
     ]);
-    const totals = Array.from(element.querySelectorAll('.totals-row')).map((row) => Array.from(row.children).map(text));
+    const totals = Array.from(element.querySelectorAll('.totals-row')).map((row) =>
+      Array.from(row.children).map(text),
+    );
     expect(totals).toEqual([
       ['Coupons Applied:', 'spring(€5.00)'],
       ['Coupons Applied:', 'vip(€2.50)'],
@@ -153,22 +243,73 @@ describe('MyOrderDetailPage', () => {
       ['Order Total:', '€338.98'],
     ]);
     expect(Reflect.get(select() ?? {}, 'value')).toBe('processing');
-    expect(Array.from(element.querySelectorAll('ion-select-option')).map((option) => Reflect.get(option, 'value'))).toEqual([
-      'pending', 'processing', 'on-hold', 'completed', 'cancelled', 'refunded', 'failed',
-    ]);
+    expect(
+      Array.from(element.querySelectorAll('ion-select-option')).map((option) =>
+        Reflect.get(option, 'value'),
+      ),
+    ).toEqual(['pending', 'processing', 'on-hold', 'completed', 'cancelled', 'refunded', 'failed']);
   });
 
   const lost = failed({ status: 0, error: 'Http failure response: 0 Unknown Error' });
   const rows = (status: string) => ok([anOrder({ id: 18 }), anOrder({ id: 19, status })]);
 
   it.each<[string, string, Parameters<typeof shop>[0], string, string, string[]]>([
-    ['applied', 'completed', { reread: shopOrder({ status: 'completed' }) }, 'completed', 'updated succesfully', ['19 completed']],
-    ['applied, its reply lost', 'completed', { put: lost, reread: shopOrder({ status: 'completed' }) }, 'completed', 'updated succesfully', ['19 completed']],
-    ['lost, and the shop shows the old status', 'completed', { put: lost }, 'processing', 'error: the order status change could not be confirmed', []],
-    ['lost, and the order could not be read again', 'completed', { put: lost, reread: failed() }, 'processing', 'error: the order status change could not be confirmed', []],
-    ['accepted but kept by the shop', 'completed', {}, 'processing', 'error: the shop kept the order status', []],
-    ['refused', 'completed', { put: failed({ status: 404, error: { code: 'wcfmapi_rest_invalid_shop_order_status' } }) }, 'processing', 'error: the order status was not changed', []],
-    ['accepted, then the read back failed', 'completed', { reread: failed() }, 'completed', 'error: the order status change could not be confirmed', []],
+    [
+      'applied',
+      'completed',
+      { reread: shopOrder({ status: 'completed' }) },
+      'completed',
+      'updated succesfully',
+      ['19 completed'],
+    ],
+    [
+      'applied, its reply lost',
+      'completed',
+      { put: lost, reread: shopOrder({ status: 'completed' }) },
+      'completed',
+      'updated succesfully',
+      ['19 completed'],
+    ],
+    [
+      'lost, and the shop shows the old status',
+      'completed',
+      { put: lost },
+      'processing',
+      'error: the order status change could not be confirmed',
+      [],
+    ],
+    [
+      'lost, and the order could not be read again',
+      'completed',
+      { put: lost, reread: failed() },
+      'processing',
+      'error: the order status change could not be confirmed',
+      [],
+    ],
+    [
+      'accepted but kept by the shop',
+      'completed',
+      {},
+      'processing',
+      'error: the shop kept the order status',
+      [],
+    ],
+    [
+      'refused',
+      'completed',
+      { put: failed({ status: 404, error: { code: 'wcfmapi_rest_invalid_shop_order_status' } }) },
+      'processing',
+      'error: the order status was not changed',
+      [],
+    ],
+    [
+      'accepted, then the read back failed',
+      'completed',
+      { reread: failed() },
+      'completed',
+      'error: the order status change could not be confirmed',
+      [],
+    ],
     [
       'on-hold: the shop order keeps its status, the marketplace marks the items',
       'on-hold',
@@ -177,21 +318,43 @@ describe('MyOrderDetailPage', () => {
       'the order keeps its status in the shop, and your items in it are marked on-hold',
       ['19 on-hold'],
     ],
-    ['on-hold, not marked either', 'on-hold', { marketplaceRows: rows('processing') }, 'processing', 'error: the shop kept the order status', []],
-    ['on-hold, the marketplace rows unreadable', 'on-hold', { put: lost, marketplaceRows: failed() }, 'processing', 'error: the order status change could not be confirmed', []],
+    [
+      'on-hold, not marked either',
+      'on-hold',
+      { marketplaceRows: rows('processing') },
+      'processing',
+      'error: the shop kept the order status',
+      [],
+    ],
+    [
+      'on-hold, the marketplace rows unreadable',
+      'on-hold',
+      { put: lost, marketplaceRows: failed() },
+      'processing',
+      'error: the order status change could not be confirmed',
+      [],
+    ],
   ])('a status change %s', async (_name, picked, reads, shown, toast, announced) => {
     shop(reads);
     const { fixture, element, select, pick } = open('19');
     const changes: string[] = [];
-    TestBed.inject(AppOrderStatusService).changes.subscribe((change) => changes.push(`${change.id} ${change.status}`));
+    TestBed.inject(AppOrderStatusService).changes.subscribe((change) =>
+      changes.push(`${change.id} ${change.status}`),
+    );
     await settle(fixture);
     await pick(picked);
     const puts = http.sent.filter((request) => request.method === 'PUT');
-    expect(puts).toEqual([{ method: 'PUT', url: MP_ORDER, body: { status: picked }, loader: true }]);
+    expect(puts).toEqual([
+      { method: 'PUT', url: MP_ORDER, body: { status: picked }, loader: true },
+    ]);
     const refused = reads?.put !== undefined && reads.put !== lost;
-    expect(http.urls('REST GET')).toEqual(Array.from({ length: refused ? 1 : 2 }, () => 'orders/19'));
+    expect(http.urls('REST GET')).toEqual(
+      Array.from({ length: refused ? 1 : 2 }, () => 'orders/19'),
+    );
     const askedRows = http.urls('GET').filter((url) => url.includes('?'));
-    expect(askedRows).toEqual(picked === 'on-hold' ? [ROWS_OF_ITS_DAY, ROWS_OF_ITS_DAY] : [ROWS_OF_ITS_DAY]);
+    expect(askedRows).toEqual(
+      picked === 'on-hold' ? [ROWS_OF_ITS_DAY, ROWS_OF_ITS_DAY] : [ROWS_OF_ITS_DAY],
+    );
     expect(Reflect.get(select() ?? {}, 'value')).toBe(shown);
     expect(recorder.toasts).toEqual([toast]);
     expect(changes).toEqual(announced);
@@ -200,17 +363,28 @@ describe('MyOrderDetailPage', () => {
   });
 
   it.each<[string, Parameters<typeof shop>[0], string | null]>([
-    ['marked on-hold in the list', { marketplaceRows: rows('on-hold') }, 'your items in it are marked: on-hold'],
-    ['the list shows the shop\'s status', { marketplaceRows: rows('processing') }, null],
-    ['the order missing from the list', { marketplaceRows: ok([anOrder({ id: 18, status: 'cancelled' })]) }, null],
+    [
+      'marked on-hold in the list',
+      { marketplaceRows: rows('on-hold') },
+      'your items in it are marked: on-hold',
+    ],
+    ["the list shows the shop's status", { marketplaceRows: rows('processing') }, null],
+    [
+      'the order missing from the list',
+      { marketplaceRows: ok([anOrder({ id: 18, status: 'cancelled' })]) },
+      null,
+    ],
     ['the list unreadable', { marketplaceRows: failed() }, null],
-  ])('beside the shop\'s status, the status of the vendor\'s items: %s', async (_name, reads, mark) => {
-    shop(reads);
-    const { fixture, element, select } = open('19');
-    await settle(fixture);
-    expect(Reflect.get(select() ?? {}, 'value')).toBe('processing');
-    expect(element.querySelector('.items-mark')?.textContent?.trim() ?? null).toBe(mark);
-  });
+  ])(
+    "beside the shop's status, the status of the vendor's items: %s",
+    async (_name, reads, mark) => {
+      shop(reads);
+      const { fixture, element, select } = open('19');
+      await settle(fixture);
+      expect(Reflect.get(select() ?? {}, 'value')).toBe('processing');
+      expect(element.querySelector('.items-mark')?.textContent?.trim() ?? null).toBe(mark);
+    },
+  );
 
   it('a change updates the status shown for the items: marked, then applied to the whole order', async () => {
     shop({ marketplaceRows: rows('on-hold'), reread: shopOrder({ status: 'completed' }) });
@@ -223,9 +397,13 @@ describe('MyOrderDetailPage', () => {
   });
 
   it.each<[string, unknown, boolean]>([
-    ['with other vendors\' lines', shopOrder(), true],
-    ['holding only the vendor\'s lines', shopOrder({ line_items: shopOrder().line_items.filter((line) => line.id !== 2) }), false],
-  ])('an order %s says whether its total is the whole order\'s', async (_name, order, note) => {
+    ["with other vendors' lines", shopOrder(), true],
+    [
+      "holding only the vendor's lines",
+      shopOrder({ line_items: shopOrder().line_items.filter((line) => line.id !== 2) }),
+      false,
+    ],
+  ])("an order %s says whether its total is the whole order's", async (_name, order, note) => {
     shop({ shop: order });
     const { fixture, element } = open('19');
     await settle(fixture);
@@ -233,13 +411,18 @@ describe('MyOrderDetailPage', () => {
   });
 
   it('draws an order without coupon or shipping lines, and amounts that are no decimal numbers as a dash', async () => {
-    const bare: Record<string, unknown> = { ...shopOrder({ total: '1e3', total_tax: 'abc' }), shipping_total: null };
+    const bare: Record<string, unknown> = {
+      ...shopOrder({ total: '1e3', total_tax: 'abc' }),
+      shipping_total: null,
+    };
     delete bare['coupon_lines'];
     delete bare['shipping_lines'];
     shop({ shop: bare });
     const { fixture, element, select } = open('19');
     await settle(fixture);
-    const totals = Array.from(element.querySelectorAll('.totals-row .value')).map((value) => value.textContent?.trim());
+    const totals = Array.from(element.querySelectorAll('.totals-row .value')).map((value) =>
+      value.textContent?.trim(),
+    );
     expect(totals).toEqual(['', 'Direct bank transfer', '—', '—', '—']);
     expect(select()).not.toBeNull();
   });
@@ -257,7 +440,9 @@ describe('MyOrderDetailPage', () => {
     await pick('refunded');
     put.release(ok({ _raw: '' }));
     await settle(fixture);
-    expect(http.sent.filter((request) => request.method === 'PUT').map((request) => request.body)).toEqual([{ status: 'completed' }]);
+    expect(
+      http.sent.filter((request) => request.method === 'PUT').map((request) => request.body),
+    ).toEqual([{ status: 'completed' }]);
     expect(Reflect.get(select() ?? {}, 'disabled')).toBe(false);
     expect(recorder.toasts).toEqual(['updated succesfully']);
   });

@@ -5,12 +5,20 @@ import { addressCardData } from '../../components/address-info-card/address-card
 import { decodeHtml } from '../../services/app-categories/decode-html';
 import { AppHttpService } from '../../services/app-http/app-http.service';
 import { marketplaceUrl } from '../../services/app-http/marketplace-url';
-import { AppOrderStatusService, orderStatusColor } from '../../services/app-order-status/app-order-status.service';
+import {
+  AppOrderStatusService,
+  orderStatusColor,
+} from '../../services/app-order-status/app-order-status.service';
 import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
 import { AppToastService } from '../../services/app-toast/app-toast.service';
 import { ConfigService } from '../../services/config/config.service';
 import { formatMoney } from '../../services/config/price-format';
-import { ORDER_STATUSES, OrderRecord, readOrder, readOrderList } from '../../services/shared-data/order-record';
+import {
+  ORDER_STATUSES,
+  OrderRecord,
+  readOrder,
+  readOrderList,
+} from '../../services/shared-data/order-record';
 import { LOADING, LoadState } from '../../services/shared-data/load-state';
 import { onlyLines, parseOrderId, readVendorsOrder } from './order-access';
 import {
@@ -97,7 +105,10 @@ export class MyOrderDetailPage implements OnInit {
     if (!order) {
       return [];
     }
-    return order.line_items.map((item) => ({ item, priceText: formatMoney(item.price, order.currency) }));
+    return order.line_items.map((item) => ({
+      item,
+      priceText: formatMoney(item.price, order.currency),
+    }));
   });
 
   ngOnInit(): void {
@@ -111,7 +122,11 @@ export class MyOrderDetailPage implements OnInit {
 
   protected async updateInfo(value: unknown): Promise<void> {
     const order = this.order();
-    if (!order || typeof value !== 'string' || !shouldSendStatus(value, this.orderStatus(), this.changingStatus())) {
+    if (
+      !order ||
+      typeof value !== 'string' ||
+      !shouldSendStatus(value, this.orderStatus(), this.changingStatus())
+    ) {
       return;
     }
     this.changingStatus.set(true);
@@ -128,18 +143,37 @@ export class MyOrderDetailPage implements OnInit {
       // A refusal says why: the shop's message, or what kept the reply from coming.
       await this.toast.toastFailure(message, sent);
     } else {
-      await (result === 'updated' || result === 'marked' ? this.toast.toast(message) : this.toast.toastError(message));
+      await (result === 'updated' || result === 'marked'
+        ? this.toast.toast(message)
+        : this.toast.toastError(message));
     }
   }
 
-  private async changeStatus(order: OrderRecord, value: string): Promise<{ result: StatusChangeResult; sent: unknown }> {
-    const sent = await this.http.putSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, `orders/${order.id}`), { status: value }, true);
+  private async changeStatus(
+    order: OrderRecord,
+    value: string,
+  ): Promise<{ result: StatusChangeResult; sent: unknown }> {
+    const sent = await this.http.putSimpleHttp(
+      marketplaceUrl(this.config.yourSiteUrlString, `orders/${order.id}`),
+      { status: value },
+      true,
+    );
     const reply = readStatusReply(sent);
     // The marketplace answers 200 even for a status it ignores, and a lost reply tells nothing, so only a fresh
     // read tells what the shop holds.
     const reread = reply === 'refused' ? null : await this.readShopOrder(order.id);
-    const marked = reread !== null && reread.status !== value && marksVendorsItemsOnly(value) && (await this.marketplaceStatus(reread)) === value;
-    const settled = settleStatusChange({ picked: value, confirmed: this.confirmedStatus, reply, reread, marked });
+    const marked =
+      reread !== null &&
+      reread.status !== value &&
+      marksVendorsItemsOnly(value) &&
+      (await this.marketplaceStatus(reread)) === value;
+    const settled = settleStatusChange({
+      picked: value,
+      confirmed: this.confirmedStatus,
+      reply,
+      reread,
+      marked,
+    });
     if (reread) {
       this.state.set({ kind: 'ready', value: reread });
     }
@@ -152,7 +186,6 @@ export class MyOrderDetailPage implements OnInit {
     }
     return { result: settled.result, sent };
   }
-
 
   /**
    * The shop's own read is the record; the marketplace's read of the same id, asked alongside, answers only
@@ -212,7 +245,9 @@ export class MyOrderDetailPage implements OnInit {
     if (query === null) {
       return null;
     }
-    const reply = await this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'orders', query));
+    const reply = await this.http.getSimpleHttp(
+      marketplaceUrl(this.config.yourSiteUrlString, 'orders', query),
+    );
     const rows = reply.status === 'success' ? readOrderList(reply.result) : null;
     return rows?.find((row) => row.id === order.id)?.status ?? null;
   }
@@ -222,7 +257,10 @@ export class MyOrderDetailPage implements OnInit {
 function totalsRows(order: OrderRecord): TotalsRow[] {
   const amount = (value: unknown): string => formatMoney(value, order.currency);
   return [
-    ...order.coupon_lines.map((coupon) => ({ label: 'Coupons Applied', value: `${decodeHtml(coupon.code)}(${amount(coupon.discount)})` })),
+    ...order.coupon_lines.map((coupon) => ({
+      label: 'Coupons Applied',
+      value: `${decodeHtml(coupon.code)}(${amount(coupon.discount)})`,
+    })),
     { label: 'shipping method', value: decodeHtml(order.shipping_lines[0]?.method_title ?? '') },
     { label: 'payment method', value: decodeHtml(order.payment_method_title) },
     { label: 'estimated shipping', value: amount(order.shipping_total) },

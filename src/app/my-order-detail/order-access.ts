@@ -27,17 +27,28 @@ export interface VendorsOrder {
  * order may carry an empty `status`); the marketplace's read answers 404 for an order without the vendor's
  * items and otherwise holds only the vendor's lines, without their pictures.
  */
-export function vendorsOrder(id: number, shopReply: unknown, marketplaceReply: HttpEnvelope): VendorsOrder | null {
-  const marketplaceOrder = marketplaceReply.status === 'success' ? readOrder(marketplaceReply.result) : null;
+export function vendorsOrder(
+  id: number,
+  shopReply: unknown,
+  marketplaceReply: HttpEnvelope,
+): VendorsOrder | null {
+  const marketplaceOrder =
+    marketplaceReply.status === 'success' ? readOrder(marketplaceReply.result) : null;
   const shopOrder = readOrder(shopReply);
   if (marketplaceOrder?.id !== id || shopOrder?.id !== id) {
     return null;
   }
-  const ownLineIds = new Set(marketplaceOrder.line_items.map(lineId).filter((lineIdText) => lineIdText !== ''));
+  const ownLineIds = new Set(
+    marketplaceOrder.line_items.map(lineId).filter((lineIdText) => lineIdText !== ''),
+  );
   const ownLines = onlyLines(shopOrder, ownLineIds);
   // Lines the shop's record can't be matched with still show, from the marketplace's read.
   const line_items = ownLines.length > 0 ? ownLines : marketplaceOrder.line_items;
-  return { order: { ...shopOrder, line_items }, ownLineIds, holdsOthersLines: shopOrder.line_items.length > line_items.length };
+  return {
+    order: { ...shopOrder, line_items },
+    ownLineIds,
+    holdsOthersLines: shopOrder.line_items.length > line_items.length,
+  };
 }
 
 /** The shop's record cut down to the vendor's lines. */
@@ -51,23 +62,41 @@ function lineId(item: LineItem): string {
 }
 
 /** How the read of an order ended: the order, an order that is not the vendor's, or a read that failed. */
-export type OrderRead = { kind: 'order'; read: VendorsOrder } | { kind: 'not-vendors' } | { kind: 'failed'; reply: unknown };
+export type OrderRead =
+  | { kind: 'order'; read: VendorsOrder }
+  | { kind: 'not-vendors' }
+  | { kind: 'failed'; reply: unknown };
 
 /**
  * The marketplace answers 404 `wcfmapi_rest_invalid_vendor` for an order without the vendor's items (or none at
  * all); any other failure is a read that may work when tried again, and carries the reply that says why.
  */
-export function readVendorsOrder(id: number, shopReply: unknown, marketplaceReply: HttpEnvelope): OrderRead {
+export function readVendorsOrder(
+  id: number,
+  shopReply: unknown,
+  marketplaceReply: HttpEnvelope,
+): OrderRead {
   const read = vendorsOrder(id, shopReply, marketplaceReply);
   if (read) {
     return { kind: 'order', read };
   }
   if (marketplaceReply.status === 'error') {
-    return isNotVendorsReply(marketplaceReply.result) ? { kind: 'not-vendors' } : { kind: 'failed', reply: marketplaceReply };
+    return isNotVendorsReply(marketplaceReply.result)
+      ? { kind: 'not-vendors' }
+      : { kind: 'failed', reply: marketplaceReply };
   }
-  return { kind: 'failed', reply: isErrorEnvelope(shopReply) ? shopReply : { status: 'error', result: shopReply, failure: { kind: 'unreadable', status: 200 } } };
+  return {
+    kind: 'failed',
+    reply: isErrorEnvelope(shopReply)
+      ? shopReply
+      : { status: 'error', result: shopReply, failure: { kind: 'unreadable', status: 200 } },
+  };
 }
 
 function isNotVendorsReply(result: unknown): boolean {
-  return typeof result === 'object' && result !== null && (result as { code?: unknown }).code === 'wcfmapi_rest_invalid_vendor';
+  return (
+    typeof result === 'object' &&
+    result !== null &&
+    (result as { code?: unknown }).code === 'wcfmapi_rest_invalid_vendor'
+  );
 }

@@ -1,16 +1,33 @@
 import type { MarketplaceQuery } from '../../services/app-http/marketplace-url';
 import { anOrder } from '../../testing/order-builders';
-import { orderDayQuery, readStatusReply, settleStatusChange, SettledStatusChange, shouldSendStatus, StatusChange, StatusReply } from './order-status';
+import {
+  orderDayQuery,
+  readStatusReply,
+  settleStatusChange,
+  SettledStatusChange,
+  shouldSendStatus,
+  StatusChange,
+  StatusReply,
+} from './order-status';
 
 describe('order status change', () => {
-  const from = (picked: string, reply: StatusReply, rereadStatus: string | null, marked = false): StatusChange => ({
+  const from = (
+    picked: string,
+    reply: StatusReply,
+    rereadStatus: string | null,
+    marked = false,
+  ): StatusChange => ({
     picked,
     confirmed: 'processing',
     reply,
     reread: rereadStatus === null ? null : anOrder({ status: rereadStatus }),
     marked,
   });
-  const settled = (result: SettledStatusChange['result'], shownStatus: string, confirmedStatus = shownStatus): SettledStatusChange => ({
+  const settled = (
+    result: SettledStatusChange['result'],
+    shownStatus: string,
+    confirmedStatus = shownStatus,
+  ): SettledStatusChange => ({
     result,
     shownStatus,
     confirmedStatus,
@@ -18,23 +35,70 @@ describe('order status change', () => {
 
   it.each<[string, StatusChange, SettledStatusChange]>([
     ['applied', from('completed', 'accepted', 'completed'), settled('updated', 'completed')],
-    ['applied, the reply lost', from('completed', 'lost', 'completed'), settled('updated', 'completed')],
-    ['on-hold: the shop kept its status, the marketplace marked the items', from('on-hold', 'accepted', 'processing', true), settled('marked', 'processing')],
-    ['on-hold, the reply lost: marked', from('on-hold', 'lost', 'processing', true), settled('marked', 'processing')],
-    ['accepted but ignored', from('on-hold', 'accepted', 'processing'), settled('kept', 'processing')],
-    ['accepted while someone else set another status', from('completed', 'accepted', 'refunded'), settled('kept', 'refunded')],
-    ['the reply lost, the shop shows another status', from('completed', 'lost', 'processing'), settled('unconfirmed', 'processing')],
-    ['refused: back to the confirmed status', from('cancelled', 'refused', null), settled('failed', 'processing')],
-    ['accepted, the order could not be read again', from('completed', 'accepted', null), settled('unconfirmed', 'completed', 'processing')],
-    ['the reply lost, the order could not be read again', from('completed', 'lost', null), settled('unconfirmed', 'processing')],
+    [
+      'applied, the reply lost',
+      from('completed', 'lost', 'completed'),
+      settled('updated', 'completed'),
+    ],
+    [
+      'on-hold: the shop kept its status, the marketplace marked the items',
+      from('on-hold', 'accepted', 'processing', true),
+      settled('marked', 'processing'),
+    ],
+    [
+      'on-hold, the reply lost: marked',
+      from('on-hold', 'lost', 'processing', true),
+      settled('marked', 'processing'),
+    ],
+    [
+      'accepted but ignored',
+      from('on-hold', 'accepted', 'processing'),
+      settled('kept', 'processing'),
+    ],
+    [
+      'accepted while someone else set another status',
+      from('completed', 'accepted', 'refunded'),
+      settled('kept', 'refunded'),
+    ],
+    [
+      'the reply lost, the shop shows another status',
+      from('completed', 'lost', 'processing'),
+      settled('unconfirmed', 'processing'),
+    ],
+    [
+      'refused: back to the confirmed status',
+      from('cancelled', 'refused', null),
+      settled('failed', 'processing'),
+    ],
+    [
+      'accepted, the order could not be read again',
+      from('completed', 'accepted', null),
+      settled('unconfirmed', 'completed', 'processing'),
+    ],
+    [
+      'the reply lost, the order could not be read again',
+      from('completed', 'lost', null),
+      settled('unconfirmed', 'processing'),
+    ],
   ])('%s', (_name, change, expected) => {
     expect(settleStatusChange(change)).toEqual(expected);
   });
 
   it.each<[string, Parameters<typeof readStatusReply>[0], StatusReply]>([
     ['200 with an empty body', { status: 'success', result: null }, 'accepted'],
-    ['no reply: no status, no body', { status: 'error', result: { status: 0, error: 'Failed to fetch' } }, 'lost'],
-    ['an error status', { status: 'error', result: { status: 404, error: { code: 'wcfmapi_rest_invalid_shop_order_status' } } }, 'refused'],
+    [
+      'no reply: no status, no body',
+      { status: 'error', result: { status: 0, error: 'Failed to fetch' } },
+      'lost',
+    ],
+    [
+      'an error status',
+      {
+        status: 'error',
+        result: { status: 404, error: { code: 'wcfmapi_rest_invalid_shop_order_status' } },
+      },
+      'refused',
+    ],
     ['a 500 without a body', { status: 'error', result: { status: 500, error: '' } }, 'refused'],
   ])('a reply of %s is %s', (_name, envelope, reply) => {
     expect(readStatusReply(envelope)).toBe(reply);
@@ -45,15 +109,29 @@ describe('order status change', () => {
     ['processing', 'processing', false, false],
     ['completed', 'processing', true, false],
     ['', 'processing', false, false],
-  ])('picking %j while %j shows and a change in flight is %s sends: %s', (picked, shown, inFlight, sends) => {
-    expect(shouldSendStatus(picked, shown, inFlight)).toBe(sends);
-  });
+  ])(
+    'picking %j while %j shows and a change in flight is %s sends: %s',
+    (picked, shown, inFlight, sends) => {
+      expect(shouldSendStatus(picked, shown, inFlight)).toBe(sends);
+    },
+  );
 
   it.each<[string, string | null | undefined, MarketplaceQuery | null]>([
-    ['2027-01-01T06:24:32', '2026-12-31T23:24:32', { after: '2026-12-30T00:00:00.000Z', before: '2027-01-01T00:00:00.000Z', per_page: 100 }],
-    ['2027-03-01T00:30:00', null, { after: '2027-02-28T00:00:00.000Z', before: '2027-03-02T00:00:00.000Z', per_page: 100 }],
+    [
+      '2027-01-01T06:24:32',
+      '2026-12-31T23:24:32',
+      { after: '2026-12-30T00:00:00.000Z', before: '2027-01-01T00:00:00.000Z', per_page: 100 },
+    ],
+    [
+      '2027-03-01T00:30:00',
+      null,
+      { after: '2027-02-28T00:00:00.000Z', before: '2027-03-02T00:00:00.000Z', per_page: 100 },
+    ],
     ['', null, null],
-  ])('the marketplace rows of an order placed %s (UTC %s) are asked with %j', (local, gmt, query) => {
-    expect(orderDayQuery({ date_created: local, date_created_gmt: gmt })).toEqual(query);
-  });
+  ])(
+    'the marketplace rows of an order placed %s (UTC %s) are asked with %j',
+    (local, gmt, query) => {
+      expect(orderDayQuery({ date_created: local, date_created_gmt: gmt })).toEqual(query);
+    },
+  );
 });

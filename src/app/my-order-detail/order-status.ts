@@ -9,12 +9,13 @@ import { OrderRecord } from '../../services/shared-data/order-record';
 export type StatusChangeResult = 'updated' | 'marked' | 'kept' | 'failed' | 'unconfirmed';
 
 /** The toast each result shows; a marked change names the status, so it is not taken for the shop's. */
-export const STATUS_CHANGE_TOASTS: Readonly<Record<Exclude<StatusChangeResult, 'marked'>, string>> = {
-  updated: 'updated succesfully',
-  kept: 'the shop kept the order status',
-  failed: 'the order status was not changed',
-  unconfirmed: 'the order status change could not be confirmed',
-};
+export const STATUS_CHANGE_TOASTS: Readonly<Record<Exclude<StatusChangeResult, 'marked'>, string>> =
+  {
+    updated: 'updated succesfully',
+    kept: 'the shop kept the order status',
+    failed: 'the order status was not changed',
+    unconfirmed: 'the order status change could not be confirmed',
+  };
 
 /** Statuses the marketplace does not give the shop order for a vendor, but sets on the vendor's items alone. */
 export const MARKED_TOASTS: Readonly<Record<string, string>> = {
@@ -34,7 +35,8 @@ export function readStatusReply(envelope: HttpEnvelope): StatusReply {
     return 'accepted';
   }
   const result = envelope.result;
-  const statusCode = typeof result === 'object' && result !== null && 'status' in result ? result.status : undefined;
+  const statusCode =
+    typeof result === 'object' && result !== null && 'status' in result ? result.status : undefined;
   return statusCode === 0 ? 'lost' : 'refused';
 }
 
@@ -70,15 +72,24 @@ export function settleStatusChange(change: StatusChange): SettledStatusChange {
   }
   if (reread === null) {
     // An accepted change of these is applied; a lost one may not have been.
-    return { result: 'unconfirmed', shownStatus: reply === 'accepted' ? picked : confirmed, confirmedStatus: confirmed };
+    return {
+      result: 'unconfirmed',
+      shownStatus: reply === 'accepted' ? picked : confirmed,
+      confirmedStatus: confirmed,
+    };
   }
   const held = reread.status;
-  const result: StatusChangeResult = held === picked ? 'updated' : marked ? 'marked' : reply === 'lost' ? 'unconfirmed' : 'kept';
+  const result: StatusChangeResult =
+    held === picked ? 'updated' : marked ? 'marked' : reply === 'lost' ? 'unconfirmed' : 'kept';
   return { result, shownStatus: held, confirmedStatus: held };
 }
 
 /** A pick sends a change only when it names another status and no change is in flight. */
-export function shouldSendStatus(picked: string, shownStatus: string, changeInFlight: boolean): boolean {
+export function shouldSendStatus(
+  picked: string,
+  shownStatus: string,
+  changeInFlight: boolean,
+): boolean {
   return !changeInFlight && picked !== '' && picked !== shownStatus;
 }
 
@@ -89,7 +100,9 @@ const dayMs = 24 * 60 * 60 * 1000;
  * marketplace holds for the vendor's items, and compares `after` and `before` on the UTC date alone, both
  * included. A day either side covers an order whose record gives only the site's local time. Null without a date.
  */
-export function orderDayQuery(order: Pick<OrderRecord, 'date_created' | 'date_created_gmt'>): MarketplaceQuery | null {
+export function orderDayQuery(
+  order: Pick<OrderRecord, 'date_created' | 'date_created_gmt'>,
+): MarketplaceQuery | null {
   const day = /^(\d{4})-(\d{2})-(\d{2})/.exec(order.date_created_gmt || order.date_created);
   if (!day) {
     return null;

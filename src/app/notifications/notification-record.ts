@@ -13,7 +13,9 @@ export interface NotificationRecord {
 
 /** A notification row, or null for one the list skips. */
 export function readNotification(value: unknown): NotificationRecord | null {
-  return isNotificationRecord(value) ? { ...value, message: withDecorativeImages(unslashQuotes(value.message)) } : null;
+  return isNotificationRecord(value)
+    ? { ...value, message: withDecorativeImages(unslashQuotes(value.message)) }
+    : null;
 }
 
 /**

@@ -19,7 +19,10 @@ describe('NotificationsPage', () => {
   let http: FakeAppHttp;
 
   function open() {
-    TestBed.configureTestingModule({ imports: [NotificationsPageModule], providers: pageProviders(http, new PageRecorder()) });
+    TestBed.configureTestingModule({
+      imports: [NotificationsPageModule],
+      providers: pageProviders(http, new PageRecorder()),
+    });
     TestBed.inject(ConfigService).yourSiteUrlString = SITE;
     const fixture = TestBed.createComponent(NotificationsPage);
     fixture.detectChanges();
@@ -35,7 +38,8 @@ describe('NotificationsPage', () => {
     http.answer = () =>
       ok([
         note(48, {
-          message: '<b>Order #49</b><br>paid <a href="https://shop.example/o/49">view</a><script>window.ran = true</script>' +
+          message:
+            '<b>Order #49</b><br>paid <a href="https://shop.example/o/49">view</a><script>window.ran = true</script>' +
             '<img src="x.png" onerror="window.ran = true"><a href="javascript:alert(1)">bad</a>',
           created: '2027-01-01 07:26:24',
         }),
@@ -52,10 +56,14 @@ describe('NotificationsPage', () => {
     expect(message?.querySelector('a')?.getAttribute('href')).toBe('https://shop.example/o/49');
     expect(message?.innerHTML).not.toMatch(/<script|onerror/);
     // Angular marks a script URL unsafe, so the link leads nowhere.
-    expect(message?.querySelectorAll('a')[1]?.getAttribute('href')).toBe('unsafe:javascript:alert(1)');
+    expect(message?.querySelectorAll('a')[1]?.getAttribute('href')).toBe(
+      'unsafe:javascript:alert(1)',
+    );
     expect(first.querySelector('.message-type')?.textContent?.trim()).toBe('status-update');
     // Intl's space before AM differs between ICU versions.
-    expect(first.querySelector('.created')?.textContent?.trim().replace(/\s/g, ' ')).toBe('Jan 1, 2027, 7:26 AM');
+    expect(first.querySelector('.created')?.textContent?.trim().replace(/\s/g, ' ')).toBe(
+      'Jan 1, 2027, 7:26 AM',
+    );
     // A date the phone can't read shows as the shop sent it.
     expect(second.querySelector('.created')?.textContent?.trim()).toBe('last tuesday');
     expect(element.textContent).not.toContain('no data found');
@@ -64,7 +72,13 @@ describe('NotificationsPage', () => {
   it.each<[string, unknown[], number, boolean, boolean]>([
     ['placeholders while page 1 is on its way', [], 10, false, false],
     ['an empty first page', [ok([])], 0, true, false],
-    ['a failed first page shows why, with "try again", and no skeleton', [failed()], 0, false, true],
+    [
+      'a failed first page shows why, with "try again", and no skeleton',
+      [failed()],
+      0,
+      false,
+      true,
+    ],
     ['a page that is no list counts as failed', [ok({ code: 'x' })], 0, false, true],
   ])('%s', async (_name, replies, placeholders, noData, failedState) => {
     const queue = [...replies];
@@ -77,7 +91,10 @@ describe('NotificationsPage', () => {
   });
 
   it('"try again" after a failed first page loads it; one unreadable row is skipped, the rest shown', async () => {
-    const replies = [failed(), ok([note(1), note(2, { created: null as unknown as string }), note(3)])];
+    const replies = [
+      failed(),
+      ok([note(1), note(2, { created: null as unknown as string }), note(3)]),
+    ];
     http.answer = () => replies.shift();
     const { fixture, element } = open();
     await settle(fixture);
@@ -106,7 +123,12 @@ describe('NotificationsPage', () => {
       infinite.dispatchEvent(new CustomEvent('ionInfinite'));
       await settle(fixture);
     }
-    expect(http.urls().map((url) => url.split('?')[1])).toEqual(['page=1', 'page=2', 'page=2', 'page=3']);
+    expect(http.urls().map((url) => url.split('?')[1])).toEqual([
+      'page=1',
+      'page=2',
+      'page=2',
+      'page=3',
+    ]);
     expect(completed).toEqual(['infinite', 'infinite', 'infinite']);
     expect(Array.from(element.querySelectorAll('.message')).map((row) => row.textContent)).toEqual([
       '#1 order status updated to Completed',

@@ -29,7 +29,9 @@ export class NotificationsPage implements OnInit {
   }
 
   private async getOrders(page: number): Promise<ReadPage<NotificationRecord> | PageFailure> {
-    const reply = await this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'notifications', { page }));
+    const reply = await this.http.getSimpleHttp(
+      marketplaceUrl(this.config.yourSiteUrlString, 'notifications', { page }),
+    );
     return this.pages.read(reply, readNotification, 'notifications');
   }
 }

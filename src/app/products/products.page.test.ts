@@ -29,7 +29,10 @@ describe('ProductsPage', () => {
   function open() {
     TestBed.configureTestingModule({
       imports: [ProductsPageModule],
-      providers: [...pageProviders(http, new PageRecorder()), { provide: ModalController, useValue: modals }],
+      providers: [
+        ...pageProviders(http, new PageRecorder()),
+        { provide: ModalController, useValue: modals },
+      ],
     });
     TestBed.inject(ConfigService).yourSiteUrlString = SITE;
     const fixture = TestBed.createComponent(ProductsPage);
@@ -37,7 +40,8 @@ describe('ProductsPage', () => {
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
 
-  const names = (element: HTMLElement) => Array.from(element.querySelectorAll('.product-name')).map((name) => name.textContent?.trim());
+  const names = (element: HTMLElement) =>
+    Array.from(element.querySelectorAll('.product-name')).map((name) => name.textContent?.trim());
   function scroll(element: HTMLElement): void {
     const infinite = element.querySelector('ion-infinite-scroll') as HTMLElement;
     Object.assign(infinite, { complete: async () => undefined });
@@ -64,7 +68,12 @@ describe('ProductsPage', () => {
     scroll(element);
     await settle(fixture);
     expect(names(element)).toEqual(['Product 30', 'Product 29', 'Product 28']);
-    expect(http.urls()).toEqual([1, 2, 3].map((page) => `${SITE}/wp-json/wcfmmp/v1/products?page=${page}&orderby=id&order=desc&status=any`));
+    expect(http.urls()).toEqual(
+      [1, 2, 3].map(
+        (page) =>
+          `${SITE}/wp-json/wcfmmp/v1/products?page=${page}&orderby=id&order=desc&status=any`,
+      ),
+    );
     expect(Reflect.get(element.querySelector('ion-infinite-scroll') ?? {}, 'disabled')).toBe(true);
   });
 
@@ -80,7 +89,7 @@ describe('ProductsPage', () => {
     expect(element.querySelector('app-load-failed')).toBeNull();
   });
 
-  it('opens the edit form with the tapped product\'s id and the create form from the header with the highest listed id, and leaves the list as it was', async () => {
+  it("opens the edit form with the tapped product's id and the create form from the header with the highest listed id, and leaves the list as it was", async () => {
     http.answer = () => ok([row(30), row(29)]);
     modals.closeWith = async () => ({});
     const { fixture, element } = open();

@@ -6,7 +6,11 @@ import { AppHttpService } from '../../services/app-http/app-http.service';
 import { marketplaceUrl } from '../../services/app-http/marketplace-url';
 import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
 import { ConfigService } from '../../services/config/config.service';
-import { ProductRecord, productListQuery, readProduct } from '../../services/shared-data/product-record';
+import {
+  ProductRecord,
+  productListQuery,
+  readProduct,
+} from '../../services/shared-data/product-record';
 import { CreateProductPage } from '../modals/create-product/create-product.page';
 import { EditProductPage } from '../modals/edit-product/edit-product.page';
 import { PRODUCT_LIST_OUTDATED } from '../modals/product-form/product-body';
@@ -24,7 +28,9 @@ export class ProductsPage implements OnInit {
   private readonly modals = inject(ModalController);
 
   protected readonly roundBordersBool = this.config.roundBordersBool;
-  protected readonly list = new PagedList<ProductRecord>((page) => this.getOrders(page), { noteEarlyEnd: this.pages.earlyEndNote('product list') });
+  protected readonly list = new PagedList<ProductRecord>((page) => this.getOrders(page), {
+    noteEarlyEnd: this.pages.earlyEndNote('product list'),
+  });
 
   ngOnInit(): void {
     void this.list.refresh();
@@ -33,7 +39,9 @@ export class ProductsPage implements OnInit {
   protected openProductPage(): Promise<void> {
     // A create whose reply is lost is settled by a newer product of its name than any listed now.
     // Before page 1 has arrived nothing is known, and a lost reply can't be settled that way.
-    const highestKnownId = this.list.showsPlaceholders() ? null : Math.max(0, ...this.list.items().map((product) => product.id));
+    const highestKnownId = this.list.showsPlaceholders()
+      ? null
+      : Math.max(0, ...this.list.items().map((product) => product.id));
     return this.openForm(CreateProductPage, { highestKnownId });
   }
 
@@ -41,7 +49,10 @@ export class ProductsPage implements OnInit {
     return this.openForm(EditProductPage, { id });
   }
 
-  private async openForm(component: typeof CreateProductPage | typeof EditProductPage, componentProps: Record<string, unknown>): Promise<void> {
+  private async openForm(
+    component: typeof CreateProductPage | typeof EditProductPage,
+    componentProps: Record<string, unknown>,
+  ): Promise<void> {
     const modal = await this.modals.create({ component, componentProps });
     await modal.present();
     const { role } = await modal.onWillDismiss();
@@ -54,7 +65,9 @@ export class ProductsPage implements OnInit {
   private async getOrders(page: number): Promise<ReadPage<ProductRecord> | PageFailure> {
     // Ordered by id: by creation date alone the shop pages products of one second unstably, listing one twice and skipping another.
     // Without `status` the marketplace lists published products only; the vendor's drafts and pending ones belong here too.
-    const reply = await this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'products', productListQuery(page)));
+    const reply = await this.http.getSimpleHttp(
+      marketplaceUrl(this.config.yourSiteUrlString, 'products', productListQuery(page)),
+    );
     // A row that is no product is skipped and logged; a page of only such rows still counts as a page.
     return this.pages.read(reply, readProduct, 'product list');
   }

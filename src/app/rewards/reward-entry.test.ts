@@ -29,14 +29,22 @@ describe('a reward-points reply', () => {
   const entry = { type: 'Order Placed', date: '2026-12-26 10:00:00', points: '35' };
 
   it.each<[string, unknown, unknown]>([
-    ['a success with a list', { status: 'success', data: [entry], message: '' }, { entries: [entry], skipped: [] }],
+    [
+      'a success with a list',
+      { status: 'success', data: [entry], message: '' },
+      { entries: [entry], skipped: [] },
+    ],
     ['"Success" in capitals', { status: 'SUCCESS', data: [] }, { entries: [], skipped: [] }],
     ['an error status', { status: 'error', data: [], message: 'User not found.' }, null],
     ['no status', { data: [entry] }, null],
     ['a success whose data is no list', { status: 'success', data: { 0: entry } }, null],
     ['a success without data', { status: 'success' }, null],
     ['no object at all', '<html>', null],
-    ['entries that are no records are left out', { status: 'success', data: [null, entry, 7] }, { entries: [entry], skipped: [null, 7] }],
+    [
+      'entries that are no records are left out',
+      { status: 'success', data: [null, entry, 7] },
+      { entries: [entry], skipped: [null, 7] },
+    ],
   ])('%s', (_name, result, read) => {
     expect(readRewardReply(result)).toEqual(read);
   });

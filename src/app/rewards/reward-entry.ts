@@ -10,8 +10,14 @@ export interface RewardEntry {
  * The entries of a plugin reply, or null when the reply is not a success with a list: the screen then
  * keeps what it shows. An entry that is not a record is left out and reported in `skipped`.
  */
-export function readRewardReply(result: unknown): { entries: RewardEntry[]; skipped: unknown[] } | null {
-  if (!isRecord(result) || typeof result['status'] !== 'string' || result['status'].toLowerCase() !== 'success') {
+export function readRewardReply(
+  result: unknown,
+): { entries: RewardEntry[]; skipped: unknown[] } | null {
+  if (
+    !isRecord(result) ||
+    typeof result['status'] !== 'string' ||
+    result['status'].toLowerCase() !== 'success'
+  ) {
     return null;
   }
   const data = result['data'];
@@ -22,7 +28,11 @@ export function readRewardReply(result: unknown): { entries: RewardEntry[]; skip
   const skipped: unknown[] = [];
   for (const row of data) {
     if (isRecord(row)) {
-      entries.push({ type: shownText(row['type']), date: shownText(row['date']), points: points(row['points']) });
+      entries.push({
+        type: shownText(row['type']),
+        date: shownText(row['date']),
+        points: points(row['points']),
+      });
     } else {
       skipped.push(row);
     }

@@ -1,6 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonBackButton, IonContent, IonIcon, IonNote, IonRefresher, IonRefresherContent } from '@ionic/angular/standalone';
+import {
+  IonBackButton,
+  IonContent,
+  IonIcon,
+  IonNote,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { giftOutline } from 'ionicons/icons';
 

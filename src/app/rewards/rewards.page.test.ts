@@ -20,7 +20,10 @@ describe('RewardsPage', () => {
   function open() {
     TestBed.configureTestingModule({
       imports: [RewardsPageModule],
-      providers: [...pageProviders(http, new PageRecorder()), { provide: AppUserService, useValue: { customerData: () => ({ id: 2 }) } }],
+      providers: [
+        ...pageProviders(http, new PageRecorder()),
+        { provide: AppUserService, useValue: { customerData: () => ({ id: 2 }) } },
+      ],
     });
     TestBed.inject(ConfigService).yourSiteUrlString = SITE;
     const fixture = TestBed.createComponent(RewardsPage);
@@ -30,7 +33,10 @@ describe('RewardsPage', () => {
     const shown = () => ({
       total: element.querySelector('.total-points')?.textContent?.trim(),
       rows: Array.from(element.querySelectorAll('.reward-entry')).map((row) =>
-        ['.entry-type', '.entry-date', '.entry-points'].map((part) => row.querySelector(part)?.textContent?.trim()).join(' | ').replace(/\u202f/g, ' '),
+        ['.entry-type', '.entry-date', '.entry-points']
+          .map((part) => row.querySelector(part)?.textContent?.trim())
+          .join(' | ')
+          .replace(/\u202f/g, ' '),
       ),
     });
     return { fixture, page, element, shown };
@@ -41,17 +47,28 @@ describe('RewardsPage', () => {
     http = new FakeAppHttp();
   });
 
-  it('asks for the vendor\'s entries on entering and shows them in order with their total', async () => {
+  it("asks for the vendor's entries on entering and shows them in order with their total", async () => {
     http.answer = () => ok({ status: 'success', data: entries, message: '' });
     const { fixture, page, shown } = open();
     page.ionViewWillEnter();
     await settle(fixture);
 
     // No options: the companion route gets no Authorization.
-    expect(http.sent).toEqual([{ method: 'POST', url: `${SITE}/wp-json/api/vi_zeve/vq_reward_points`, body: { user_id: 2 }, loader: true }]);
+    expect(http.sent).toEqual([
+      {
+        method: 'POST',
+        url: `${SITE}/wp-json/api/vi_zeve/vq_reward_points`,
+        body: { user_id: 2 },
+        loader: true,
+      },
+    ]);
     expect(shown()).toEqual({
       total: '40',
-      rows: ['Order Placed | Oct 13, 2026, 9:00 AM | 50', 'Product Review | yesterday | 10', 'Points Redeemed | Dec 2, 2026, 9:00 AM | -20'],
+      rows: [
+        'Order Placed | Oct 13, 2026, 9:00 AM | 50',
+        'Product Review | yesterday | 10',
+        'Points Redeemed | Dec 2, 2026, 9:00 AM | -20',
+      ],
     });
 
     page.ionViewWillEnter();
@@ -69,7 +86,9 @@ describe('RewardsPage', () => {
     expect(shown().total).toBe('40');
     expect(shown().rows.at(-1)).toBe('Bonus | today | —');
     const errors = Object.entries(TestBed.inject(AppLogService).dataError ?? {});
-    expect(errors).toEqual([[expect.stringContaining('left out of the total'), { '1- arg >>': [unreadable] }]]);
+    expect(errors).toEqual([
+      [expect.stringContaining('left out of the total'), { '1- arg >>': [unreadable] }],
+    ]);
   });
 
   it.each<[string, unknown]>([
@@ -95,24 +114,43 @@ describe('RewardsPage', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['a failed request', { ...failed(), failure: { kind: 'unreachable' } }, 'the shop could not be reached'],
-    ['a plugin error', ok({ status: 'error', data: [], message: 'User not found.' }), 'User not found.'],
-    ['a success without a list', ok({ status: 'success', data: null }), 'a reply the app cannot read'],
-  ])('a first load that ends in %s says why in place of a total, and "try again" loads', async (_name, first, reason) => {
-    const replies = [first, ok({ status: 'success', data: entries })];
-    http.answer = () => replies.shift();
-    const { fixture, page, element, shown } = open();
-    page.ionViewWillEnter();
-    await settle(fixture);
-    expect(shown()).toEqual({ total: undefined, rows: [] });
-    expect(element.querySelector('app-load-failed .heading')?.textContent).toContain('the reward points could not be loaded');
-    expect(element.querySelector('app-load-failed .reason')?.textContent?.toLowerCase()).toContain(reason.toLowerCase());
+    [
+      'a failed request',
+      { ...failed(), failure: { kind: 'unreachable' } },
+      'the shop could not be reached',
+    ],
+    [
+      'a plugin error',
+      ok({ status: 'error', data: [], message: 'User not found.' }),
+      'User not found.',
+    ],
+    [
+      'a success without a list',
+      ok({ status: 'success', data: null }),
+      'a reply the app cannot read',
+    ],
+  ])(
+    'a first load that ends in %s says why in place of a total, and "try again" loads',
+    async (_name, first, reason) => {
+      const replies = [first, ok({ status: 'success', data: entries })];
+      http.answer = () => replies.shift();
+      const { fixture, page, element, shown } = open();
+      page.ionViewWillEnter();
+      await settle(fixture);
+      expect(shown()).toEqual({ total: undefined, rows: [] });
+      expect(element.querySelector('app-load-failed .heading')?.textContent).toContain(
+        'the reward points could not be loaded',
+      );
+      expect(
+        element.querySelector('app-load-failed .reason')?.textContent?.toLowerCase(),
+      ).toContain(reason.toLowerCase());
 
-    element.querySelector<HTMLElement>('app-load-failed .try-again')?.click();
-    await settle(fixture);
-    expect(element.querySelector('app-load-failed')).toBeNull();
-    expect(shown().total).toBe('40');
-  });
+      element.querySelector<HTMLElement>('app-load-failed .try-again')?.click();
+      await settle(fixture);
+      expect(element.querySelector('app-load-failed')).toBeNull();
+      expect(shown().total).toBe('40');
+    },
+  );
 
   it('an empty list shows no rows and a total of 0', async () => {
     http.answer = () => ok({ status: 'Success', data: [] });

@@ -49,7 +49,11 @@ export class RewardsPage {
 
   async getProducts(): Promise<void> {
     const url = `${this.config.yourSiteUrlString}${REWARDS_PATH}`;
-    const reply = await this.http.postSimpleHttp(url, { user_id: this.user.customerData().id }, true);
+    const reply = await this.http.postSimpleHttp(
+      url,
+      { user_id: this.user.customerData().id },
+      true,
+    );
     const read = reply.status === 'success' ? readRewardReply(reply.result) : null;
     if (read === null) {
       await this.failed(reply);
@@ -62,7 +66,10 @@ export class RewardsPage {
     }
     const unreadablePoints = read.entries.filter((entry) => readPoints(entry.points) === null);
     if (unreadablePoints.length > 0) {
-      this.appLog.log('Error : rewards : entries without readable points left out of the total', unreadablePoints);
+      this.appLog.log(
+        'Error : rewards : entries without readable points left out of the total',
+        unreadablePoints,
+      );
     }
     this.pointsArray.set(read.entries);
   }
@@ -82,10 +89,16 @@ const FAILED_TEXT = 'the reward points could not be loaded';
 
 /** A plugin reply whose own status is not success: its message says why, else the reply is unreadable. */
 function pluginFailure(result: unknown): HttpEnvelope {
-  const message = typeof result === 'object' && result !== null ? (result as { message?: unknown }).message : undefined;
+  const message =
+    typeof result === 'object' && result !== null
+      ? (result as { message?: unknown }).message
+      : undefined;
   return {
     status: 'error',
     result,
-    failure: typeof message === 'string' && message !== '' ? { kind: 'shop-error', status: 200, message } : { kind: 'unreadable', status: 200 },
+    failure:
+      typeof message === 'string' && message !== ''
+        ? { kind: 'shop-error', status: 200, message }
+        : { kind: 'unreadable', status: 200 },
   };
 }

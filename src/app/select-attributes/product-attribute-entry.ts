@@ -13,7 +13,9 @@ export interface ProductAttributeEntry {
  * One entry per attribute with a checked term, in list order, its checked terms' names in term order.
  * Rows that share an attribute id make one entry, under the name of the first with a checked term.
  */
-export function checkedAttributeEntries(attributes: readonly AttributeRecord[]): ProductAttributeEntry[] {
+export function checkedAttributeEntries(
+  attributes: readonly AttributeRecord[],
+): ProductAttributeEntry[] {
   const entries: ProductAttributeEntry[] = [];
   for (const attribute of attributes) {
     for (const term of attribute.options ?? []) {
@@ -24,7 +26,13 @@ export function checkedAttributeEntries(attributes: readonly AttributeRecord[]):
       if (entry) {
         entry.options.push(term.name);
       } else {
-        entries.push({ id: attribute.id, name: attribute.name, visible: true, variation: true, options: [term.name] });
+        entries.push({
+          id: attribute.id,
+          name: attribute.name,
+          visible: true,
+          variation: true,
+          options: [term.name],
+        });
       }
     }
   }

@@ -1,7 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonCheckbox, IonContent, IonFooter, IonListHeader } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonListHeader,
+} from '@ionic/angular/standalone';
 
 import { LIST_CONTROLS } from '../../components/ionic-controls/ionic-controls';
 import { PickerSearchModule } from '../../components/picker-search/picker-search.module';

@@ -10,8 +10,22 @@ import { SelectAttributesPage } from './select-attributes.page';
 import { SelectAttributesPageModule } from './select-attributes.module';
 
 const attributes: AttributeRecord[] = [
-  { id: 1, name: 'Color', options: ['Red', 'Blue', 'Green', 'Black', 'White'].map((name, index) => ({ id: 10 + index, name })) },
-  { id: 2, name: 'Size', options: [{ id: 20, name: 'M' }, { id: 21, name: 'Large red' }] },
+  {
+    id: 1,
+    name: 'Color',
+    options: ['Red', 'Blue', 'Green', 'Black', 'White'].map((name, index) => ({
+      id: 10 + index,
+      name,
+    })),
+  },
+  {
+    id: 2,
+    name: 'Size',
+    options: [
+      { id: 20, name: 'M' },
+      { id: 21, name: 'Large red' },
+    ],
+  },
   { id: 3, name: 'Material' },
 ];
 
@@ -35,7 +49,10 @@ describe('SelectAttributesPage', () => {
     const fixture = TestBed.createComponent(SelectAttributesPage);
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
-    const headings = () => Array.from(element.querySelectorAll('.attribute')).map((heading) => heading.textContent?.trim());
+    const headings = () =>
+      Array.from(element.querySelectorAll('.attribute')).map((heading) =>
+        heading.textContent?.trim(),
+      );
     const steps = pickerSteps(element, () => settle(fixture));
     const check = (...terms: string[]) => steps.check('.term', ...terms);
     return { fixture, element, headings, check, search: steps.search, click: steps.click };
@@ -95,9 +112,21 @@ describe('SelectAttributesPage', () => {
   });
 
   it.each<[string, typeof modal, (screen: ReturnType<typeof open>) => Promise<void>]>([
-    ['the close icon on its route, with no modal open', undefined, (screen) => screen.click('ion-button.close')],
-    ['done on its route', undefined, async (screen) => (await screen.check('Red'), await screen.click('ion-button.done'))],
-    ['the close icon on its route, under another screen\'s modal', { dismiss: vi.fn(), contains: () => false }, (screen) => screen.click('ion-button.close')],
+    [
+      'the close icon on its route, with no modal open',
+      undefined,
+      (screen) => screen.click('ion-button.close'),
+    ],
+    [
+      'done on its route',
+      undefined,
+      async (screen) => (await screen.check('Red'), await screen.click('ion-button.done')),
+    ],
+    [
+      "the close icon on its route, under another screen's modal",
+      { dismiss: vi.fn(), contains: () => false },
+      (screen) => screen.click('ion-button.close'),
+    ],
   ])('%s goes back instead of closing a modal', async (_name, topModal, act) => {
     modal = topModal;
     const screen = open();

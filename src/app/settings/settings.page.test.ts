@@ -22,12 +22,30 @@ describe('SettingsPage', () => {
     TestBed.configureTestingModule({
       imports: [SettingsPageModule],
       providers: [
-        { provide: NATIVE_SHELL, useValue: { isNativePlatform: () => false, getPlatform: () => 'web' } },
-        { provide: NavController, useValue: { navigateForward: async (url: string) => (navigations.push(url), true) } },
-        { provide: ModalController, useValue: { create: async (options: ModalOptions) => (opened.push(options), { present: async () => undefined }) } },
+        {
+          provide: NATIVE_SHELL,
+          useValue: { isNativePlatform: () => false, getPlatform: () => 'web' },
+        },
+        {
+          provide: NavController,
+          useValue: { navigateForward: async (url: string) => (navigations.push(url), true) },
+        },
+        {
+          provide: ModalController,
+          useValue: {
+            create: async (options: ModalOptions) => (
+              opened.push(options),
+              { present: async () => undefined }
+            ),
+          },
+        },
         {
           provide: AppUserService,
-          useValue: { customerData: () => record(), signedInBool: computed(() => record().id !== undefined), logOut: () => void logOuts++ },
+          useValue: {
+            customerData: () => record(),
+            signedInBool: computed(() => record().id !== undefined),
+            logOut: () => void logOuts++,
+          },
         },
       ],
     });
@@ -40,7 +58,8 @@ describe('SettingsPage', () => {
       }
       await fixture.whenStable();
     };
-    const logViewers = () => opened.filter((options) => options.component === AppLogPagePage).length;
+    const logViewers = () =>
+      opened.filter((options) => options.component === AppLogPagePage).length;
     return { fixture, element, tapHeader, logViewers };
   }
 
@@ -102,6 +121,8 @@ describe('SettingsPage', () => {
     view.element.querySelector<HTMLElement>('.user-line')?.click();
     await view.fixture.whenStable();
     // Nothing closes it: no control, no Escape, no back.
-    expect(opened).toEqual([{ component: LoginPage, componentProps: { hideGuestLogin: true }, backdropDismiss: false }]);
+    expect(opened).toEqual([
+      { component: LoginPage, componentProps: { hideGuestLogin: true }, backdropDismiss: false },
+    ]);
   });
 });

@@ -54,7 +54,11 @@ export class SettingsPage {
 
   async openLoginPage(): Promise<void> {
     // Nothing closes the sign-in once open, Escape and back included: it ends only by signing in.
-    const modal = await this.modals.create({ component: LoginPage, componentProps: { hideGuestLogin: true }, backdropDismiss: false });
+    const modal = await this.modals.create({
+      component: LoginPage,
+      componentProps: { hideGuestLogin: true },
+      backdropDismiss: false,
+    });
     await modal.present();
   }
 

@@ -9,14 +9,27 @@ export const tabsRoutes: Routes = [
     path: '',
     component: TabsPage,
     children: [
-      { path: 'home', canMatch: [AuthGuardService], loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule) },
-      { path: 'products', canMatch: [AuthGuardService], loadChildren: () => import('../products/products.module').then((m) => m.ProductsPageModule) },
+      {
+        path: 'home',
+        canMatch: [AuthGuardService],
+        loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule),
+      },
+      {
+        path: 'products',
+        canMatch: [AuthGuardService],
+        loadChildren: () => import('../products/products.module').then((m) => m.ProductsPageModule),
+      },
       {
         path: 'notifications',
         canMatch: [AuthGuardService],
-        loadChildren: () => import('../notifications/notifications.module').then((m) => m.NotificationsPageModule),
+        loadChildren: () =>
+          import('../notifications/notifications.module').then((m) => m.NotificationsPageModule),
       },
-      { path: 'settings', canMatch: [AuthGuardService], loadChildren: () => import('../settings/settings.module').then((m) => m.SettingsPageModule) },
+      {
+        path: 'settings',
+        canMatch: [AuthGuardService],
+        loadChildren: () => import('../settings/settings.module').then((m) => m.SettingsPageModule),
+      },
     ],
   },
 ];

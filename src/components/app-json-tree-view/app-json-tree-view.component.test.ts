@@ -18,7 +18,12 @@ describe('a JSON value as a tree row', () => {
     ['an empty list', [], 'array', 'Array[0] []'],
     ['a list', [1, 'x', null], 'array', 'Array[3] [1,"x",null]'],
     ['an empty object', {}, 'object', 'Object {}'],
-    ['an object, compact and in its own order', { b: 1, a: { c: [true] } }, 'object', 'Object {"b":1,"a":{"c":[true]}}'],
+    [
+      'an object, compact and in its own order',
+      { b: 1, a: { c: [true] } },
+      'object',
+      'Object {"b":1,"a":{"c":[true]}}',
+    ],
   ])('%s', (_name, value, type, description) => {
     expect(valueType(value)).toBe(type);
     expect(describeValue(value)).toBe(description);
@@ -26,7 +31,11 @@ describe('a JSON value as a tree row', () => {
 
   it.each<[string, unknown, string[]]>([
     ['list elements by index', ['x', 'y'], ['0', '1']],
-    ['whole-number names first, rising, then the rest as added', { b: 1, 10: 2, a: 3, 2: 4 }, ['2', '10', 'b', 'a']],
+    [
+      'whole-number names first, rising, then the rest as added',
+      { b: 1, 10: 2, a: 3, 2: 4 },
+      ['2', '10', 'b', 'a'],
+    ],
     ['a name with a leading zero is no whole number', { z: 1, '010': 2, 7: 3 }, ['7', 'z', '010']],
     ['a log that has no entry yet', undefined, ['(undefined)']],
     ['a bare text', 'abc', ['(string)']],
@@ -43,7 +52,11 @@ describe('a JSON value as a tree row', () => {
 
 @Component({
   selector: 'app-tree-host',
-  template: `<app-json-tree-view [json]="json()" [expanded]="expanded()" [cleanOnChange]="clean()"></app-json-tree-view>`,
+  template: `<app-json-tree-view
+    [json]="json()"
+    [expanded]="expanded()"
+    [cleanOnChange]="clean()"
+  ></app-json-tree-view>`,
   standalone: false,
 })
 class TreeHostComponent {
@@ -72,7 +85,9 @@ describe('AppJsonTreeViewComponent', () => {
         return `${mark}${line.querySelector('.row-key')?.textContent}:${value === undefined ? '' : ` ${value}`}`;
       });
     const line = (key: string): HTMLElement => {
-      const found = Array.from(element.querySelectorAll<HTMLElement>('.row-line')).find((row) => row.querySelector('.row-key')?.textContent === key);
+      const found = Array.from(element.querySelectorAll<HTMLElement>('.row-line')).find(
+        (row) => row.querySelector('.row-key')?.textContent === key,
+      );
       if (!found) throw new Error(`no row ${key} among ${lines().join(' | ')}`);
       return found;
     };
@@ -86,11 +101,16 @@ describe('AppJsonTreeViewComponent', () => {
   }
 
   const log = {
-    '1 >> Response : Http : Get : orders': { '1- arg >>': {}, '2- arg >>': [{ id: 7, paid: true }] },
-    '2 >> Response : Http : POST : sign-in': { '1- arg >>': { username: 'ana', password: '******' } },
+    '1 >> Response : Http : Get : orders': {
+      '1- arg >>': {},
+      '2- arg >>': [{ id: 7, paid: true }],
+    },
+    '2 >> Response : Http : POST : sign-in': {
+      '1- arg >>': { username: 'ana', password: '******' },
+    },
   };
 
-  it('shows a collapsed log one row per entry, and builds an entry\'s rows only when it is opened', () => {
+  it("shows a collapsed log one row per entry, and builds an entry's rows only when it is opened", () => {
     const { fixture, element, lines, toggleOf } = show(log);
     expect(lines()).toEqual([
       `> 1 >> Response : Http : Get : orders: Object ${JSON.stringify(log['1 >> Response : Http : Get : orders'])}`,

@@ -7,7 +7,8 @@ export interface JsonTreeRow {
   expanded: boolean;
 }
 
-export type JsonValueType = 'number' | 'boolean' | 'string' | 'undefined' | 'null' | 'array' | 'object';
+export type JsonValueType =
+  'number' | 'boolean' | 'string' | 'undefined' | 'null' | 'array' | 'object';
 
 export function valueType(value: unknown): JsonValueType {
   if (value === null) {
@@ -17,7 +18,9 @@ export function valueType(value: unknown): JsonValueType {
     return 'array';
   }
   const type = typeof value;
-  return type === 'number' || type === 'boolean' || type === 'string' || type === 'undefined' ? type : 'object';
+  return type === 'number' || type === 'boolean' || type === 'string' || type === 'undefined'
+    ? type
+    : 'object';
 }
 
 export function describeValue(value: unknown, type: JsonValueType = valueType(value)): string {
@@ -40,7 +43,9 @@ export function memberRows(json: unknown, expanded: boolean): JsonTreeRow[] {
   if (typeof json !== 'object' || json === null) {
     return [parseRow(`(${typeof json})`, json, expanded)];
   }
-  return Object.keys(json).map((key) => parseRow(key, (json as Record<string, unknown>)[key], expanded));
+  return Object.keys(json).map((key) =>
+    parseRow(key, (json as Record<string, unknown>)[key], expanded),
+  );
 }
 
 export function parseRow(key: string, value: unknown, expanded: boolean): JsonTreeRow {

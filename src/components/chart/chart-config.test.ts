@@ -1,7 +1,12 @@
 import { ChartJsConfig, ChartPalette, toChartJsConfig } from './chart-config';
 import { ChartDefinition } from './chart-definition';
 
-const palette: ChartPalette = { series: '#1976d2', area: 'rgba(25, 118, 210, 0.3)', text: '#000000', grid: 'rgba(0, 0, 0, 0.1)' };
+const palette: ChartPalette = {
+  series: '#1976d2',
+  area: 'rgba(25, 118, 210, 0.3)',
+  text: '#000000',
+  grid: 'rgba(0, 0, 0, 0.1)',
+};
 
 function drawn(config: ChartJsConfig) {
   const [dataset] = config.data.datasets;
@@ -24,9 +29,16 @@ describe('chart adapter', () => {
       'an area chart is a line filled to the axis, its title one line per line feed',
       {
         chartType: 'AreaChart',
-        dataTable: [['', 299], ['', 59.5]],
+        dataTable: [
+          ['', 299],
+          ['', 59.5],
+        ],
         firstRowIsData: true,
-        options: { title: 'earnings (€0.00)\ngross sales (€59.50)', titleTextStyle: { fontSize: 10 }, hAxis: { title: 'this month' } },
+        options: {
+          title: 'earnings (€0.00)\ngross sales (€59.50)',
+          titleTextStyle: { fontSize: 10 },
+          hAxis: { title: 'this month' },
+        },
       },
       {
         type: 'line',
@@ -44,7 +56,13 @@ describe('chart adapter', () => {
       'a column chart is a bar chart with no axis title',
       {
         chartType: 'ColumnChart',
-        dataTable: [['1', 10], ['2', 0], ['3', 5], ['4', 0], ['5', 1]],
+        dataTable: [
+          ['1', 10],
+          ['2', 0],
+          ['3', 5],
+          ['4', 0],
+          ['5', 1],
+        ],
         firstRowIsData: true,
         options: { title: 'weekly report', titleTextStyle: { fontSize: 10 } },
       },
@@ -64,7 +82,10 @@ describe('chart adapter', () => {
       'a first row of column titles names the series and is not drawn',
       {
         chartType: 'ColumnChart',
-        dataTable: [['week', 0], ['1', 7]],
+        dataTable: [
+          ['week', 0],
+          ['1', 7],
+        ],
         firstRowIsData: false,
         options: { title: 'sales', titleTextStyle: { fontSize: 14 } },
       },

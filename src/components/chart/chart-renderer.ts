@@ -1,10 +1,33 @@
 import { InjectionToken } from '@angular/core';
-import { BarController, BarElement, CategoryScale, Chart, Filler, LinearScale, LineController, LineElement, PointElement, Title, Tooltip } from 'chart.js';
+import {
+  BarController,
+  BarElement,
+  CategoryScale,
+  Chart,
+  Filler,
+  LinearScale,
+  LineController,
+  LineElement,
+  PointElement,
+  Title,
+  Tooltip,
+} from 'chart.js';
 
 import { ChartJsConfig } from './chart-config';
 
 // Only what area and column charts need, so the rest of Chart.js stays out of the bundle.
-Chart.register(LineController, BarController, LineElement, PointElement, BarElement, CategoryScale, LinearScale, Filler, Title, Tooltip);
+Chart.register(
+  LineController,
+  BarController,
+  LineElement,
+  PointElement,
+  BarElement,
+  CategoryScale,
+  LinearScale,
+  Filler,
+  Title,
+  Tooltip,
+);
 
 /** A chart drawn on a canvas, as far as the widget needs it. */
 export interface DrawnChart {

@@ -11,16 +11,35 @@ const area: ChartDefinition = {
   chartType: 'AreaChart',
   dataTable: [['', 1]],
   firstRowIsData: true,
-  options: { title: 'this month', titleTextStyle: { fontSize: 10 }, hAxis: { title: 'this month' } },
+  options: {
+    title: 'this month',
+    titleTextStyle: { fontSize: 10 },
+    hAxis: { title: 'this month' },
+  },
 };
-const columns: ChartDefinition = { chartType: 'ColumnChart', dataTable: [['1', 2]], firstRowIsData: true, options: { title: 'weekly report', titleTextStyle: { fontSize: 10 } } };
+const columns: ChartDefinition = {
+  chartType: 'ColumnChart',
+  dataTable: [['1', 2]],
+  firstRowIsData: true,
+  options: { title: 'weekly report', titleTextStyle: { fontSize: 10 } },
+};
 
 describe('ChartComponent', () => {
   it('draws its record, replaces the chart when the record changes and destroys it with itself', () => {
-    const charts: { canvas: HTMLCanvasElement; config: ChartJsConfig; destroy: ReturnType<typeof vi.fn> }[] = [];
+    const charts: {
+      canvas: HTMLCanvasElement;
+      config: ChartJsConfig;
+      destroy: ReturnType<typeof vi.fn>;
+    }[] = [];
     TestBed.configureTestingModule({
       imports: [ChartModule],
-      providers: [{ provide: CHART_RENDERER, useValue: (canvas: HTMLCanvasElement, config: ChartJsConfig) => charts[charts.push({ canvas, config, destroy: vi.fn() }) - 1] }],
+      providers: [
+        {
+          provide: CHART_RENDERER,
+          useValue: (canvas: HTMLCanvasElement, config: ChartJsConfig) =>
+            charts[charts.push({ canvas, config, destroy: vi.fn() }) - 1],
+        },
+      ],
     });
     const fixture = TestBed.createComponent(ChartComponent);
     fixture.componentRef.setInput('definition', area);
@@ -41,11 +60,19 @@ describe('ChartComponent', () => {
     expect(charts[0].destroy).toHaveBeenCalledTimes(1);
   });
 
-  it('draws again when dark mode is switched, so its texts take the new theme\'s colour', () => {
+  it("draws again when dark mode is switched, so its texts take the new theme's colour", () => {
     const drawn: ChartJsConfig[] = [];
     TestBed.configureTestingModule({
       imports: [ChartModule],
-      providers: [{ provide: CHART_RENDERER, useValue: (_canvas: HTMLCanvasElement, config: ChartJsConfig) => (drawn.push(config), { destroy: vi.fn() }) }],
+      providers: [
+        {
+          provide: CHART_RENDERER,
+          useValue: (_canvas: HTMLCanvasElement, config: ChartJsConfig) => (
+            drawn.push(config),
+            { destroy: vi.fn() }
+          ),
+        },
+      ],
     });
     const fixture = TestBed.createComponent(ChartComponent);
     fixture.componentRef.setInput('definition', area);

@@ -1,4 +1,13 @@
-import { afterRenderEffect, Component, DestroyRef, ElementRef, inject, input, NgZone, viewChild } from '@angular/core';
+import {
+  afterRenderEffect,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  NgZone,
+  viewChild,
+} from '@angular/core';
 
 import { ConfigService } from '../../services/config/config.service';
 import { ChartPalette, toChartJsConfig } from './chart-config';
@@ -45,7 +54,8 @@ export class ChartComponent {
 
   private themePalette(): ChartPalette {
     const style = getComputedStyle(this.host.nativeElement);
-    const read = (name: string, fallback: string) => style.getPropertyValue(name).trim() || fallback;
+    const read = (name: string, fallback: string) =>
+      style.getPropertyValue(name).trim() || fallback;
     const primaryRgb = read('--ion-color-primary-rgb', '25, 118, 210');
     const textRgb = read('--ion-text-color-rgb', '0, 0, 0');
     return {

@@ -18,7 +18,12 @@ import {
 export const HEADER_CONTROLS = [IonHeader, IonToolbar, IonTitle, IonButtons];
 
 /** Pull-to-refresh and the infinite scroll of a paged list. */
-export const PAGING_CONTROLS = [IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent];
+export const PAGING_CONTROLS = [
+  IonRefresher,
+  IonRefresherContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+];
 
 /** A list of labelled items. */
 export const LIST_CONTROLS = [IonList, IonItem, IonLabel];

@@ -41,7 +41,12 @@ describe('NoRecordFoundComponent', () => {
     localStorage.clear();
     TestBed.configureTestingModule({
       imports: [ListHostModule],
-      providers: [{ provide: NATIVE_SHELL, useValue: { isNativePlatform: () => false, getPlatform: () => 'web' } }],
+      providers: [
+        {
+          provide: NATIVE_SHELL,
+          useValue: { isNativePlatform: () => false, getPlatform: () => 'web' },
+        },
+      ],
     });
   });
 
@@ -67,6 +72,8 @@ describe('NoRecordFoundComponent', () => {
     view.fixture.componentInstance.rows.length = 0;
     redraw(view.fixture);
     expect(view.heading()).toBe('no data found');
-    expect(JSON.parse(localStorage.getItem('missingValues') ?? '{}')).toEqual({ 'no data found': 'no data found' });
+    expect(JSON.parse(localStorage.getItem('missingValues') ?? '{}')).toEqual({
+      'no data found': 'no data found',
+    });
   });
 });

@@ -9,20 +9,31 @@ import { PagedListModule } from './paged-list.module';
 describe('ListEndComponent', () => {
   async function open(replies: (string[] | PageFailure)[]) {
     const asked: number[] = [];
-    const list = new PagedList<string>(async (page) => {
-      asked.push(page);
-      return replies.shift() ?? [];
-    }, { rowId: (row) => row });
-    TestBed.configureTestingModule({ imports: [PagedListModule], providers: pageProviders(new FakeAppHttp(), new PageRecorder()) });
+    const list = new PagedList<string>(
+      async (page) => {
+        asked.push(page);
+        return replies.shift() ?? [];
+      },
+      { rowId: (row) => row },
+    );
+    TestBed.configureTestingModule({
+      imports: [PagedListModule],
+      providers: pageProviders(new FakeAppHttp(), new PageRecorder()),
+    });
     const fixture = TestBed.createComponent(ListEndComponent);
     fixture.componentRef.setInput('list', list);
     fixture.componentRef.setInput('firstFailed', 'the orders could not be loaded');
     fixture.componentRef.setInput('nextFailed', 'the next orders could not be loaded');
     const element: HTMLElement = fixture.nativeElement;
     const state = () => ({
-      headings: Array.from(element.querySelectorAll('app-load-failed .heading')).map((heading) => heading.textContent?.trim()),
+      headings: Array.from(element.querySelectorAll('app-load-failed .heading')).map((heading) =>
+        heading.textContent?.trim(),
+      ),
       compact: element.querySelector('.load-failed')?.classList.contains('compact') ?? null,
-      scrollOff: Reflect.get(element.querySelector('ion-infinite-scroll') ?? {}, 'disabled') as boolean,
+      scrollOff: Reflect.get(
+        element.querySelector('ion-infinite-scroll') ?? {},
+        'disabled',
+      ) as boolean,
     });
     await list.refresh();
     await settle(fixture);
@@ -30,8 +41,22 @@ describe('ListEndComponent', () => {
   }
 
   it.each([
-    ['page 1 failed: why, full size, and no scrolling', [{ reason: 'down' }], 1, ['the orders could not be loaded'], false, true],
-    ['a later page failed: why, small, below the rows', [['a'], { reason: 'down' }], 2, ['the next orders could not be loaded'], true, true],
+    [
+      'page 1 failed: why, full size, and no scrolling',
+      [{ reason: 'down' }],
+      1,
+      ['the orders could not be loaded'],
+      false,
+      true,
+    ],
+    [
+      'a later page failed: why, small, below the rows',
+      [['a'], { reason: 'down' }],
+      2,
+      ['the next orders could not be loaded'],
+      true,
+      true,
+    ],
     ['nothing failed: the scroll asks on', [['a'], ['b']], 2, [], null, false],
   ])('%s', async (_name, replies, pages, headings, compact, scrollOff) => {
     const screen = await open(replies);

@@ -5,7 +5,13 @@ import { PagedList } from './paged-list';
 /** What the end reads of a list; none of it depends on the rows' type. */
 export type ListEndState = Pick<
   PagedList<unknown>,
-  'firstPageFailed' | 'laterPageFailed' | 'failure' | 'retry' | 'scrollEnabled' | 'nextFrom' | 'watchEnd'
+  | 'firstPageFailed'
+  | 'laterPageFailed'
+  | 'failure'
+  | 'retry'
+  | 'scrollEnabled'
+  | 'nextFrom'
+  | 'watchEnd'
 >;
 
 /**

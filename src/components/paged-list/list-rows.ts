@@ -4,7 +4,11 @@ import { isPlaceholderRow, PlaceholderRow } from '../../services/shared-data/pla
  * What a list row is kept by: its record's id, or its place while the placeholders show. Rows kept so are
  * not drawn again when a page is appended or a row before them goes.
  */
-export function rowKey<T, K>(index: number, row: T | PlaceholderRow, id: (record: T) => K): K | string {
+export function rowKey<T, K>(
+  index: number,
+  row: T | PlaceholderRow,
+  id: (record: T) => K,
+): K | string {
   return isPlaceholderRow(row) ? `placeholder ${index}` : id(row);
 }
 

@@ -19,7 +19,11 @@ const P: PlaceholderRow = 1;
 const placeholders = [P, P, P];
 
 async function run(steps: Step[], isLastPage?: (rows: readonly unknown[]) => boolean) {
-  const requests: { page: number; resolve: (rows: string[] | null) => void; reject: (error: Error) => void }[] = [];
+  const requests: {
+    page: number;
+    resolve: (rows: string[] | null) => void;
+    reject: (error: Error) => void;
+  }[] = [];
   const list = new PagedList<string>(
     (page) => new Promise((resolve, reject) => requests.push({ page, resolve, reject })),
     { placeholderCount: 3, isLastPage },
@@ -40,7 +44,12 @@ async function run(steps: Step[], isLastPage?: (rows: readonly unknown[]) => boo
     }
     await settle();
   }
-  const outcome: Outcome = { asked: requests.map((request) => request.page), rows: [...list.rows()], hasMore: list.hasMore(), pageNumber: list.pageNumber() };
+  const outcome: Outcome = {
+    asked: requests.map((request) => request.page),
+    rows: [...list.rows()],
+    hasMore: list.hasMore(),
+    pageNumber: list.pageNumber(),
+  };
   return { outcome, unsettled: unsettled.size, loading: list.loading() };
 }
 
@@ -48,7 +57,16 @@ describe('PagedList', () => {
   it.each<[string, Step[], Outcome, ((rows: readonly unknown[]) => boolean)?]>([
     [
       'full pages, then an empty page ends the list',
-      [['refresh'], ['shows', placeholders], ['answer', 0, ['a', 'b']], ['next'], ['answer', 1, ['c']], ['next'], ['answer', 2, []], ['next']],
+      [
+        ['refresh'],
+        ['shows', placeholders],
+        ['answer', 0, ['a', 'b']],
+        ['next'],
+        ['answer', 1, ['c']],
+        ['next'],
+        ['answer', 2, []],
+        ['next'],
+      ],
       { asked: [1, 2, 3], rows: ['a', 'b', 'c'], hasMore: false, pageNumber: 4 },
     ],
     [
@@ -64,7 +82,15 @@ describe('PagedList', () => {
     ],
     [
       'a failure in the middle keeps the rows and the page number, and a later scroll asks again',
-      [['refresh'], ['answer', 0, ['a']], ['next'], ['answer', 1, null], ['shows', ['a']], ['next'], ['answer', 2, ['b']]],
+      [
+        ['refresh'],
+        ['answer', 0, ['a']],
+        ['next'],
+        ['answer', 1, null],
+        ['shows', ['a']],
+        ['next'],
+        ['answer', 2, ['b']],
+      ],
       { asked: [1, 2, 2], rows: ['a', 'b'], hasMore: true, pageNumber: 3 },
     ],
     [
@@ -74,7 +100,14 @@ describe('PagedList', () => {
     ],
     [
       'a failed first page ends the skeleton, and asking again shows it until page 1 arrives',
-      [['refresh'], ['answer', 0, null], ['shows', []], ['next'], ['shows', placeholders], ['answer', 1, ['a']]],
+      [
+        ['refresh'],
+        ['answer', 0, null],
+        ['shows', []],
+        ['next'],
+        ['shows', placeholders],
+        ['answer', 1, ['a']],
+      ],
       { asked: [1, 1], rows: ['a'], hasMore: true, pageNumber: 2 },
     ],
     [
@@ -84,22 +117,53 @@ describe('PagedList', () => {
     ],
     [
       'a refresh during a load: the overtaken page is dropped when it comes last',
-      [['refresh'], ['answer', 0, ['a', 'b']], ['next'], ['refresh'], ['shows', placeholders], ['answer', 2, ['x']], ['answer', 1, ['c']]],
+      [
+        ['refresh'],
+        ['answer', 0, ['a', 'b']],
+        ['next'],
+        ['refresh'],
+        ['shows', placeholders],
+        ['answer', 2, ['x']],
+        ['answer', 1, ['c']],
+      ],
       { asked: [1, 2, 1], rows: ['x'], hasMore: true, pageNumber: 2 },
     ],
     [
       'a refresh during a load: the overtaken page is dropped when it comes first',
-      [['refresh'], ['refresh'], ['answer', 0, ['old']], ['shows', placeholders], ['next'], ['answer', 1, ['new']]],
+      [
+        ['refresh'],
+        ['refresh'],
+        ['answer', 0, ['old']],
+        ['shows', placeholders],
+        ['next'],
+        ['answer', 1, ['new']],
+      ],
       { asked: [1, 1], rows: ['new'], hasMore: true, pageNumber: 2 },
     ],
     [
       'a refresh after the end lets the list scroll again',
-      [['refresh'], ['answer', 0, ['a']], ['next'], ['answer', 1, []], ['refresh'], ['answer', 2, ['a']], ['next'], ['answer', 3, ['b']]],
+      [
+        ['refresh'],
+        ['answer', 0, ['a']],
+        ['next'],
+        ['answer', 1, []],
+        ['refresh'],
+        ['answer', 2, ['a']],
+        ['next'],
+        ['answer', 3, ['b']],
+      ],
       { asked: [1, 2, 1, 2], rows: ['a', 'b'], hasMore: true, pageNumber: 3 },
     ],
     [
       'a row pushed onto the next page by one added at the top shows once, and the list goes on',
-      [['refresh'], ['answer', 0, ['a', 'b']], ['next'], ['answer', 1, ['b', 'c']], ['next'], ['answer', 2, ['d']]],
+      [
+        ['refresh'],
+        ['answer', 0, ['a', 'b']],
+        ['next'],
+        ['answer', 1, ['b', 'c']],
+        ['next'],
+        ['answer', 2, ['d']],
+      ],
       { asked: [1, 2, 3], rows: ['a', 'b', 'c', 'd'], hasMore: true, pageNumber: 4 },
     ],
     [
@@ -114,7 +178,13 @@ describe('PagedList', () => {
     ],
     [
       'a failed refresh shows neither the old rows nor a skeleton',
-      [['refresh'], ['answer', 0, ['a']], ['refresh'], ['shows', placeholders], ['answer', 1, null]],
+      [
+        ['refresh'],
+        ['answer', 0, ['a']],
+        ['refresh'],
+        ['shows', placeholders],
+        ['answer', 1, null],
+      ],
       { asked: [1, 1], rows: [], hasMore: true, pageNumber: 1 },
     ],
   ])('%s', async (_name, steps, expected, isLastPage) => {
@@ -165,14 +235,39 @@ describe('PagedList failures', () => {
     [
       'page 1 failing with a reason',
       [{ reason: 'The shop could not be reached.' }],
-      { rows: [], failure: { page: 1, reason: 'The shop could not be reached.' }, firstPageFailed: true, laterPageFailed: false, scrollEnabled: false, isEmpty: false },
+      {
+        rows: [],
+        failure: { page: 1, reason: 'The shop could not be reached.' },
+        firstPageFailed: true,
+        laterPageFailed: false,
+        scrollEnabled: false,
+        isEmpty: false,
+      },
     ],
     [
       'page 2 failing, without a reason',
       [['a'], null],
-      { rows: ['a'], failure: { page: 2, reason: '' }, firstPageFailed: false, laterPageFailed: true, scrollEnabled: false, isEmpty: false },
+      {
+        rows: ['a'],
+        failure: { page: 2, reason: '' },
+        firstPageFailed: false,
+        laterPageFailed: true,
+        scrollEnabled: false,
+        isEmpty: false,
+      },
     ],
-    ['no failure', [['a'], ['b']], { rows: ['a', 'b'], failure: null, firstPageFailed: false, laterPageFailed: false, scrollEnabled: true, isEmpty: false }],
+    [
+      'no failure',
+      [['a'], ['b']],
+      {
+        rows: ['a', 'b'],
+        failure: null,
+        firstPageFailed: false,
+        laterPageFailed: false,
+        scrollEnabled: true,
+        isEmpty: false,
+      },
+    ],
   ])('%s', async (_name, answers, expected) => {
     const { list } = listAnswering(...answers);
     await list.refresh();
@@ -225,7 +320,11 @@ describe('PagedList filling the view', () => {
       unobserve: () => clearTimeout(reading),
       disconnect: vi.fn(),
     };
-    return { factory: (callback: (inView: boolean) => void) => ((seen = callback), watcher), looks, watcher };
+    return {
+      factory: (callback: (inView: boolean) => void) => ((seen = callback), watcher),
+      looks,
+      watcher,
+    };
   }
 
   async function fill(pages: (string[] | null)[], fits: number) {
@@ -243,7 +342,13 @@ describe('PagedList filling the view', () => {
   }
 
   it.each<[string, (string[] | null)[], number, number[], boolean]>([
-    ['asks pages until the rows fill the view', [['a', 'b'], ['c', 'd'], ['e', 'f'], ['g']], 5, [1, 2, 3], true],
+    [
+      'asks pages until the rows fill the view',
+      [['a', 'b'], ['c', 'd'], ['e', 'f'], ['g']],
+      5,
+      [1, 2, 3],
+      true,
+    ],
     ['reaches the end on a view taller than every row', [['a', 'b'], ['c']], 50, [1, 2, 3], false],
     ['asks nothing more when page 1 fills the view', [['a', 'b', 'c']], 3, [1], true],
     ['does not ask a failed page again by itself', [['a'], null, ['c']], 50, [1, 2], true],
@@ -268,12 +373,18 @@ describe('PagedList rows by id', () => {
   it('knows rows by their id, keeps the first copy, and logs a page of none new', async () => {
     const pages = [[{ id: 7, name: 'Lamp' }], [{ id: 7, name: 'Lamp, renamed' }]];
     const noteEarlyEnd = vi.fn();
-    const list = new PagedList<{ id: number; name: string }>(async (page) => pages[page - 1] ?? [], { noteEarlyEnd });
+    const list = new PagedList<{ id: number; name: string }>(
+      async (page) => pages[page - 1] ?? [],
+      { noteEarlyEnd },
+    );
     await list.refresh();
     await list.next();
     expect(list.items()).toEqual([{ id: 7, name: 'Lamp' }]);
     expect(list.hasMore()).toBe(false);
-    expect(noteEarlyEnd).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('no row not already listed'), 2);
+    expect(noteEarlyEnd).toHaveBeenCalledExactlyOnceWith(
+      expect.stringContaining('no row not already listed'),
+      2,
+    );
   });
 
   it('a page of only unreadable rows is no page of old rows: the list goes on', async () => {
@@ -283,7 +394,11 @@ describe('PagedList rows by id', () => {
     await list.refresh();
     await list.next();
     await list.next();
-    expect([list.rows(), list.hasMore(), noteEarlyEnd.mock.calls.length]).toEqual([['a', 'b'], true, 0]);
+    expect([list.rows(), list.hasMore(), noteEarlyEnd.mock.calls.length]).toEqual([
+      ['a', 'b'],
+      true,
+      0,
+    ]);
   });
 });
 
@@ -292,7 +407,9 @@ describe('PagedList with rows the loader skipped', () => {
     ['a full page with an unreadable row still asks for the next', 3, true],
     ['a short page ends the list', 2, false],
   ])('%s', async (_name, sentCount, hasMore) => {
-    const list = new PagedList<string>(async () => ({ rows: ['a', 'b'], sentCount }), { isLastPage: endsOnShortPage(3) });
+    const list = new PagedList<string>(async () => ({ rows: ['a', 'b'], sentCount }), {
+      isLastPage: endsOnShortPage(3),
+    });
     await list.refresh();
     expect(list.rows()).toEqual(['a', 'b']);
     expect(list.hasMore()).toBe(hasMore);

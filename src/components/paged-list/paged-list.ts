@@ -1,6 +1,10 @@
 import { computed, Signal, signal } from '@angular/core';
 
-import { isPlaceholderRow, PlaceholderRow, placeholderRows } from '../../services/shared-data/placeholder-list';
+import {
+  isPlaceholderRow,
+  PlaceholderRow,
+  placeholderRows,
+} from '../../services/shared-data/placeholder-list';
 import { rowKey } from './list-rows';
 
 export { isPlaceholderRow, placeholderRows };
@@ -21,7 +25,9 @@ export interface PageFailure {
 }
 
 /** One page of rows; null or a `PageFailure` when the request failed. */
-export type PageLoader<T> = (page: number) => Promise<readonly T[] | ReadPage<T> | null | PageFailure>;
+export type PageLoader<T> = (
+  page: number,
+) => Promise<readonly T[] | ReadPage<T> | null | PageFailure>;
 
 /** A page that failed: page 1 shows in place of the list, a later one at its end. */
 export interface ListFailure {
@@ -109,9 +115,13 @@ export class PagedList<T> {
   /** The page that failed last, until it is asked again; cleared by the next load. */
   readonly failure: Signal<ListFailure | null> = this.failureState.asReadonly();
   /** Page 1 failed: the screen shows why and a way to try again instead of skeleton rows that never end. */
-  readonly firstPageFailed: Signal<boolean> = computed(() => this.placeholdersState() && this.failureState() !== null);
+  readonly firstPageFailed: Signal<boolean> = computed(
+    () => this.placeholdersState() && this.failureState() !== null,
+  );
   /** A later page failed: the rows stay, and the end of the list says so. */
-  readonly laterPageFailed: Signal<boolean> = computed(() => !this.placeholdersState() && this.failureState() !== null);
+  readonly laterPageFailed: Signal<boolean> = computed(
+    () => !this.placeholdersState() && this.failureState() !== null,
+  );
   /** What the list shows: the placeholders until page 1 has arrived (none once it failed), then the rows. */
   readonly rows: Signal<readonly (T | PlaceholderRow)[]> = computed(() => {
     if (this.placeholdersState()) {
@@ -124,16 +134,21 @@ export class PagedList<T> {
   /** False once the last page has arrived: the infinite scroll switches off. */
   readonly hasMore: Signal<boolean> = this.hasMoreState.asReadonly();
   /** The infinite scroll is on while there is more and no failed page waits for "try again". */
-  readonly scrollEnabled: Signal<boolean> = computed(() => this.hasMoreState() && this.failureState() === null);
+  readonly scrollEnabled: Signal<boolean> = computed(
+    () => this.hasMoreState() && this.failureState() === null,
+  );
   readonly loading: Signal<boolean> = this.loadingState.asReadonly();
   /** Page 1 arrived with no rows: the empty-list text shows. */
-  readonly isEmpty: Signal<boolean> = computed(() => !this.placeholdersState() && this.itemsState().length === 0);
+  readonly isEmpty: Signal<boolean> = computed(
+    () => !this.placeholdersState() && this.itemsState().length === 0,
+  );
 
   /** The one test a template makes to draw a skeleton row in place of a record. */
   readonly isPlaceholder = isPlaceholderRow;
 
   /** What a template tracks a row by: its record's id, so appending a page draws only the new rows. */
-  readonly trackKey = (index: number, row: T | PlaceholderRow): unknown => rowKey(index, row, this.rowId);
+  readonly trackKey = (index: number, row: T | PlaceholderRow): unknown =>
+    rowKey(index, row, this.rowId);
 
   constructor(
     private readonly loadPage: PageLoader<T>,

@@ -6,7 +6,11 @@ describe('filterByName', () => {
   it.each<[string, string, string[]]>([
     ['an empty text keeps every row', '', names],
     ['only blanks keep every row', '   ', names],
-    ['capitals match any letter case, at the start and in the middle', 'RED', ['Red shoe', 'Summer sale red', 'red wine']],
+    [
+      'capitals match any letter case, at the start and in the middle',
+      'RED',
+      ['Red shoe', 'Summer sale red', 'red wine'],
+    ],
     ['a trailing blank must be matched too', 'red ', ['Red shoe', 'red wine']],
     ['a leading blank must be matched too', ' red', ['Summer sale red']],
     ['an inner blank is matched as typed', 'e r', ['Summer sale red']],
@@ -28,7 +32,13 @@ describe('typedText', () => {
   it.each<[string, Event, string]>([
     ['the search bar event', new CustomEvent('ionInput', { detail: { value: ' Red' } }), ' Red'],
     ['a cleared bar', new CustomEvent('ionInput', { detail: { value: null } }), ''],
-    ['a plain input event', Object.defineProperty(new Event('input'), 'target', { value: Object.assign(document.createElement('input'), { value: 'mug' }) }), 'mug'],
+    [
+      'a plain input event',
+      Object.defineProperty(new Event('input'), 'target', {
+        value: Object.assign(document.createElement('input'), { value: 'mug' }),
+      }),
+      'mug',
+    ],
   ])('%s', (_name, event, text) => {
     expect(typedText(event)).toBe(text);
   });

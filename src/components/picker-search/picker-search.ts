@@ -2,7 +2,11 @@
  * The pickers' search rule: a text that is only blanks keeps every row; any other text must occur in the
  * name as typed, blanks included, in any letter case.
  */
-export function filterByName<T>(rows: readonly T[], typed: string, nameOf: (row: T) => string): T[] {
+export function filterByName<T>(
+  rows: readonly T[],
+  typed: string,
+  nameOf: (row: T) => string,
+): T[] {
   if (typed.trim() === '') {
     return [...rows];
   }
@@ -13,8 +17,10 @@ export function filterByName<T>(rows: readonly T[], typed: string, nameOf: (row:
 /** The text of a search bar's input event; a cleared bar gives an empty text. */
 export function typedText(event: Event): string {
   const detail: unknown = event instanceof CustomEvent ? event.detail : undefined;
-  const fromDetail = typeof detail === 'object' && detail !== null ? Reflect.get(detail, 'value') : undefined;
-  const fromTarget = event.target instanceof HTMLElement ? Reflect.get(event.target, 'value') : undefined;
+  const fromDetail =
+    typeof detail === 'object' && detail !== null ? Reflect.get(detail, 'value') : undefined;
+  const fromTarget =
+    event.target instanceof HTMLElement ? Reflect.get(event.target, 'value') : undefined;
   const value: unknown = fromDetail ?? fromTarget;
   return typeof value === 'string' ? value : '';
 }

@@ -24,18 +24,25 @@ describe('AnimationDirective', () => {
   beforeEach(() => {
     calls = [];
     config = { animationDurationNumber: 700 };
-    const record = (operation: string) => (element: Element, duration: number) => calls.push(`${operation} ${element.tagName.toLowerCase()} ${duration}`);
+    const record = (operation: string) => (element: Element, duration: number) =>
+      calls.push(`${operation} ${element.tagName.toLowerCase()} ${duration}`);
     TestBed.configureTestingModule({
       imports: [AnimatedHostModule],
       providers: [
         { provide: ConfigService, useValue: config },
-        { provide: AppAnimationsService, useValue: { fadeAnimation: record('fade'), slideInAnimation: record('slide') } },
+        {
+          provide: AppAnimationsService,
+          useValue: { fadeAnimation: record('fade'), slideInAnimation: record('slide') },
+        },
       ],
     });
   });
 
   /** Draws the element, then (after the duration may have changed) takes it away. */
-  function drawAndRemove(name: string, durationAtRemoval?: number): { drawn: string[]; removed: string[] } {
+  function drawAndRemove(
+    name: string,
+    durationAtRemoval?: number,
+  ): { drawn: string[]; removed: string[] } {
     const fixture = TestBed.createComponent(AnimatedHostComponent);
     fixture.componentInstance.name = name;
     fixture.detectChanges();
@@ -48,8 +55,20 @@ describe('AnimationDirective', () => {
   }
 
   it.each<[string, string, number | undefined, string[], string[]]>([
-    ['"fade" fades in over the configured 700 ms, and slides aside as it goes', 'fade', undefined, ['fade section 700'], ['slide section 700']],
-    ['the duration is read again when the element goes', 'fade', 250, ['fade section 700'], ['slide section 250']],
+    [
+      '"fade" fades in over the configured 700 ms, and slides aside as it goes',
+      'fade',
+      undefined,
+      ['fade section 700'],
+      ['slide section 700'],
+    ],
+    [
+      'the duration is read again when the element goes',
+      'fade',
+      250,
+      ['fade section 700'],
+      ['slide section 250'],
+    ],
     ['an empty name leaves the element still', '', undefined, [], []],
     ['a capital initial is another name', 'Fade', undefined, [], []],
     ['another animation name does nothing', 'slide', undefined, [], []],

@@ -38,7 +38,8 @@ function kitImage(size: number | undefined, address?: string) {
   }
   fixture.detectChanges();
   const image: HTMLElement & { src?: string } = fixture.nativeElement.querySelector('ion-img');
-  const loadingBlock = () => (image.nextElementSibling instanceof HTMLElement ? image.nextElementSibling : null);
+  const loadingBlock = () =>
+    image.nextElementSibling instanceof HTMLElement ? image.nextElementSibling : null;
   return { fixture, image, loadingBlock };
 }
 
@@ -46,7 +47,12 @@ describe('ImageValidateDirective', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [ImageHostsModule],
-      providers: [{ provide: NATIVE_SHELL, useValue: { isNativePlatform: () => false, getPlatform: () => 'web' } }],
+      providers: [
+        {
+          provide: NATIVE_SHELL,
+          useValue: { isNativePlatform: () => false, getPlatform: () => 'web' },
+        },
+      ],
     });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -62,24 +68,27 @@ describe('ImageValidateDirective', () => {
       [20, '20px', '20px'],
       [28, '28px', '28px'],
       [undefined, '50px', '28px'],
-    ])('with size %s a load shows a block of %s with a %s crescent, and only the image remains after it', (size, height, width) => {
-      const { image, loadingBlock } = kitImage(size);
+    ])(
+      'with size %s a load shows a block of %s with a %s crescent, and only the image remains after it',
+      (size, height, width) => {
+        const { image, loadingBlock } = kitImage(size);
 
-      image.dispatchEvent(new CustomEvent('ionImgWillLoad'));
-      const block = loadingBlock();
-      expect(image.hidden).toBe(true);
-      expect(block?.style.minHeight).toBe(height);
-      expect(block?.style.width).toBe('100%');
-      const spinners = [...(block?.querySelectorAll<HTMLElement>('ion-spinner') ?? [])];
-      expect(spinners.length).toBe(1);
-      expect(spinners[0].getAttribute('name')).toBe('crescent');
-      expect(spinners[0].style.width).toBe(width);
+        image.dispatchEvent(new CustomEvent('ionImgWillLoad'));
+        const block = loadingBlock();
+        expect(image.hidden).toBe(true);
+        expect(block?.style.minHeight).toBe(height);
+        expect(block?.style.width).toBe('100%');
+        const spinners = [...(block?.querySelectorAll<HTMLElement>('ion-spinner') ?? [])];
+        expect(spinners.length).toBe(1);
+        expect(spinners[0].getAttribute('name')).toBe('crescent');
+        expect(spinners[0].style.width).toBe(width);
 
-      image.dispatchEvent(new CustomEvent('ionImgDidLoad'));
-      expect(image.hidden).toBe(false);
-      expect(image.parentElement?.children.length).toBe(1);
-      expect(image.src).toBe('https://shop.example/wp-content/uploads/mug.jpg');
-    });
+        image.dispatchEvent(new CustomEvent('ionImgDidLoad'));
+        expect(image.hidden).toBe(false);
+        expect(image.parentElement?.children.length).toBe(1);
+        expect(image.src).toBe('https://shop.example/wp-content/uploads/mug.jpg');
+      },
+    );
 
     it('a failed load ends on the placeholder, and a failing placeholder is not tried again', () => {
       const { image, loadingBlock } = kitImage(70);
@@ -87,14 +96,25 @@ describe('ImageValidateDirective', () => {
       image.dispatchEvent(new CustomEvent('ionImgWillLoad'));
       image.dispatchEvent(new CustomEvent('ionError'));
       expect(image.src).toBe('assets/0.png');
-      expect([image.style.minHeight, image.style.height, image.style.width]).toEqual(['70px', '70px', '70px']);
+      expect([image.style.minHeight, image.style.height, image.style.width]).toEqual([
+        '70px',
+        '70px',
+        '70px',
+      ]);
       expect(image.hidden).toBe(false);
       expect(loadingBlock()).toBeNull();
-      expect(console.error).toHaveBeenCalledWith('image failed to load', 'https://shop.example/wp-content/uploads/mug.jpg');
+      expect(console.error).toHaveBeenCalledWith(
+        'image failed to load',
+        'https://shop.example/wp-content/uploads/mug.jpg',
+      );
 
       // The placeholder's own load, failing too.
       const srcWrites = vi.fn();
-      Object.defineProperty(image, 'src', { configurable: true, get: () => 'assets/0.png', set: srcWrites });
+      Object.defineProperty(image, 'src', {
+        configurable: true,
+        get: () => 'assets/0.png',
+        set: srcWrites,
+      });
       image.dispatchEvent(new CustomEvent('ionImgWillLoad'));
       expect(loadingBlock()?.querySelector('ion-spinner')).not.toBeNull();
       image.dispatchEvent(new CustomEvent('ionError'));
@@ -103,11 +123,14 @@ describe('ImageValidateDirective', () => {
       expect(image.hidden).toBe(false);
     });
 
-    it.each([[''], ['   ']])('an address of %j shows the placeholder at once, without waiting for a load', (address) => {
-      const { image } = kitImage(70, address);
-      expect(image.src).toBe('assets/0.png');
-      expect(image.style.width).toBe('70px');
-    });
+    it.each([[''], ['   ']])(
+      'an address of %j shows the placeholder at once, without waiting for a load',
+      (address) => {
+        const { image } = kitImage(70, address);
+        expect(image.src).toBe('assets/0.png');
+        expect(image.style.width).toBe('70px');
+      },
+    );
 
     it('a missing address that later arrives replaces the placeholder and its fixed size', () => {
       const { fixture, image } = kitImage(70, '');
@@ -129,7 +152,11 @@ describe('ImageValidateDirective', () => {
 
       image.dispatchEvent(new Event('error'));
       expect(image.getAttribute('src')).toBe('assets/0.png');
-      expect([image.style.minHeight, image.style.height, image.style.width]).toEqual(['70px', '70px', '70px']);
+      expect([image.style.minHeight, image.style.height, image.style.width]).toEqual([
+        '70px',
+        '70px',
+        '70px',
+      ]);
       expect(image.parentElement?.children.length).toBe(1);
 
       const srcWrites = vi.spyOn(image, 'src', 'set');
@@ -139,14 +166,17 @@ describe('ImageValidateDirective', () => {
       expect(console.warn).toHaveBeenCalledTimes(3);
     });
 
-    it.each([[undefined], ['']])('with the address %j the placeholder shows without any error event', (address) => {
-      const fixture = TestBed.createComponent(PlainImageHostComponent);
-      fixture.componentInstance.address = address;
-      fixture.detectChanges();
-      const image: HTMLImageElement = fixture.nativeElement.querySelector('img');
-      expect(image.getAttribute('src')).toBe('assets/0.png');
-      expect(image.style.height).toBe('70px');
-    });
+    it.each([[undefined], ['']])(
+      'with the address %j the placeholder shows without any error event',
+      (address) => {
+        const fixture = TestBed.createComponent(PlainImageHostComponent);
+        fixture.componentInstance.address = address;
+        fixture.detectChanges();
+        const image: HTMLImageElement = fixture.nativeElement.querySelector('img');
+        expect(image.getAttribute('src')).toBe('assets/0.png');
+        expect(image.style.height).toBe('70px');
+      },
+    );
 
     it('a script address never reaches the element', () => {
       const fixture = TestBed.createComponent(PlainImageHostComponent);

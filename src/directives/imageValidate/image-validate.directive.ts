@@ -1,4 +1,14 @@
-import { Directive, ElementRef, HostListener, Input, OnChanges, Renderer2, SecurityContext, inject, numberAttribute } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  HostListener,
+  Input,
+  OnChanges,
+  Renderer2,
+  SecurityContext,
+  inject,
+  numberAttribute,
+} from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
 import { ConfigService } from '../../services/config/config.service';
@@ -76,7 +86,11 @@ export class ImageValidateDirective implements OnChanges {
     for (const name of ['min-height', 'height', 'width']) {
       this.renderer.removeStyle(this.element, name);
     }
-    this.renderer.setProperty(this.element, 'src', this.sanitizer.sanitize(SecurityContext.URL, address) ?? '');
+    this.renderer.setProperty(
+      this.element,
+      'src',
+      this.sanitizer.sanitize(SecurityContext.URL, address) ?? '',
+    );
   }
 
   // The placeholder is the app's own asset; should even it fail, it is not tried again, or the two would loop.

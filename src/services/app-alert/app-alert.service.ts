@@ -22,7 +22,12 @@ export class AppAlertService {
   }
 
   /** The keys are looked up during the call, in the order text, "ok", title; the alert follows on a later turn. */
-  private async show(text: string, title: string, logBool: boolean, detail?: string): Promise<void> {
+  private async show(
+    text: string,
+    title: string,
+    logBool: boolean,
+    detail?: string,
+  ): Promise<void> {
     const translations = await this.translation.translateArray([text, 'ok', title]);
     if (logBool) {
       console.log(translations);

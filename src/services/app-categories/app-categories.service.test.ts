@@ -7,7 +7,14 @@ describe('AppCategoriesService queries', () => {
   let categories: AppCategoriesService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [{ provide: NATIVE_SHELL, useValue: { isNativePlatform: () => false, getPlatform: () => 'web' } }] });
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: NATIVE_SHELL,
+          useValue: { isNativePlatform: () => false, getPlatform: () => 'web' },
+        },
+      ],
+    });
     categories = TestBed.inject(AppCategoriesService);
   });
 
@@ -23,7 +30,9 @@ describe('AppCategoriesService queries', () => {
       { id: 2, name: 'Novels', parent: 1, count: 1, image: null },
       { id: 3, name: 'Poetry', parent: 1, count: 1, image: null },
     ]);
-    categories.sortCategories([{ id: 2, name: 'Novels &amp; Stories', parent: 1, count: 1, image: null }]);
+    categories.sortCategories([
+      { id: 2, name: 'Novels &amp; Stories', parent: 1, count: 1, image: null },
+    ]);
 
     expect(categories.getCategories('1').map(({ id }) => id)).toEqual([2, 3, 2]);
     expect(categories.checkCategoriesHasChild(3)).toBe(false);
@@ -34,7 +43,12 @@ describe('AppCategoriesService queries', () => {
   });
 
   it('skips rows of a page that are no category', () => {
-    categories.sortCategories([null, 'x', { id: 'a', name: 'Bad', parent: 0, count: 1, image: null }, { id: 4, name: 'Good', parent: 0, count: 1, image: null }]);
+    categories.sortCategories([
+      null,
+      'x',
+      { id: 'a', name: 'Bad', parent: 0, count: 1, image: null },
+      { id: 4, name: 'Good', parent: 0, count: 1, image: null },
+    ]);
     expect(categories.allCategoriesArray().map(({ id }) => id)).toEqual([4]);
   });
 });

@@ -32,7 +32,9 @@ export class AppCategoriesService {
     if (!Array.isArray(resoponse)) {
       return;
     }
-    const readable = this.pages.readRows(resoponse, (row) => (isCategory(row) ? row : null), 'category cache')?.rows ?? [];
+    const readable =
+      this.pages.readRows(resoponse, (row) => (isCategory(row) ? row : null), 'category cache')
+        ?.rows ?? [];
     const cached: CategoryRecord[] = readable
       .filter((category) => category.count !== 0)
       .map((category) => ({
@@ -42,8 +44,14 @@ export class AppCategoriesService {
       }));
     const earlier = (list: CategoryRecord[]) => (this.placeholder() ? [] : list);
     this.all.update((list) => [...earlier(list), ...cached]);
-    this.topLevel.update((list) => [...earlier(list), ...cached.filter(({ parent }) => parent === 0)]);
-    this.children.update((list) => [...earlier(list), ...cached.filter(({ parent }) => parent !== 0)]);
+    this.topLevel.update((list) => [
+      ...earlier(list),
+      ...cached.filter(({ parent }) => parent === 0),
+    ]);
+    this.children.update((list) => [
+      ...earlier(list),
+      ...cached.filter(({ parent }) => parent !== 0),
+    ]);
     this.placeholder.set(false);
   }
 
@@ -96,7 +104,10 @@ function isCategory(value: unknown): value is ShopCategory {
     return false;
   }
   const { id, name, parent, count, image } = value as Record<string, unknown>;
-  const imageOk = image === null || image === undefined || (typeof image === 'object' && 'src' in image && typeof image.src === 'string');
+  const imageOk =
+    image === null ||
+    image === undefined ||
+    (typeof image === 'object' && 'src' in image && typeof image.src === 'string');
   const numbers = [id, parent, count].every((member) => typeof member === 'number');
   return numbers && typeof name === 'string' && imageOk;
 }

@@ -84,5 +84,10 @@ function isCurrency(value: unknown): value is CurrencyRecord {
     return false;
   }
   const { name, symbol, position, decimals } = value;
-  return typeof name === 'string' && typeof symbol === 'string' && typeof position === 'string' && Number.isInteger(decimals);
+  return (
+    typeof name === 'string' &&
+    typeof symbol === 'string' &&
+    typeof position === 'string' &&
+    Number.isInteger(decimals)
+  );
 }

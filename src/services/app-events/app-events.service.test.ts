@@ -16,15 +16,18 @@ describe('AppEventsService', () => {
     expect(heard).toEqual(['first now', 'second now']);
   });
 
-  it.each(['UserLogin', 'userlogin', 'constructor', 'toString', '__proto__', ''])('%j is no event: publish does nothing, subscribe gives nothing', (name) => {
-    const heard: unknown[] = [];
-    for (const known of APP_EVENT_NAMES) {
-      events.subscribe(known)?.event.subscribe((data) => heard.push(data));
-    }
-    events.publish(name, 'x');
-    expect(heard).toEqual([]);
-    expect(events.subscribe(name)).toBeUndefined();
-  });
+  it.each(['UserLogin', 'userlogin', 'constructor', 'toString', '__proto__', ''])(
+    '%j is no event: publish does nothing, subscribe gives nothing',
+    (name) => {
+      const heard: unknown[] = [];
+      for (const known of APP_EVENT_NAMES) {
+        events.subscribe(known)?.event.subscribe((data) => heard.push(data));
+      }
+      events.publish(name, 'x');
+      expect(heard).toEqual([]);
+      expect(events.subscribe(name)).toBeUndefined();
+    },
+  );
 
   it('has nineteen channels, each with its own view and the one shared container', () => {
     expect(new Set(APP_EVENT_NAMES).size).toBe(19);

@@ -27,13 +27,22 @@ function connect(siteUrl: string): Connection {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withFetch()),
-      { provide: NATIVE_SHELL, useValue: { isNativePlatform: () => false, getPlatform: () => 'web' } },
-      { provide: STATUS_BAR, useValue: { setStyle: async () => undefined, setBackgroundColor: async () => undefined } },
+      {
+        provide: NATIVE_SHELL,
+        useValue: { isNativePlatform: () => false, getPlatform: () => 'web' },
+      },
+      {
+        provide: STATUS_BAR,
+        useValue: { setStyle: async () => undefined, setBackgroundColor: async () => undefined },
+      },
       { provide: LoadingController, useValue: overlays },
     ],
   });
   const config = TestBed.inject(ConfigService);
-  Object.assign(config, { yourVendorUserNameString: shop.vendor.username, yourVendorPasswordString: shop.vendor.password });
+  Object.assign(config, {
+    yourVendorUserNameString: shop.vendor.username,
+    yourVendorPasswordString: shop.vendor.password,
+  });
   return { http: TestBed.inject(AppHttpService), config, overlays };
 }
 
@@ -61,7 +70,10 @@ describe.each([
 
   it('a signed GET is accepted, its query arguments signed with it', async () => {
     const { http } = connect(siteUrl());
-    expect(await http.getHttp('customers/2')).toMatchObject({ id: shop.vendor.id, role: 'wcfm_vendor' });
+    expect(await http.getHttp('customers/2')).toMatchObject({
+      id: shop.vendor.id,
+      role: 'wcfm_vendor',
+    });
     const page = await http.getHttp('products/categories?per_page=5&page=2&search=a b');
     expect(Array.isArray(page)).toBe(true);
   });
@@ -70,37 +82,84 @@ describe.each([
     const { http } = connect(siteUrl());
     const before = await http.getHttp<{ first_name: string }>('customers/2');
     const name = `Ana ${scheme}`;
-    expect(await http.putHttp('customers/2', { first_name: name })).toMatchObject({ id: shop.vendor.id, first_name: name });
+    expect(await http.putHttp('customers/2', { first_name: name })).toMatchObject({
+      id: shop.vendor.id,
+      first_name: name,
+    });
     expect(await http.getHttp('customers/2')).toMatchObject({ first_name: name });
-    await http.putHttp('customers/2', { first_name: 'first_name' in before ? before.first_name : '' });
+    await http.putHttp('customers/2', {
+      first_name: 'first_name' in before ? before.first_name : '',
+    });
   });
 
-  it('the vendor\'s order status change, answered with an empty body, is a success', async () => {
+  it("the vendor's order status change, answered with an empty body, is a success", async () => {
     const { http } = connect(siteUrl());
-    const list = await http.getSimpleHttp<{ id: number; status: string }[]>(`${siteUrl()}/wp-json/wcfmmp/v1/orders?per_page=5`);
+    const list = await http.getSimpleHttp<{ id: number; status: string }[]>(
+      `${siteUrl()}/wp-json/wcfmmp/v1/orders?per_page=5`,
+    );
     expect(list.status).toBe('success');
     // Setting the status an order already has keeps the shop's data as other tests expect it.
-    const order = (Array.isArray(list.result) ? list.result : []).find((row) => row.status === 'processing');
+    const order = (Array.isArray(list.result) ? list.result : []).find(
+      (row) => row.status === 'processing',
+    );
     expect(order).toBeDefined();
-    expect(await http.putSimpleHttp(`${siteUrl()}/wp-json/wcfmmp/v1/orders/${order?.id}`, { status: 'processing' }, true)).toEqual({
+    expect(
+      await http.putSimpleHttp(
+        `${siteUrl()}/wp-json/wcfmmp/v1/orders/${order?.id}`,
+        { status: 'processing' },
+        true,
+      ),
+    ).toEqual({
       status: 'success',
       result: null,
     });
   });
 
   it.each([
-    ['a 200 of HTML', { kind: 'html' }, expect.stringContaining('<html'), { kind: 'unreadable', status: 200 }],
-    ['a 200 with a set message', { kind: 'message', message: 'Sorry' }, expect.objectContaining({ message: 'Sorry' }), { kind: 'shop-error', status: 200, message: 'Sorry' }],
-    ['a 500 of text', { kind: 'text500' }, expect.stringContaining('critical error'), { kind: 'shop-error', status: 500, message: '' }],
-    ['a 403', { kind: 'status', status: 403 }, expect.objectContaining({ code: 'demo_fault' }), { kind: 'shop-error', status: 403, message: 'The demo shop was set to fail this request.' }],
-    ['a dropped connection', { kind: 'drop' }, expect.stringContaining('Http failure response for'), { kind: 'unreachable' }],
-  ])('%s delivers the "error" envelope saying why, and leaves no overlay', async (_name, fault, result, failure) => {
-    const { http, overlays } = connect(siteUrl());
-    const probe = `${fault.kind}-${Math.random().toString(36).slice(2)}`;
-    await armFault(probe, fault);
-    expect(await http.getHttp(`products/categories?per_page=1&probe=${probe}`, true)).toEqual({ status: 'error', result, failure });
-    expect(overlays.openOverlays).toHaveLength(0);
-  });
+    [
+      'a 200 of HTML',
+      { kind: 'html' },
+      expect.stringContaining('<html'),
+      { kind: 'unreadable', status: 200 },
+    ],
+    [
+      'a 200 with a set message',
+      { kind: 'message', message: 'Sorry' },
+      expect.objectContaining({ message: 'Sorry' }),
+      { kind: 'shop-error', status: 200, message: 'Sorry' },
+    ],
+    [
+      'a 500 of text',
+      { kind: 'text500' },
+      expect.stringContaining('critical error'),
+      { kind: 'shop-error', status: 500, message: '' },
+    ],
+    [
+      'a 403',
+      { kind: 'status', status: 403 },
+      expect.objectContaining({ code: 'demo_fault' }),
+      { kind: 'shop-error', status: 403, message: 'The demo shop was set to fail this request.' },
+    ],
+    [
+      'a dropped connection',
+      { kind: 'drop' },
+      expect.stringContaining('Http failure response for'),
+      { kind: 'unreachable' },
+    ],
+  ])(
+    '%s delivers the "error" envelope saying why, and leaves no overlay',
+    async (_name, fault, result, failure) => {
+      const { http, overlays } = connect(siteUrl());
+      const probe = `${fault.kind}-${Math.random().toString(36).slice(2)}`;
+      await armFault(probe, fault);
+      expect(await http.getHttp(`products/categories?per_page=1&probe=${probe}`, true)).toEqual({
+        status: 'error',
+        result,
+        failure,
+      });
+      expect(overlays.openOverlays).toHaveLength(0);
+    },
+  );
 
   it('a reply later than the time limit delivers the "error" envelope', async () => {
     const { http, config } = connect(siteUrl());
@@ -119,7 +178,13 @@ it('a replayed signed URL over plain HTTP is refused and delivers the "error" en
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const { http } = connect(shop.httpUrl);
   const { url } = http.generateWooUrl('GET', 'customers/2');
-  expect(await http.getSimpleHttp(url)).toMatchObject({ status: 'success', result: { id: shop.vendor.id } });
-  expect(await http.getSimpleHttp(url)).toMatchObject({ status: 'error', result: { message: 'Invalid nonce - nonce has already been used.' } });
+  expect(await http.getSimpleHttp(url)).toMatchObject({
+    status: 'success',
+    result: { id: shop.vendor.id },
+  });
+  expect(await http.getSimpleHttp(url)).toMatchObject({
+    status: 'error',
+    result: { message: 'Invalid nonce - nonce has already been used.' },
+  });
   vi.restoreAllMocks();
 });

@@ -9,7 +9,13 @@ import { GetDeviceIdService } from '../get-device-id/get-device-id.service';
 import { GetIpAddressService } from '../get-ip-Address/get-ip-address.service';
 import { LoadingService } from '../loading/loading.service';
 import { textToBase64 } from './base64';
-import { HttpEnvelope, HttpErrorResult, NOT_SENT_TEXT, RequestFailure, refusesPassword } from './http-envelope';
+import {
+  HttpEnvelope,
+  HttpErrorResult,
+  NOT_SENT_TEXT,
+  RequestFailure,
+  refusesPassword,
+} from './http-envelope';
 import { FormFile, HttpMethod, HttpTransport, TransportOutcome } from './http-transport';
 import { NATIVE_TRANSPORT, WEB_TRANSPORT } from './http-transport-factory';
 import { ShopRestClient, ShopRestClientOptions } from './shop-rest-client';
@@ -28,7 +34,10 @@ export interface WebErrorDescription extends HttpErrorResult {
 }
 
 /** Signing choices besides the shop connection; tests fix the nonce and the clock. */
-export type ShopSigningOptions = Pick<ShopRestClientOptions, 'signatureMethod' | 'nonce' | 'timestamp'>;
+export type ShopSigningOptions = Pick<
+  ShopRestClientOptions,
+  'signatureMethod' | 'nonce' | 'timestamp'
+>;
 
 export const SHOP_SIGNING_OPTIONS = new InjectionToken<ShopSigningOptions>('shop signing options', {
   providedIn: 'root',
@@ -46,12 +55,15 @@ type Reply =
  * Routes on the shop's own origin, outside the marketplace, for which a caller may ask the vendor's Basic
  * authorization. Named here rather than recognised in a URL, so no other address can be made to carry the password.
  */
-export type VendorBasicRoute = { route: 'wc/v3/products'; id: number } | { route: 'wp/v2/users/me' };
+export type VendorBasicRoute =
+  { route: 'wc/v3/products'; id: number } | { route: 'wp/v2/users/me' };
 
 function vendorBasicPath(target: VendorBasicRoute): string | null {
   switch (target.route) {
     case 'wc/v3/products':
-      return Number.isSafeInteger(target.id) && target.id > 0 ? `/wp-json/wc/v3/products/${target.id}` : null;
+      return Number.isSafeInteger(target.id) && target.id > 0
+        ? `/wp-json/wc/v3/products/${target.id}`
+        : null;
     case 'wp/v2/users/me':
       return '/wp-json/wp/v2/users/me';
   }
@@ -104,16 +116,28 @@ export class AppHttpService {
     return this.envelopeRequest('GET', 'Get', req, undefined, loader);
   }
 
-  postSimpleHttp<T = unknown>(req: string, postData: unknown, loader = false): Promise<HttpEnvelope<T | unknown>> {
+  postSimpleHttp<T = unknown>(
+    req: string,
+    postData: unknown,
+    loader = false,
+  ): Promise<HttpEnvelope<T | unknown>> {
     return this.envelopeRequest('POST', 'POST', req, postData, loader);
   }
 
-  putSimpleHttp<T = unknown>(req: string, putData: unknown, loader = false): Promise<HttpEnvelope<T | unknown>> {
+  putSimpleHttp<T = unknown>(
+    req: string,
+    putData: unknown,
+    loader = false,
+  ): Promise<HttpEnvelope<T | unknown>> {
     return this.envelopeRequest('PUT', 'PUT', req, putData, loader);
   }
 
   // Kept for the interface though nothing calls it.
-  patchSimpleHttp<T = unknown>(req: string, patchData: unknown, loader = false): Promise<HttpEnvelope<T | unknown>> {
+  patchSimpleHttp<T = unknown>(
+    req: string,
+    patchData: unknown,
+    loader = false,
+  ): Promise<HttpEnvelope<T | unknown>> {
     return this.envelopeRequest('PATCH', 'PATCH', req, patchData, loader);
   }
 
@@ -121,8 +145,14 @@ export class AppHttpService {
    * A marketplace read as an account that is not yet the session's, so the sign-in can ask the marketplace
    * whether it lets the account in before anything is kept.
    */
-  getSimpleHttpAs<T = unknown>(req: string, account: { username: string; password: string }, loader = false): Promise<HttpEnvelope<T | unknown>> {
-    const headers: Record<string, string> = this.isShopMarketplaceUrl(req) ? { Authorization: basicAuthorization(account.username, account.password) } : {};
+  getSimpleHttpAs<T = unknown>(
+    req: string,
+    account: { username: string; password: string },
+    loader = false,
+  ): Promise<HttpEnvelope<T | unknown>> {
+    const headers: Record<string, string> = this.isShopMarketplaceUrl(req)
+      ? { Authorization: basicAuthorization(account.username, account.password) }
+      : {};
     return this.envelopeRequest('GET', 'Get', req, undefined, loader, headers, true);
   }
 
@@ -141,13 +171,30 @@ export class AppHttpService {
     const site = parseUrl(this.config.yourSiteUrlString ?? '');
     const word = method === 'GET' ? 'Get' : method;
     if (path === null || site === null) {
-      const refusal: HttpErrorResult = { status: 0, error: `${NOT_SENT_TEXT} ${path === null ? 'the request names no item of the shop' : 'no shop address is set'}.` };
-      return this.createResponseAndRegisterError(refusal, this.errorTextString, word, target.route, body ?? {});
+      const refusal: HttpErrorResult = {
+        status: 0,
+        error: `${NOT_SENT_TEXT} ${path === null ? 'the request names no item of the shop' : 'no shop address is set'}.`,
+      };
+      return this.createResponseAndRegisterError(
+        refusal,
+        this.errorTextString,
+        word,
+        target.route,
+        body ?? {},
+      );
     }
     // A site may live below a path of its host; its REST routes then do too.
     const url = `${site.origin}${site.pathname.replace(/\/+$/, '')}${path}`;
     if (as !== undefined) {
-      return this.envelopeRequest(method, word, url, body, loader, { Authorization: basicAuthorization(this.config.yourVendorUserNameString, as.password) }, true);
+      return this.envelopeRequest(
+        method,
+        word,
+        url,
+        body,
+        loader,
+        { Authorization: basicAuthorization(this.config.yourVendorUserNameString, as.password) },
+        true,
+      );
     }
     return this.envelopeRequest(method, word, url, body, loader, this.vendorBasicHeader());
   }
@@ -176,9 +223,20 @@ export class AppHttpService {
 
   /** Always through the web client, for the app's own files. */
   async webHttpGet<T = unknown>(url: string): Promise<HttpEnvelope<T | unknown>> {
-    const reply = await this.exchange({ transport: this.webTransport, method: 'GET', url, headers: {}, loader: false });
+    const reply = await this.exchange({
+      transport: this.webTransport,
+      method: 'GET',
+      url,
+      headers: {},
+      loader: false,
+    });
     if (isParsedSuccess(reply)) {
-      return this.createResponseAndRegisterError(parsedValue(reply), this.successTextString, 'GET', url);
+      return this.createResponseAndRegisterError(
+        parsedValue(reply),
+        this.successTextString,
+        'GET',
+        url,
+      );
     }
     return this.failed(webErrorDescription(reply, url), reply, 'GET', url, {});
   }
@@ -186,33 +244,81 @@ export class AppHttpService {
   /** A shop REST read: the bare reply on success, the "error" envelope on failure. */
   async getHttp<T = unknown>(req: string, loader = false): Promise<T | HttpEnvelope> {
     const signed = this.generateWooUrl('GET', req);
-    const reply = await this.exchange({ transport: this.transport(), method: 'GET', url: signed.url, headers: signed.headers, loader });
-    return this.deliverShopReply<T>(reply, { success: 'Get', carriedError: 'Get', failure: 'GET' }, req, {});
+    const reply = await this.exchange({
+      transport: this.transport(),
+      method: 'GET',
+      url: signed.url,
+      headers: signed.headers,
+      loader,
+    });
+    return this.deliverShopReply<T>(
+      reply,
+      { success: 'Get', carriedError: 'Get', failure: 'GET' },
+      req,
+      {},
+    );
   }
 
-  async postHttp<T = unknown>(req: string, postData: unknown, loader = false): Promise<T | HttpEnvelope> {
+  async postHttp<T = unknown>(
+    req: string,
+    postData: unknown,
+    loader = false,
+  ): Promise<T | HttpEnvelope> {
     const signed = this.generateWooUrl('POST', req);
     const headers = { ...signed.headers, ...this.getHeadersForHttp(signed.url) };
-    const reply = await this.exchange({ transport: this.transport(), method: 'POST', url: signed.url, headers, body: postData, loader });
+    const reply = await this.exchange({
+      transport: this.transport(),
+      method: 'POST',
+      url: signed.url,
+      headers,
+      body: postData,
+      loader,
+    });
     return this.deliverPluginReply<T>(reply, 'POST', req, postData);
   }
 
-  async putHttp<T = unknown>(req: string, postData: unknown, loader = false): Promise<T | HttpEnvelope> {
+  async putHttp<T = unknown>(
+    req: string,
+    postData: unknown,
+    loader = false,
+  ): Promise<T | HttpEnvelope> {
     const signed = this.generateWooUrl('PUT', req);
     const headers = { ...signed.headers, ...this.getHeadersForHttp(signed.url) };
-    const reply = await this.exchange({ transport: this.transport(), method: 'PUT', url: signed.url, headers, body: postData, loader });
-    return this.deliverShopReply<T>(reply, { success: 'Put', carriedError: 'Put', failure: 'Put' }, req, postData);
+    const reply = await this.exchange({
+      transport: this.transport(),
+      method: 'PUT',
+      url: signed.url,
+      headers,
+      body: postData,
+      loader,
+    });
+    return this.deliverShopReply<T>(
+      reply,
+      { success: 'Put', carriedError: 'Put', failure: 'Put' },
+      req,
+      postData,
+    );
   }
 
   // Kept for the interface though nothing calls it.
-  async deleteHttp<T = unknown>(req: string, postData: Record<string, unknown> = {}, loader = false): Promise<T | HttpEnvelope> {
+  async deleteHttp<T = unknown>(
+    req: string,
+    postData: Record<string, unknown> = {},
+    loader = false,
+  ): Promise<T | HttpEnvelope> {
     const query = Object.entries(postData)
       .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
       .join('&');
     const base = `${this.config.urlString}${req}`;
     const url = query === '' ? base : `${base}${base.includes('?') ? '&' : '?'}${query}`;
     const transport = this.transport();
-    const reply = await this.exchange({ transport, method: 'DELETE', url, headers: this.getHeadersForHttp(url), loader });
+    const reply = await this.exchange({
+      transport,
+      method: 'DELETE',
+      url,
+      headers: this.getHeadersForHttp(url),
+      loader,
+    });
     // The web client reported a failed DELETE with its status, so callers in a browser get the status with the body.
     const inBrowser = transport === this.webTransport;
     return this.deliverPluginReply<T>(reply, 'DELETE', req, postData, inBrowser);
@@ -226,11 +332,22 @@ export class AppHttpService {
   async uploadMediaHttp(file: FormFile, loader = false): Promise<HttpEnvelope> {
     const url = encodeURI(`${this.config.yourSiteUrlString ?? ''}/wp-json/wp/v2/media`);
     const headers = { Authorization: this.vendorBasicAuthorization() };
-    const reply = await this.exchange({ transport: this.transport(), method: 'POST', url, headers, form: file, loader });
+    const reply = await this.exchange({
+      transport: this.transport(),
+      method: 'POST',
+      url,
+      headers,
+      form: file,
+      loader,
+    });
     if (isParsedSuccess(reply)) {
       return { status: 'success', result: parsedValue(reply) };
     }
-    return { status: 'error', result: errorResult(reply, failureValue(reply)), failure: requestFailure(reply) };
+    return {
+      status: 'error',
+      result: errorResult(reply, failureValue(reply)),
+      failure: requestFailure(reply),
+    };
   }
 
   /** The endpoint with the language and currency arguments, signed, with the credentials the scheme calls for. */
@@ -268,10 +385,19 @@ export class AppHttpService {
   }
 
   private vendorBasicAuthorization(): string {
-    return basicAuthorization(this.config.yourVendorUserNameString, this.config.yourVendorPasswordString);
+    return basicAuthorization(
+      this.config.yourVendorUserNameString,
+      this.config.yourVendorPasswordString,
+    );
   }
 
-  createResponseAndRegisterError<R>(responseData: R, isError: string, methodType: string, requestUrl: string, dataPosted: unknown = {}): HttpEnvelope<R> {
+  createResponseAndRegisterError<R>(
+    responseData: R,
+    isError: string,
+    methodType: string,
+    requestUrl: string,
+    dataPosted: unknown = {},
+  ): HttpEnvelope<R> {
     const status = isError === this.errorTextString ? 'error' : 'success';
     if (status === 'error') {
       this.onReceiveErrorNot200(methodType, requestUrl, dataPosted, responseData);
@@ -291,7 +417,12 @@ export class AppHttpService {
     reportMessage(response);
   }
 
-  onReceiveErrorNot200(type: string, requestUrl: string, postData: unknown, response: unknown): void {
+  onReceiveErrorNot200(
+    type: string,
+    requestUrl: string,
+    postData: unknown,
+    response: unknown,
+  ): void {
     this.appLog.log(`Error : Http : ${type} : ${requestUrl}`, postData, response);
     reportMessage(response);
   }
@@ -309,10 +440,24 @@ export class AppHttpService {
     headers: Record<string, string> = this.getHeadersForHttp(url),
     check?: true,
   ): Promise<HttpEnvelope> {
-    const reply = await this.exchange({ transport: this.transport(), method, url, headers, body, loader, check });
+    const reply = await this.exchange({
+      transport: this.transport(),
+      method,
+      url,
+      headers,
+      body,
+      loader,
+      check,
+    });
     const posted = body === undefined ? {} : body;
     if (isParsedSuccess(reply)) {
-      return this.createResponseAndRegisterError(parsedValue(reply), this.successTextString, word, url, posted);
+      return this.createResponseAndRegisterError(
+        parsedValue(reply),
+        this.successTextString,
+        word,
+        url,
+        posted,
+      );
     }
     const failure = failureValue(reply);
     const result: unknown = method === 'GET' ? failure : errorResult(reply, failure);
@@ -320,12 +465,26 @@ export class AppHttpService {
   }
 
   /** The "error" envelope with the reason the vendor is told. */
-  private failed(result: unknown, reply: Reply, word: string, target: string, posted: unknown): HttpEnvelope {
-    return { ...this.createResponseAndRegisterError(result, this.errorTextString, word, target, posted), failure: requestFailure(reply) };
+  private failed(
+    result: unknown,
+    reply: Reply,
+    word: string,
+    target: string,
+    posted: unknown,
+  ): HttpEnvelope {
+    return {
+      ...this.createResponseAndRegisterError(result, this.errorTextString, word, target, posted),
+      failure: requestFailure(reply),
+    };
   }
 
   /** The shop REST reply: the record itself, unless it failed or carries a set `message`. */
-  private deliverShopReply<T>(reply: Reply, words: { success: string; carriedError: string; failure: string }, req: string, posted: unknown): T | HttpEnvelope {
+  private deliverShopReply<T>(
+    reply: Reply,
+    words: { success: string; carriedError: string; failure: string },
+    req: string,
+    posted: unknown,
+  ): T | HttpEnvelope {
     if (!isParsedSuccess(reply)) {
       return this.failed(failureValue(reply), reply, words.failure, req, posted);
     }
@@ -339,10 +498,22 @@ export class AppHttpService {
   }
 
   /** A companion plugin reply: its `data` when its `status` says success in any case. */
-  private deliverPluginReply<T>(reply: Reply, word: string, req: string, posted: unknown, withStatus = false): T | HttpEnvelope {
+  private deliverPluginReply<T>(
+    reply: Reply,
+    word: string,
+    req: string,
+    posted: unknown,
+    withStatus = false,
+  ): T | HttpEnvelope {
     if (!isParsedSuccess(reply)) {
       const failure = failureValue(reply);
-      return this.failed(withStatus ? errorResult(reply, failure) : failure, reply, word, req, posted);
+      return this.failed(
+        withStatus ? errorResult(reply, failure) : failure,
+        reply,
+        word,
+        req,
+        posted,
+      );
     }
     // The companion always answers with its envelope, so an empty body says nothing about the outcome; its
     // success may carry `data: null`, which must not be mistaken for it.
@@ -351,7 +522,11 @@ export class AppHttpService {
       return { status: 'error', result: '', failure: { kind: 'unreadable', status: reply.status } };
     }
     const value = parsedValue(reply);
-    if (isRecord(value) && typeof value['status'] === 'string' && this.compareStrings(value['status'], this.successTextString)) {
+    if (
+      isRecord(value) &&
+      typeof value['status'] === 'string' &&
+      this.compareStrings(value['status'], this.successTextString)
+    ) {
       this.onReceiveSuccess(word, req, posted, value['data']);
       return entering<T>(value['data']);
     }
@@ -381,8 +556,15 @@ export class AppHttpService {
     }
     // The native facility ends a request at the same limit with an error of its own; it is a time-out all the same.
     const timedOut = outcome.kind === 'no-reply' && Date.now() - startedAt >= timeoutMs;
-    const noReply: RequestFailure = timedOut ? { kind: 'timeout', ms: timeoutMs } : { kind: 'unreachable' };
-    const reply = readReply(outcome, outcome.kind === 'no-reply' && outcome.redirectRefused ? { kind: 'redirect-refused' } : noReply);
+    const noReply: RequestFailure = timedOut
+      ? { kind: 'timeout', ms: timeoutMs }
+      : { kind: 'unreachable' };
+    const reply = readReply(
+      outcome,
+      outcome.kind === 'no-reply' && outcome.redirectRefused
+        ? { kind: 'redirect-refused' }
+        : noReply,
+    );
     if (sessionAuthorization !== null && isPasswordRefusal(reply)) {
       this.sessionRefused(sessionAuthorization);
     }
@@ -391,7 +573,9 @@ export class AppHttpService {
 
   /** The request's Basic authorization when it is the session's own as the request leaves. */
   private sessionAuthorization(headers: Record<string, string>): string | null {
-    const sent = Object.entries(headers).find(([name]) => name.toLowerCase() === 'authorization')?.[1];
+    const sent = Object.entries(headers).find(
+      ([name]) => name.toLowerCase() === 'authorization',
+    )?.[1];
     return sent !== undefined && sent === this.vendorBasicAuthorization() ? sent : null;
   }
 
@@ -422,9 +606,21 @@ export class AppHttpService {
     });
     const { transport, method, url, headers, body, form } = request;
     // Transports do not reject; should one ever, the caller still gets its value.
-    const sent = transport.send({ method, url, headers, body, form, timeoutMs, refuseRedirects: carriesPassword(request), signal: abort.signal }).catch(
-      (error: unknown): TransportOutcome => ({ kind: 'no-reply', message: stripUrlQueries(error instanceof Error ? error.message : String(error)) }),
-    );
+    const sent = transport
+      .send({
+        method,
+        url,
+        headers,
+        body,
+        form,
+        timeoutMs,
+        refuseRedirects: carriesPassword(request),
+        signal: abort.signal,
+      })
+      .catch((error: unknown): TransportOutcome => ({
+        kind: 'no-reply',
+        message: stripUrlQueries(error instanceof Error ? error.message : String(error)),
+      }));
     try {
       return await Promise.race([sent, timeUp]);
     } finally {
@@ -441,7 +637,10 @@ export class AppHttpService {
       return null;
     }
     const target = parseUrl(request.url);
-    if (target?.protocol === 'https:' || (target?.protocol === 'http:' && isLoopbackHost(target.hostname))) {
+    if (
+      target?.protocol === 'https:' ||
+      (target?.protocol === 'http:' && isLoopbackHost(target.hostname))
+    ) {
       return null;
     }
     const where = target ? `${target.protocol}//${target.host}` : 'this address';
@@ -451,7 +650,12 @@ export class AppHttpService {
   private isShopMarketplaceUrl(url: string): boolean {
     const target = parseUrl(url);
     const site = parseUrl(this.config.yourSiteUrlString ?? '');
-    return target !== null && site !== null && target.origin === site.origin && target.pathname.includes('/wcfmmp/');
+    return (
+      target !== null &&
+      site !== null &&
+      target.origin === site.origin &&
+      target.pathname.includes('/wcfmmp/')
+    );
   }
 }
 
@@ -475,7 +679,10 @@ function readReply(outcome: TransportOutcome, noReply: RequestFailure): Reply {
 }
 
 function isPasswordRefusal(reply: Reply): boolean {
-  return reply.kind !== 'no-reply' && refusesPassword(reply.status, reply.kind === 'json' ? reply.value : null);
+  return (
+    reply.kind !== 'no-reply' &&
+    refusesPassword(reply.status, reply.kind === 'json' ? reply.value : null)
+  );
 }
 
 function isSuccessStatus(status: number): boolean {
@@ -513,7 +720,9 @@ function requestFailure(reply: Reply): RequestFailure {
     case 'json':
       return { kind: 'shop-error', status: reply.status, message: messageOf(reply.value) };
     case 'text':
-      return isSuccessStatus(reply.status) ? { kind: 'unreadable', status: reply.status } : { kind: 'shop-error', status: reply.status, message: '' };
+      return isSuccessStatus(reply.status)
+        ? { kind: 'unreadable', status: reply.status }
+        : { kind: 'shop-error', status: reply.status, message: '' };
     case 'empty':
       return { kind: 'shop-error', status: reply.status, message: '' };
   }
@@ -521,7 +730,11 @@ function requestFailure(reply: Reply): RequestFailure {
 
 /** A success reply that carries an error of the shop's. */
 function carriedFailure(reply: Reply, value: unknown): RequestFailure {
-  return { kind: 'shop-error', status: reply.kind === 'no-reply' ? 0 : reply.status, message: messageOf(value) };
+  return {
+    kind: 'shop-error',
+    status: reply.kind === 'no-reply' ? 0 : reply.status,
+    message: messageOf(value),
+  };
 }
 
 function messageOf(value: unknown): string {
@@ -540,7 +753,12 @@ function webErrorDescription(reply: Reply, url: string): WebErrorDescription {
   const message = isSuccessStatus(reply.status)
     ? `Http failure during parsing for ${shownUrl}`
     : `Http failure response for ${shownUrl}: ${reply.status} ${reply.statusText}`.trimEnd();
-  return { status: reply.status, statusText: reply.statusText, message, error: failureValue(reply) };
+  return {
+    status: reply.status,
+    statusText: reply.statusText,
+    message,
+    error: failureValue(reply),
+  };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -562,7 +780,10 @@ function reportMessage(reply: unknown): void {
 
 /** Basic authorization and a `password` member both hold the vendor's password. */
 function carriesPassword({ headers, body }: Exchange): boolean {
-  return Object.keys(headers).some((name) => name.toLowerCase() === 'authorization') || hasPasswordMember(body);
+  return (
+    Object.keys(headers).some((name) => name.toLowerCase() === 'authorization') ||
+    hasPasswordMember(body)
+  );
 }
 
 function hasPasswordMember(value: unknown, seen = new Set<object>()): boolean {
@@ -570,7 +791,10 @@ function hasPasswordMember(value: unknown, seen = new Set<object>()): boolean {
     return false;
   }
   seen.add(value);
-  return Object.entries(value).some(([name, member]) => (name === 'password' && member !== undefined) || hasPasswordMember(member, seen));
+  return Object.entries(value).some(
+    ([name, member]) =>
+      (name === 'password' && member !== undefined) || hasPasswordMember(member, seen),
+  );
 }
 
 function parseUrl(text: string): URL | null {
@@ -582,5 +806,10 @@ function parseUrl(text: string): URL | null {
 }
 
 function isLoopbackHost(hostname: string): boolean {
-  return hostname === 'localhost' || hostname.endsWith('.localhost') || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+  return (
+    hostname === 'localhost' ||
+    hostname.endsWith('.localhost') ||
+    hostname === '[::1]' ||
+    /^127(\.\d{1,3}){3}$/.test(hostname)
+  );
 }

@@ -21,13 +21,17 @@ function describe(failure: RequestFailure | null, t: Translate): string {
     case 'plain-http-refused':
       return `${t('Not sent: the shop is on plain HTTP, and the password goes only over HTTPS. An installation can allow plain HTTP with the setting')} ${PLAIN_HTTP_SETTING}.`;
     case 'redirect-refused':
-      return t('Not followed: the shop answered with a redirect, and the request carries the password.');
+      return t(
+        'Not followed: the shop answered with a redirect, and the request carries the password.',
+      );
     case 'timeout':
       return `${t('The shop did not answer in time')} (${Math.round(failure.ms / 1000)} s).`;
     case 'unreachable':
       return t('The shop could not be reached. Check the connection and try again.');
     case 'shop-error':
-      return failure.message.trim() !== '' ? failure.message : `${t('The shop answered with an error')} (HTTP ${failure.status}).`;
+      return failure.message.trim() !== ''
+        ? failure.message
+        : `${t('The shop answered with an error')} (HTTP ${failure.status}).`;
     case 'unreadable':
       return t('The shop sent a reply the app cannot read.');
     default:
@@ -40,5 +44,7 @@ function failureOf(value: unknown): RequestFailure | null {
     return null;
   }
   const { failure } = value as Partial<HttpEnvelope>;
-  return typeof failure === 'object' && failure !== null && typeof failure.kind === 'string' ? failure : null;
+  return typeof failure === 'object' && failure !== null && typeof failure.kind === 'string'
+    ? failure
+    : null;
 }

@@ -37,7 +37,12 @@ export interface PluginEnvelope<T = unknown> {
 
 /** True for the "error" envelope that a shop REST operation delivers in place of the record. */
 export function isErrorEnvelope(value: unknown): value is HttpEnvelope {
-  return typeof value === 'object' && value !== null && (value as { status?: unknown }).status === 'error' && 'result' in value;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { status?: unknown }).status === 'error' &&
+    'result' in value
+  );
 }
 
 /** Begins the error text of a request that the app itself refused to send, so no reply from the shop is behind it. */
@@ -45,12 +50,17 @@ export const NOT_SENT_TEXT = 'Not sent:';
 
 /** The `result` of a request that never left the app. */
 export function isNotSentResult(result: unknown): boolean {
-  const error = typeof result === 'object' && result !== null ? (result as { error?: unknown }).error : result;
+  const error =
+    typeof result === 'object' && result !== null ? (result as { error?: unknown }).error : result;
   return typeof error === 'string' && error.startsWith(NOT_SENT_TEXT);
 }
 
 /** How the shop refuses an account's password: 401 without a Basic-auth plugin, 500 with one. */
 export function refusesPassword(status: number, body: unknown): boolean {
-  const code = typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined;
-  return status === 401 || (status === 500 && (code === 'incorrect_password' || code === 'invalid_username'));
+  const code =
+    typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined;
+  return (
+    status === 401 ||
+    (status === 500 && (code === 'incorrect_password' || code === 'invalid_username'))
+  );
 }

@@ -2,8 +2,14 @@
 export type MarketplaceQuery = Readonly<Record<string, string | number>>;
 
 /** The full URL of a marketplace route (`orders`, `products/141`) on the site, with its query. */
-export function marketplaceUrl(site: string | undefined, route: string, query: MarketplaceQuery = {}): string {
-  const members = Object.entries(query).map(([name, value]) => `${queryText(name)}=${queryText(String(value))}`);
+export function marketplaceUrl(
+  site: string | undefined,
+  route: string,
+  query: MarketplaceQuery = {},
+): string {
+  const members = Object.entries(query).map(
+    ([name, value]) => `${queryText(name)}=${queryText(String(value))}`,
+  );
   const base = `${site}/wp-json/wcfmmp/v1/${route}`;
   return members.length === 0 ? base : `${base}?${members.join('&')}`;
 }

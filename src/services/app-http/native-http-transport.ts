@@ -27,20 +27,44 @@ export class NativeHttpTransport implements HttpTransport {
       if (request.refuseRedirects && isRedirectStatus(response.status)) {
         return refusedRedirect(headerValue(response.headers, 'location'));
       }
-      return { kind: 'reply', status: response.status, statusText: '', bodyText: bodyAsText(response.data) };
+      return {
+        kind: 'reply',
+        status: response.status,
+        statusText: '',
+        bodyText: bodyAsText(response.data),
+      };
     } catch (error) {
-      return { kind: 'no-reply', message: stripUrlQueries(error instanceof Error ? error.message : String(error)) };
+      return {
+        kind: 'no-reply',
+        message: stripUrlQueries(error instanceof Error ? error.message : String(error)),
+      };
     }
   }
 }
 
-function payload({ headers, body, form }: TransportRequest): Pick<HttpOptions, 'headers' | 'data' | 'dataType'> {
+function payload({
+  headers,
+  body,
+  form,
+}: TransportRequest): Pick<HttpOptions, 'headers' | 'data' | 'dataType'> {
   if (form) {
     // The plugin's own form encoding: it adds the boundary and quotes the file name.
-    const part = { type: 'base64File', key: form.field, value: form.base64, contentType: form.contentType, fileName: form.fileName };
-    return { headers: { ...headers, 'Content-Type': 'multipart/form-data' }, data: [part], dataType: 'formData' };
+    const part = {
+      type: 'base64File',
+      key: form.field,
+      value: form.base64,
+      contentType: form.contentType,
+      fileName: form.fileName,
+    };
+    return {
+      headers: { ...headers, 'Content-Type': 'multipart/form-data' },
+      data: [part],
+      dataType: 'formData',
+    };
   }
-  return body === undefined ? { headers } : { headers: { ...headers, 'Content-Type': 'application/json' }, data: body };
+  return body === undefined
+    ? { headers }
+    : { headers: { ...headers, 'Content-Type': 'application/json' }, data: body };
 }
 
 // The plugin parses a body it finds labelled as JSON whatever `responseType` says; the service parses text.
@@ -51,6 +75,9 @@ function bodyAsText(data: unknown): string {
   return data === undefined || data === null ? '' : JSON.stringify(data);
 }
 
-function headerValue(headers: Record<string, string> | undefined, name: string): string | undefined {
+function headerValue(
+  headers: Record<string, string> | undefined,
+  name: string,
+): string | undefined {
   return Object.entries(headers ?? {}).find(([key]) => key.toLowerCase() === name)?.[1];
 }

@@ -4,10 +4,22 @@ import { FetchReply, WebHttpTransport } from './web-http-transport';
 const URL_SENT = 'https://shop.example/wp-json/wc/v3/orders/1?consumer_key=ck&consumer_secret=cs';
 
 function request(overrides: Partial<TransportRequest> = {}): TransportRequest {
-  return { method: 'GET', url: URL_SENT, headers: {}, timeoutMs: 30000, refuseRedirects: false, signal: new AbortController().signal, ...overrides };
+  return {
+    method: 'GET',
+    url: URL_SENT,
+    headers: {},
+    timeoutMs: 30000,
+    refuseRedirects: false,
+    signal: new AbortController().signal,
+    ...overrides,
+  };
 }
 
-function reply(status: number, bodyText: string, { statusText = '', headers = {}, type = 'cors' as ResponseType } = {}): FetchReply {
+function reply(
+  status: number,
+  bodyText: string,
+  { statusText = '', headers = {}, type = 'cors' as ResponseType } = {},
+): FetchReply {
   return { type, status, statusText, headers: new Headers(headers), text: async () => bodyText };
 }
 
@@ -27,12 +39,26 @@ function fakeFetch(answer: FetchReply | Error) {
 describe('WebHttpTransport', () => {
   it('sends method, headers and a JSON body, and hands back the body as text', async () => {
     const { transport, calls } = fakeFetch(reply(200, '{"id":1}', { statusText: 'OK' }));
-    const outcome = await transport.send(request({ method: 'PUT', headers: { Authorization: 'Basic Og==' }, body: { status: 'completed' } }));
+    const outcome = await transport.send(
+      request({
+        method: 'PUT',
+        headers: { Authorization: 'Basic Og==' },
+        body: { status: 'completed' },
+      }),
+    );
     expect(outcome).toEqual({ kind: 'reply', status: 200, statusText: 'OK', bodyText: '{"id":1}' });
     const [{ url, init }] = calls;
     expect(url).toBe(URL_SENT);
-    expect(init).toMatchObject({ method: 'PUT', body: '{"status":"completed"}', redirect: 'follow' });
-    expect(init.headers).toEqual({ Accept: 'application/json, text/plain, */*', 'Content-Type': 'application/json', Authorization: 'Basic Og==' });
+    expect(init).toMatchObject({
+      method: 'PUT',
+      body: '{"status":"completed"}',
+      redirect: 'follow',
+    });
+    expect(init.headers).toEqual({
+      Accept: 'application/json, text/plain, */*',
+      'Content-Type': 'application/json',
+      Authorization: 'Basic Og==',
+    });
   });
 
   it.each([
@@ -47,12 +73,21 @@ describe('WebHttpTransport', () => {
 
   it('sends a form file as multipart, labelled by the browser', async () => {
     const { transport, calls } = fakeFetch(reply(201, '{"id":9}'));
-    await transport.send(request({ method: 'POST', form: { field: 'file', fileName: 'a.png', contentType: 'image/png', base64: btoa('PNG') } }));
+    await transport.send(
+      request({
+        method: 'POST',
+        form: { field: 'file', fileName: 'a.png', contentType: 'image/png', base64: btoa('PNG') },
+      }),
+    );
     const form = calls[0].init.body;
     expect(form).toBeInstanceOf(FormData);
     const file = (form as FormData).get('file');
     expect(file).toBeInstanceOf(Blob);
-    expect([(file as File).name, (file as File).type, await (file as File).text()]).toEqual(['a.png', 'image/png', 'PNG']);
+    expect([(file as File).name, (file as File).type, await (file as File).text()]).toEqual([
+      'a.png',
+      'image/png',
+      'PNG',
+    ]);
     expect((calls[0].init.headers as Record<string, string>)['Content-Type']).toBeUndefined();
   });
 
@@ -62,16 +97,25 @@ describe('WebHttpTransport', () => {
     ['a 200 of HTML', 200, 'OK', '<html></html>'],
   ])('hands back %s as a reply', async (_name, status, statusText, body) => {
     const { transport } = fakeFetch(reply(status, body, { statusText }));
-    expect(await transport.send(request())).toEqual({ kind: 'reply', status, statusText, bodyText: body });
+    expect(await transport.send(request())).toEqual({
+      kind: 'reply',
+      status,
+      statusText,
+      bodyText: body,
+    });
   });
 
   it('reports a dropped connection as no reply, naming the URL without its query', async () => {
     const { transport } = fakeFetch(new TypeError('Failed to fetch'));
     const outcome = await transport.send(request());
-    expect(outcome).toEqual({ kind: 'no-reply', message: 'Http failure response for https://shop.example/wp-json/wc/v3/orders/1: 0 Failed to fetch' });
+    expect(outcome).toEqual({
+      kind: 'no-reply',
+      message:
+        'Http failure response for https://shop.example/wp-json/wc/v3/orders/1: 0 Failed to fetch',
+    });
   });
 
-  it('hands fetch the caller\'s signal, so that giving up cancels the request', async () => {
+  it("hands fetch the caller's signal, so that giving up cancels the request", async () => {
     const abort = new AbortController();
     const { transport, calls } = fakeFetch(reply(200, ''));
     await transport.send(request({ signal: abort.signal }));
@@ -80,13 +124,23 @@ describe('WebHttpTransport', () => {
 
   describe('redirects', () => {
     it.each<[string, FetchReply, string]>([
-      ['a browser\'s opaque redirect', reply(0, '', { type: 'opaqueredirect' }), 'redirect, and'],
-      ['a 307 with its target', reply(307, '', { headers: { Location: 'http://127.0.0.1:9/steal?secret=1' } }), 'redirect to http://127.0.0.1:9/steal, and'],
+      ["a browser's opaque redirect", reply(0, '', { type: 'opaqueredirect' }), 'redirect, and'],
+      [
+        'a 307 with its target',
+        reply(307, '', { headers: { Location: 'http://127.0.0.1:9/steal?secret=1' } }),
+        'redirect to http://127.0.0.1:9/steal, and',
+      ],
     ])('a request carrying the password refuses %s as a failure', async (_name, answer, text) => {
       const { transport, calls } = fakeFetch(answer);
-      const outcome = await transport.send(request({ method: 'POST', body: { password: 'pw' }, refuseRedirects: true }));
+      const outcome = await transport.send(
+        request({ method: 'POST', body: { password: 'pw' }, refuseRedirects: true }),
+      );
       expect(calls[0].init.redirect).toBe('manual');
-      expect(outcome).toEqual({ kind: 'no-reply', message: expect.stringContaining(text), redirectRefused: true });
+      expect(outcome).toEqual({
+        kind: 'no-reply',
+        message: expect.stringContaining(text),
+        redirectRefused: true,
+      });
       expect(JSON.stringify(outcome)).not.toContain('secret');
     });
 

@@ -15,27 +15,44 @@ export class WebHttpTransport implements HttpTransport {
     try {
       const reply = await this.fetchReply(request.url, {
         method: request.method,
-        headers: { Accept: 'application/json, text/plain, */*', ...contentType(request), ...request.headers },
+        headers: {
+          Accept: 'application/json, text/plain, */*',
+          ...contentType(request),
+          ...request.headers,
+        },
         body: payload(request),
         redirect: request.refuseRedirects ? 'manual' : 'follow',
         signal: request.signal,
       });
       // A browser hands back an opaque redirect (status 0, no target); other fetch implementations the 3xx itself.
-      if (request.refuseRedirects && (reply.type === 'opaqueredirect' || isRedirectStatus(reply.status))) {
+      if (
+        request.refuseRedirects &&
+        (reply.type === 'opaqueredirect' || isRedirectStatus(reply.status))
+      ) {
         return refusedRedirect(reply.headers.get('Location'));
       }
-      return { kind: 'reply', status: reply.status, statusText: reply.statusText, bodyText: await reply.text() };
+      return {
+        kind: 'reply',
+        status: reply.status,
+        statusText: reply.statusText,
+        bodyText: await reply.text(),
+      };
     } catch (error) {
       // The URL's query may hold the shop's key and secret.
       const reason = error instanceof Error ? error.message : String(error);
-      return { kind: 'no-reply', message: stripUrlQueries(`Http failure response for ${request.url}: 0 ${reason}`) };
+      return {
+        kind: 'no-reply',
+        message: stripUrlQueries(`Http failure response for ${request.url}: 0 ${reason}`),
+      };
     }
   }
 }
 
 /** JSON unless the body is a text or a form, which the browser labels itself. */
 function contentType({ body, form }: TransportRequest): Record<string, string> {
-  return form !== undefined || body === undefined || body === null || typeof body === 'string' ? {} : { 'Content-Type': 'application/json' };
+  return form !== undefined || body === undefined || body === null || typeof body === 'string'
+    ? {}
+    : { 'Content-Type': 'application/json' };
 }
 
 function payload({ body, form }: TransportRequest): BodyInit | undefined {

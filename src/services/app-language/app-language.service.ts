@@ -36,7 +36,9 @@ export class AppLanguageService {
   }
 
   getLanguages(): void {
-    this.language = this.languagesArray.filter((language) => language.code === this.currentLanguageCode).at(-1);
+    this.language = this.languagesArray
+      .filter((language) => language.code === this.currentLanguageCode)
+      .at(-1);
   }
 
   /** Stores the pick and restarts, so that every screen and request starts again in that language. */

@@ -42,10 +42,26 @@ describe('AppLinkService', () => {
   it.each([
     ['an https link', '<a href="https://other.example/p?q=1">x</a>', 'https://other.example/p?q=1'],
     ['a plain HTTP link', '<a href="http://other.example/">x</a>', 'http://other.example/'],
-    ['a link the shop wrote relative to itself', '<a href="/product/tea-towel/">x</a>', 'https://shop.example/product/tea-towel/'],
-    ['a tap on markup inside the link', '<a href="https://other.example/"><strong><span>x</span></strong></a>', 'https://other.example/'],
-    ['a link that asks for a new window itself', '<a href="https://other.example/" target="_self">x</a>', 'https://other.example/'],
-    ['an image-map area', '<map><area href="https://other.example/a" shape="rect" coords="0,0,1,1"></map>', 'https://other.example/a'],
+    [
+      'a link the shop wrote relative to itself',
+      '<a href="/product/tea-towel/">x</a>',
+      'https://shop.example/product/tea-towel/',
+    ],
+    [
+      'a tap on markup inside the link',
+      '<a href="https://other.example/"><strong><span>x</span></strong></a>',
+      'https://other.example/',
+    ],
+    [
+      'a link that asks for a new window itself',
+      '<a href="https://other.example/" target="_self">x</a>',
+      'https://other.example/',
+    ],
+    [
+      'an image-map area',
+      '<map><area href="https://other.example/a" shape="rect" coords="0,0,1,1"></map>',
+      'https://other.example/a',
+    ],
   ])('%s opens outside the app', async (_name, html, url) => {
     expect(tap(html, 'span, a, area')).toEqual({ kept: true });
     expect(open).toHaveBeenCalledExactlyOnceWith(url);

@@ -22,26 +22,53 @@ describe('AppLogService', () => {
     });
     expect(appLog.dataError).toEqual({
       '2 >> Error : Http : GET : orders/8': { '1- arg >>': {}, '2- arg >>': 'No reply' },
-      '3 >> Response : Http : Get : https://shop.example/ERRORS': { '1- arg >>': { a: 1 }, '2- arg >>': [1], '3- arg >>': 'third' },
+      '3 >> Response : Http : Get : https://shop.example/ERRORS': {
+        '1- arg >>': { a: 1 },
+        '2- arg >>': [1],
+        '3- arg >>': 'third',
+      },
     });
   });
 
   describe('masking', () => {
     it.each([
       ['password', { username: 'ana', password: 'pw' }, { username: 'ana', password: '******' }],
-      ['password_confirmation nested', { user: { password_confirmation: 'pw' } }, { user: { password_confirmation: '******' } }],
+      [
+        'password_confirmation nested',
+        { user: { password_confirmation: 'pw' } },
+        { user: { password_confirmation: '******' } },
+      ],
       ['cookie in a list', { rows: [{ cookie: 'ana|123' }] }, { rows: [{ cookie: '******' }] }],
-      ['consumer_key and consumer_secret', { consumer_key: 'ck', consumer_secret: 'cs' }, { consumer_key: '******', consumer_secret: '******' }],
-      ['oauth_signature deep down', { a: { b: { c: { oauth_signature: 'sig' } } } }, { a: { b: { c: { oauth_signature: '******' } } } }],
-      ['Authorization in any case', { headers: { Authorization: 'Basic x', authorization: 'Basic y' } }, { headers: { Authorization: '******', authorization: '******' } }],
+      [
+        'consumer_key and consumer_secret',
+        { consumer_key: 'ck', consumer_secret: 'cs' },
+        { consumer_key: '******', consumer_secret: '******' },
+      ],
+      [
+        'oauth_signature deep down',
+        { a: { b: { c: { oauth_signature: 'sig' } } } },
+        { a: { b: { c: { oauth_signature: '******' } } } },
+      ],
+      [
+        'Authorization in any case',
+        { headers: { Authorization: 'Basic x', authorization: 'Basic y' } },
+        { headers: { Authorization: '******', authorization: '******' } },
+      ],
       ['an object under a secret name', { password: { plain: 'pw' } }, { password: '******' }],
     ])('%s', (_name, argument, shown) => {
       appLog.log('Response : Http : POST : sign-in', argument);
-      expect(appLog.data?.['1 >> Response : Http : POST : sign-in']).toEqual({ '1- arg >>': shown });
+      expect(appLog.data?.['1 >> Response : Http : POST : sign-in']).toEqual({
+        '1- arg >>': shown,
+      });
     });
 
-    it('never changes the caller\'s objects', () => {
-      const body = { username: 'ana', password: 'pw', headers: { Authorization: 'Basic x' }, rows: [{ cookie: 'c' }] };
+    it("never changes the caller's objects", () => {
+      const body = {
+        username: 'ana',
+        password: 'pw',
+        headers: { Authorization: 'Basic x' },
+        rows: [{ cookie: 'c' }],
+      };
       const before = structuredClone(body);
       appLog.log('Response : Http : POST : sign-in', body, body.rows);
       appLog.log('Error : Http : POST : sign-in', body);
@@ -50,27 +77,62 @@ describe('AppLogService', () => {
     });
 
     it('strips the query from URLs in the texts of error entries only', () => {
-      const text = 'Http failure response for https://shop.example/wp-json/wc/v3/orders/1?consumer_key=ck&consumer_secret=cs: 0 Unknown Error';
+      const text =
+        'Http failure response for https://shop.example/wp-json/wc/v3/orders/1?consumer_key=ck&consumer_secret=cs: 0 Unknown Error';
       appLog.log('Error : Http : GET : orders/1', {}, { message: text, nested: [text] });
-      appLog.log('Response : Http : Get : https://shop.example/page?x=1', {}, 'https://shop.example/page?x=1');
-      const shown = 'Http failure response for https://shop.example/wp-json/wc/v3/orders/1: 0 Unknown Error';
-      expect(appLog.dataError).toEqual({ '1 >> Error : Http : GET : orders/1': { '1- arg >>': {}, '2- arg >>': { message: shown, nested: [shown] } } });
-      expect(Object.values(appLog.data ?? {})[0]).toEqual({ '1- arg >>': {}, '2- arg >>': 'https://shop.example/page?x=1' });
+      appLog.log(
+        'Response : Http : Get : https://shop.example/page?x=1',
+        {},
+        'https://shop.example/page?x=1',
+      );
+      const shown =
+        'Http failure response for https://shop.example/wp-json/wc/v3/orders/1: 0 Unknown Error';
+      expect(appLog.dataError).toEqual({
+        '1 >> Error : Http : GET : orders/1': {
+          '1- arg >>': {},
+          '2- arg >>': { message: shown, nested: [shown] },
+        },
+      });
+      expect(Object.values(appLog.data ?? {})[0]).toEqual({
+        '1- arg >>': {},
+        '2- arg >>': 'https://shop.example/page?x=1',
+      });
     });
   });
 
-  describe('copies as JSON would, and never breaks on what it can\'t copy', () => {
+  describe("copies as JSON would, and never breaks on what it can't copy", () => {
     it('leaves out members without a value and writes dates and odd numbers as JSON does', () => {
-      appLog.log('Response', { a: undefined, b: new Date(Date.UTC(2027, 0, 1)), c: NaN, d: [undefined, Infinity] }, undefined, 'kept');
-      expect(Object.values(appLog.data ?? {})[0]).toEqual({ '1- arg >>': { b: '2027-01-01T00:00:00.000Z', c: null, d: [null, null] }, '3- arg >>': 'kept' });
+      appLog.log(
+        'Response',
+        { a: undefined, b: new Date(Date.UTC(2027, 0, 1)), c: NaN, d: [undefined, Infinity] },
+        undefined,
+        'kept',
+      );
+      expect(Object.values(appLog.data ?? {})[0]).toEqual({
+        '1- arg >>': { b: '2027-01-01T00:00:00.000Z', c: null, d: [null, null] },
+        '3- arg >>': 'kept',
+      });
     });
 
     it('records cycles, functions and unreadable values as placeholders', () => {
       const cyclic: Record<string, unknown> = { name: 'a' };
       cyclic['self'] = cyclic;
       const shared = { x: 1 };
-      const throwing = Object.defineProperty({}, 'bad', { enumerable: true, get: () => { throw new Error('no'); } });
-      expect(() => appLog.log('Response', cyclic, () => 1, { big: 10n, fn: () => 2, pair: [shared, shared] }, throwing)).not.toThrow();
+      const throwing = Object.defineProperty({}, 'bad', {
+        enumerable: true,
+        get: () => {
+          throw new Error('no');
+        },
+      });
+      expect(() =>
+        appLog.log(
+          'Response',
+          cyclic,
+          () => 1,
+          { big: 10n, fn: () => 2, pair: [shared, shared] },
+          throwing,
+        ),
+      ).not.toThrow();
       expect(Object.values(appLog.data ?? {})[0]).toEqual({
         '1- arg >>': { name: 'a', self: '[cycle]' },
         '2- arg >>': '[function]',
@@ -91,7 +153,10 @@ describe('AppLogService', () => {
     appLog.log('Error : two');
     expect(appLog.data).toBe(first);
     appLog.log('Response : three');
-    expect(Object.keys(appLog.data ?? {})).toEqual(['1 >> Response : one', '3 >> Response : three']);
+    expect(Object.keys(appLog.data ?? {})).toEqual([
+      '1 >> Response : one',
+      '3 >> Response : three',
+    ]);
   });
 });
 
@@ -100,25 +165,34 @@ describe('the bound of the log', () => {
     const appLog = new AppLogService();
     for (let n = 1; n <= count; n++) {
       // Every third entry a failure, so the oldest entry is sometimes in one log, sometimes in the other.
-      appLog.log(n % 3 === 0 ? `Error : Http : GET : orders/${n}` : `Response : Http : Get : orders/${n}`, {}, { id: n });
+      appLog.log(
+        n % 3 === 0 ? `Error : Http : GET : orders/${n}` : `Response : Http : Get : orders/${n}`,
+        {},
+        { id: n },
+      );
     }
     return appLog;
   };
   const keys = (appLog: AppLogService): number[] =>
-    [...Object.keys(appLog.data ?? {}), ...Object.keys(appLog.dataError ?? {})].map((key) => Number.parseInt(key, 10)).sort((a, b) => a - b);
+    [...Object.keys(appLog.data ?? {}), ...Object.keys(appLog.dataError ?? {})]
+      .map((key) => Number.parseInt(key, 10))
+      .sort((a, b) => a - b);
 
   it.each([
     [999, 1, 999, 0],
     [1000, 1, 1000, 0],
     [1001, 2, 1001, 1],
     [2500, 1501, 2500, 1500],
-  ])('after %i entries it keeps the latest, from %i to %i, and counts %i dropped', (count, oldest, newest, dropped) => {
-    const appLog = fill(count);
-    const kept = keys(appLog);
-    expect(kept).toHaveLength(Math.min(count, LOG_LIMIT));
-    expect([kept[0], kept.at(-1)]).toEqual([oldest, newest]);
-    expect(appLog.droppedCount).toBe(dropped);
-  });
+  ])(
+    'after %i entries it keeps the latest, from %i to %i, and counts %i dropped',
+    (count, oldest, newest, dropped) => {
+      const appLog = fill(count);
+      const kept = keys(appLog);
+      expect(kept).toHaveLength(Math.min(count, LOG_LIMIT));
+      expect([kept[0], kept.at(-1)]).toEqual([oldest, newest]);
+      expect(appLog.droppedCount).toBe(dropped);
+    },
+  );
 
   it('drops from whichever log holds the oldest entry, and a log emptied so has no view again', () => {
     const appLog = new AppLogService();

@@ -116,7 +116,12 @@ function copyEntry(value: LogEntryValue, isError: boolean): LogEntryValue {
   return copy;
 }
 
-function copyValue(input: unknown, name: string, isError: boolean, ancestors: Set<object>): unknown {
+function copyValue(
+  input: unknown,
+  name: string,
+  isError: boolean,
+  ancestors: Set<object>,
+): unknown {
   const value = hasToJson(input) ? input.toJSON(name) : input;
   switch (typeof value) {
     case 'string':
@@ -142,7 +147,9 @@ function copyValue(input: unknown, name: string, isError: boolean, ancestors: Se
   }
   ancestors.add(value);
   try {
-    return Array.isArray(value) ? copyArray(value, isError, ancestors) : copyObject(value, isError, ancestors);
+    return Array.isArray(value)
+      ? copyArray(value, isError, ancestors)
+      : copyObject(value, isError, ancestors);
   } finally {
     ancestors.delete(value);
   }
@@ -152,13 +159,19 @@ function copyArray(items: unknown[], isError: boolean, ancestors: Set<object>): 
   return items.map((item, index) => copyValue(item, String(index), isError, ancestors) ?? null);
 }
 
-function copyObject(value: object, isError: boolean, ancestors: Set<object>): Record<string, unknown> {
+function copyObject(
+  value: object,
+  isError: boolean,
+  ancestors: Set<object>,
+): Record<string, unknown> {
   const copy: Record<string, unknown> = {};
   for (const [member, memberValue] of Object.entries(value)) {
     if (memberValue === undefined) {
       continue;
     }
-    const copied = isSecretMember(member) ? MASK_TEXT : copyValue(memberValue, member, isError, ancestors);
+    const copied = isSecretMember(member)
+      ? MASK_TEXT
+      : copyValue(memberValue, member, isError, ancestors);
     if (copied !== undefined) {
       copy[member] = copied;
     }
@@ -167,5 +180,10 @@ function copyObject(value: object, isError: boolean, ancestors: Set<object>): Re
 }
 
 function hasToJson(value: unknown): value is { toJSON(key: string): unknown } {
-  return typeof value === 'object' && value !== null && 'toJSON' in value && typeof value.toJSON === 'function';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'toJSON' in value &&
+    typeof value.toJSON === 'function'
+  );
 }

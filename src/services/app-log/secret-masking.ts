@@ -16,7 +16,8 @@ export function isSecretMember(name: string): boolean {
 }
 
 // The query runs to the next blank or quote; punctuation just before that belongs to the sentence around it.
-const URL_WITH_QUERY = /\b([a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)\?[^\s#"'<>]*?(?=[:.,;)]*(?:[\s#"'<>]|$))/gi;
+const URL_WITH_QUERY =
+  /\b([a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)\?[^\s#"'<>]*?(?=[:.,;)]*(?:[\s#"'<>]|$))/gi;
 
 /** Every URL in the text loses its query, where a signed URL carries the shop's key and secret. */
 export function stripUrlQueries(text: string): string {

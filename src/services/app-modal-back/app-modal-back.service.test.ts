@@ -23,7 +23,8 @@ function modal(backdropDismiss = true, tag = 'ion-modal'): FakeModal {
   return element;
 }
 
-const present = (element: HTMLElement) => element.dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true }));
+const present = (element: HTMLElement) =>
+  element.dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true }));
 
 describe('AppModalBackService', () => {
   let stop: () => void;
@@ -31,7 +32,14 @@ describe('AppModalBackService', () => {
   const router = () => (routerSaw += 1);
 
   function start(native = false): void {
-    TestBed.configureTestingModule({ providers: [{ provide: NATIVE_SHELL, useValue: { isNativePlatform: () => native, getPlatform: () => 'web' } }] });
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: NATIVE_SHELL,
+          useValue: { isNativePlatform: () => native, getPlatform: () => 'web' },
+        },
+      ],
+    });
     stop = TestBed.inject(AppModalBackService).listen();
     // Each test starts on a page entry of its own: the history outlives a test.
     history.pushState({ page: 'behind' }, '');
@@ -47,7 +55,7 @@ describe('AppModalBackService', () => {
     document.body.replaceChildren();
   });
 
-  it('back closes the top modal only, out of the router\'s sight', async () => {
+  it("back closes the top modal only, out of the router's sight", async () => {
     start();
     const form = modal();
     const picker = modal();
@@ -60,7 +68,7 @@ describe('AppModalBackService', () => {
   });
 
   it.each([
-    ['a select\'s popover over the form: back closes the popover', true, ['back']],
+    ["a select's popover over the form: back closes the popover", true, ['back']],
     ['the loading overlay of a save: back closes nothing', false, []],
   ])('%s, and the form keeps its entry', async (_name, dismissible, closed) => {
     start();

@@ -116,7 +116,9 @@ export class AppModalBackService {
 
 /** The overlay the kit's Escape and back button act on: the last one shown, toasts aside. */
 function topOverlay(document: Document): ClosableModal | undefined {
-  const overlays = document.querySelectorAll<ClosableModal>('ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker-legacy, ion-popover');
+  const overlays = document.querySelectorAll<ClosableModal>(
+    'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker-legacy, ion-popover',
+  );
   return Array.from(overlays)
     .filter((overlay) => !overlay.classList.contains('overlay-hidden'))
     .at(-1);
@@ -127,6 +129,9 @@ function isModal(target: EventTarget | null): target is ClosableModal {
 }
 
 function depthOf(state: unknown): number {
-  const depth = typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[DEPTH_KEY] : undefined;
+  const depth =
+    typeof state === 'object' && state !== null
+      ? (state as Record<string, unknown>)[DEPTH_KEY]
+      : undefined;
   return typeof depth === 'number' && Number.isSafeInteger(depth) && depth > 0 ? depth : 0;
 }

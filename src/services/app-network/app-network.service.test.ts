@@ -34,7 +34,11 @@ describe('AppNetworkService', () => {
 
   const lost: ConnectionStatus = { connected: false, connectionType: 'none' };
   const back: ConnectionStatus = { connected: true, connectionType: 'wifi' };
-  const offlineAlert = { header: 'disconnected', message: 'please connect to the internet', buttons: ['ok'] };
+  const offlineAlert = {
+    header: 'disconnected',
+    message: 'please connect to the internet',
+    buttons: ['ok'],
+  };
 
   it.each([
     ['a loss of connection shows the offline alert once', [lost], 1],

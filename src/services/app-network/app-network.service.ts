@@ -16,7 +16,9 @@ export class AppNetworkService {
 
   /** Listens for the app's lifetime; every loss of connection shows a new alert, regaining it shows nothing. */
   checkInternetConnection(): void {
-    void this.network.addListener('networkStatusChange', (status) => this.zone.run(() => this.reportStatus(status)));
+    void this.network.addListener('networkStatusChange', (status) =>
+      this.zone.run(() => this.reportStatus(status)),
+    );
   }
 
   private reportStatus(status: ConnectionStatus): void {

@@ -27,10 +27,24 @@ interface ShopCategory {
 
 /** A category row as the shop sends it (see the recorded categories page). */
 function aCategory(id: number, overrides: Partial<ShopCategory> = {}): ShopCategory {
-  return { id, name: `Category ${id}`, slug: `category-${id}`, parent: id % 3 === 0 ? id - 1 : 0, description: '', display: 'default', image: null, menu_order: 0, count: 2, ...overrides };
+  return {
+    id,
+    name: `Category ${id}`,
+    slug: `category-${id}`,
+    parent: id % 3 === 0 ? id - 1 : 0,
+    description: '',
+    display: 'default',
+    image: null,
+    menu_order: 0,
+    count: 2,
+    ...overrides,
+  };
 }
 
-function aShop(total: number, overrides: Record<number, Partial<ShopCategory>> = {}): ShopCategory[] {
+function aShop(
+  total: number,
+  overrides: Record<number, Partial<ShopCategory>> = {},
+): ShopCategory[] {
   return Array.from({ length: total }, (_, index) => aCategory(index + 1, overrides[index + 1]));
 }
 
@@ -53,7 +67,10 @@ class ShopCategoriesFake {
     const page = Number(query.get('page'));
     const perPage = Number(query.get('per_page'));
     if (this.failingPages.has(page)) {
-      const failure: HttpEnvelope = { status: 'error', result: { code: 'internal_server_error', message: 'failed', data: { status: 500 } } };
+      const failure: HttpEnvelope = {
+        status: 'error',
+        result: { code: 'internal_server_error', message: 'failed', data: { status: 500 } },
+      };
       return failure;
     }
     // The shop hands out fresh objects on every reply.
@@ -61,18 +78,28 @@ class ShopCategoriesFake {
   }
 }
 
-const noSecrets: SecureStore = { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined };
+const noSecrets: SecureStore = {
+  getItem: async () => null,
+  setItem: async () => undefined,
+  removeItem: async () => undefined,
+};
 
 function startApp(shop: ShopCategoriesFake, log: string[] = []): AppOnStartService {
   TestBed.configureTestingModule({
     providers: [
-      { provide: NATIVE_SHELL, useValue: { isNativePlatform: () => false, getPlatform: () => 'web' } },
+      {
+        provide: NATIVE_SHELL,
+        useValue: { isNativePlatform: () => false, getPlatform: () => 'web' },
+      },
       { provide: AppHttpService, useFactory: () => (log.push('AppHttpService'), shop) },
       { provide: GetIpAddressService, useFactory: () => log.push('GetIpAddressService') },
       { provide: GetDeviceIdService, useFactory: () => log.push('GetDeviceIdService') },
       { provide: SECURE_STORE, useValue: noSecrets },
       { provide: NavController, useValue: { navigateRoot: async () => true } },
-      { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined }) } },
+      {
+        provide: AlertController,
+        useValue: { create: async () => ({ present: async () => undefined }) },
+      },
       { provide: NETWORK_STATUS, useValue: { addListener: async () => log.push('network watch') } },
     ],
   });
@@ -98,17 +125,24 @@ describe('start-up loading of the category cache', () => {
     [99, [1, 2]],
     [150, [1, 2]],
     [250, [1, 2, 3]],
-  ])('a shop with %i categories: pages %j are asked and every category is cached in shop order', async (total, asked) => {
-    const shop = new ShopCategoriesFake(aShop(total));
-    const categories = await cacheAfterStart(shop);
+  ])(
+    'a shop with %i categories: pages %j are asked and every category is cached in shop order',
+    async (total, asked) => {
+      const shop = new ShopCategoriesFake(aShop(total));
+      const categories = await cacheAfterStart(shop);
 
-    expect(pages(shop)).toEqual(asked);
-    expect(shop.requests[0]).toBe('products/categories?per_page=99&page=1 loader=false');
-    expect(categories.placeholderBool()).toBe(false);
-    expect(ids(categories.allCategoriesArray())).toEqual(ids(aShop(total)));
-    expect(ids(categories.categoriesArray())).toEqual(ids(aShop(total).filter(({ parent }) => parent === 0)));
-    expect(ids(categories.subCategoriesArray())).toEqual(ids(aShop(total).filter(({ parent }) => parent !== 0)));
-  });
+      expect(pages(shop)).toEqual(asked);
+      expect(shop.requests[0]).toBe('products/categories?per_page=99&page=1 loader=false');
+      expect(categories.placeholderBool()).toBe(false);
+      expect(ids(categories.allCategoriesArray())).toEqual(ids(aShop(total)));
+      expect(ids(categories.categoriesArray())).toEqual(
+        ids(aShop(total).filter(({ parent }) => parent === 0)),
+      );
+      expect(ids(categories.subCategoriesArray())).toEqual(
+        ids(aShop(total).filter(({ parent }) => parent !== 0)),
+      );
+    },
+  );
 
   it('a cached category is one object in the whole list and in its level list', async () => {
     const categories = await cacheAfterStart(new ShopCategoriesFake(aShop(6)));
@@ -131,8 +165,14 @@ describe('start-up loading of the category cache', () => {
     expect(categories.allCategoriesArray()).toHaveLength(cached);
     expect(categories.placeholderBool()).toBe(placeholders);
     if (placeholders) {
-      for (const list of [categories.allCategoriesArray(), categories.categoriesArray(), categories.subCategoriesArray()]) {
-        expect(list.map(({ name, imageSrc }) => [name, imageSrc])).toEqual(Array(10).fill(['--', 'assets/0.png']));
+      for (const list of [
+        categories.allCategoriesArray(),
+        categories.categoriesArray(),
+        categories.subCategoriesArray(),
+      ]) {
+        expect(list.map(({ name, imageSrc }) => [name, imageSrc])).toEqual(
+          Array(10).fill(['--', 'assets/0.png']),
+        );
       }
     } else {
       expect(ids(categories.allCategoriesArray())).toEqual(ids(aShop(cached)));
@@ -144,36 +184,53 @@ describe('start-up loading of the category cache', () => {
       aShop(5, {
         1: { name: 'Books &amp; Music' },
         2: { name: 'Empty &amp; gone', count: 0 },
-        3: { name: 'Tools &#8211; <b>Garden</b>', image: { id: 9, src: 'https://shop.example/tools.png' } },
+        3: {
+          name: 'Tools &#8211; <b>Garden</b>',
+          image: { id: 9, src: 'https://shop.example/tools.png' },
+        },
         4: { name: 'Caf&eacute;' },
       }),
     );
     const categories = await cacheAfterStart(shop);
 
-    expect(categories.allCategoriesArray().map(({ id, name, imageSrc }) => [id, name, imageSrc])).toEqual([
+    expect(
+      categories.allCategoriesArray().map(({ id, name, imageSrc }) => [id, name, imageSrc]),
+    ).toEqual([
       [1, 'Books & Music', 'assets/0.png'],
       [3, 'Tools – <b>Garden</b>', 'https://shop.example/tools.png'],
       [4, 'Café', 'assets/0.png'],
       [5, 'Category 5', 'assets/0.png'],
     ]);
-    expect(categories.allCategoriesArray()[0]).toMatchObject({ slug: 'category-1', display: 'default', count: 2 });
+    expect(categories.allCategoriesArray()[0]).toMatchObject({
+      slug: 'category-1',
+      display: 'default',
+      count: 2,
+    });
   });
 
   it('a first page of empty categories leaves the lists empty and the second page is appended', async () => {
-    const rows = aShop(120, Object.fromEntries(Array.from({ length: 99 }, (_, index) => [index + 1, { count: 0 }])));
+    const rows = aShop(
+      120,
+      Object.fromEntries(Array.from({ length: 99 }, (_, index) => [index + 1, { count: 0 }])),
+    );
     const categories = await cacheAfterStart(new ShopCategoriesFake(rows));
     expect(ids(categories.allCategoriesArray())).toEqual(ids(rows.slice(99)));
   });
 
   it('a real category named "--" on the first page survives the second', async () => {
-    const categories = await cacheAfterStart(new ShopCategoriesFake(aShop(150, { 1: { name: '--' } })));
+    const categories = await cacheAfterStart(
+      new ShopCategoriesFake(aShop(150, { 1: { name: '--' } })),
+    );
     expect(categories.allCategoriesArray()).toHaveLength(150);
     expect(categories.allCategoriesArray()[0]).toMatchObject({ id: 1, name: '--' });
   });
 
   it('brings up the services in start-up order: vendor restored before the REST client, watch before the first request', () => {
     const log: string[] = [];
-    const read = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(function (this: Storage, key: string) {
+    const read = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(function (
+      this: Storage,
+      key: string,
+    ) {
       log.push(`read ${key}`);
       return null;
     });
@@ -183,7 +240,15 @@ describe('start-up loading of the category cache', () => {
     startApp(shop, log);
     read.mockRestore();
 
-    const order = ['GetIpAddressService', 'GetDeviceIdService', 'read missingValues', 'read customerData', 'AppHttpService', 'network watch', 'first request'];
+    const order = [
+      'GetIpAddressService',
+      'GetDeviceIdService',
+      'read missingValues',
+      'read customerData',
+      'AppHttpService',
+      'network watch',
+      'first request',
+    ];
     expect(log.filter((entry) => order.includes(entry))).toEqual(order);
     expect(log.indexOf('read siteUrl')).toBeLessThan(log.indexOf('AppHttpService'));
   });
@@ -206,12 +271,21 @@ describe('paging that cannot run away', () => {
     };
     return shop;
   }
-  const stops = () => Object.entries(TestBed.inject(AppLogService).dataError ?? {}).filter(([key]) => key.includes('paging stopped'));
+  const stops = () =>
+    Object.entries(TestBed.inject(AppLogService).dataError ?? {}).filter(([key]) =>
+      key.includes('paging stopped'),
+    );
   const fullPage = (from: number) => aShop(99).map((row, index) => ({ ...row, id: from + index }));
 
   it.each<[string, (page: number) => unknown[], number[], number, RegExp]>([
     ['a shop that ignores the page number', () => fullPage(1), [1, 2], 99, /page 2 repeats page 1/],
-    ['a shop that never ends', (page) => fullPage(page * 1000), Array.from({ length: 100 }, (_, index) => index + 1), 9900, /page 100 is the last/],
+    [
+      'a shop that never ends',
+      (page) => fullPage(page * 1000),
+      Array.from({ length: 100 }, (_, index) => index + 1),
+      9900,
+      /page 100 is the last/,
+    ],
   ])('categories: %s stops and says so', async (_name, page, asked, cached, logged) => {
     const shop = endlessShop(page);
     const categories = await cacheAfterStart(shop);
@@ -230,20 +304,42 @@ describe('paging that cannot run away', () => {
     const shop = endlessShop(page);
     Object.assign(TestBed.inject(AppHttpService), { getHttp: shop.getHttp });
     await onStart.getAttributes();
-    expect(shop.requests.filter((req) => req.startsWith('products/attributes?'))).toHaveLength(asked);
+    expect(shop.requests.filter((req) => req.startsWith('products/attributes?'))).toHaveLength(
+      asked,
+    );
     expect(JSON.stringify(stops())).toMatch(logged);
   });
 
   it.each<[string, unknown[], number[], number[], number]>([
-    ['a category with an id sent as text', [{ ...aCategory(1), id: '1' }, aCategory(2)], [2], [1], 1],
-    ['rows without a name or that are no record', [{ ...aCategory(1), name: null }, null, 'x', aCategory(4)], [4], [1], 3],
-    ['a full page of only unreadable rows still counts as a page', [...Array(99).fill(null)], [], [1, 2], 99],
+    [
+      'a category with an id sent as text',
+      [{ ...aCategory(1), id: '1' }, aCategory(2)],
+      [2],
+      [1],
+      1,
+    ],
+    [
+      'rows without a name or that are no record',
+      [{ ...aCategory(1), name: null }, null, 'x', aCategory(4)],
+      [4],
+      [1],
+      3,
+    ],
+    [
+      'a full page of only unreadable rows still counts as a page',
+      [...Array(99).fill(null)],
+      [],
+      [1, 2],
+      99,
+    ],
   ])('the category cache skips and logs %s', async (_name, firstPage, cached, asked, skipped) => {
     const shop = endlessShop((page) => (page === 1 ? firstPage : []));
     const categories = await cacheAfterStart(shop);
     expect(ids(categories.allCategoriesArray())).toEqual(cached);
     expect(pages(shop)).toEqual(asked);
-    const logged = Object.keys(TestBed.inject(AppLogService).dataError ?? {}).filter((key) => key.includes('unreadable row skipped : category cache'));
+    const logged = Object.keys(TestBed.inject(AppLogService).dataError ?? {}).filter((key) =>
+      key.includes('unreadable row skipped : category cache'),
+    );
     expect(logged).toHaveLength(skipped);
   });
 });
@@ -252,7 +348,10 @@ describe('attributes and newest products, which nothing starts', () => {
   beforeEach(() => localStorage.clear());
 
   it('loads every attribute page and fills each attribute with its terms', async () => {
-    const attributes = Array.from({ length: 100 }, (_, index) => ({ id: index + 1, name: `Attribute ${index + 1}` }));
+    const attributes = Array.from({ length: 100 }, (_, index) => ({
+      id: index + 1,
+      name: `Attribute ${index + 1}`,
+    }));
     const shop = new ShopCategoriesFake([]);
     shop.getHttp = async (req: string) => {
       shop.requests.push(req);
@@ -261,7 +360,9 @@ describe('attributes and newest products, which nothing starts', () => {
         return [{ id: 1000 + Number(terms[1]), name: `Term of ${terms[1]}` }];
       }
       const page = Number(/[?&]page=(\d+)/.exec(req)?.[1] ?? 1);
-      return req.startsWith('products/attributes') ? attributes.slice((page - 1) * 99, page * 99) : [];
+      return req.startsWith('products/attributes')
+        ? attributes.slice((page - 1) * 99, page * 99)
+        : [];
     };
     const onStart = startApp(shop);
     await onStart.categoriesLoaded;
@@ -276,13 +377,20 @@ describe('attributes and newest products, which nothing starts', () => {
   });
 
   it.each([
-    ['a list of products replaces the placeholders', [{ id: 7, name: 'Mug' }], [{ id: 7, name: 'Mug' }]],
+    [
+      'a list of products replaces the placeholders',
+      [{ id: 7, name: 'Mug' }],
+      [{ id: 7, name: 'Mug' }],
+    ],
     ['a failed request keeps them', { status: 'error', result: 'offline' }, Array(10).fill(1)],
   ])('newest products: %s', async (_name, reply, shown) => {
     const shop = new ShopCategoriesFake([]);
     const onStart = startApp(shop);
     await onStart.categoriesLoaded;
-    shop.getHttp = async (req: string, loader = false) => (shop.requests.push(`${req} loader=${loader}`), reply);
+    shop.getHttp = async (req: string, loader = false) => (
+      shop.requests.push(`${req} loader=${loader}`),
+      reply
+    );
 
     await onStart.getNewestProducts();
 

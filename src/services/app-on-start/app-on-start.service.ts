@@ -10,7 +10,11 @@ import { marketplaceUrl } from '../app-http/marketplace-url';
 import { AppNetworkService } from '../app-network/app-network.service';
 import { AppStorageService } from '../app-storage/app-storage.service';
 import { AppToastService } from '../app-toast/app-toast.service';
-import { AppTranslationService, TranslationTable, translationKey } from '../app-translation/app-translation.service';
+import {
+  AppTranslationService,
+  TranslationTable,
+  translationKey,
+} from '../app-translation/app-translation.service';
 import { AppUserService } from '../app-user/app-user.service';
 import { AppSettings, isAppSettings } from '../config/app-settings';
 import { ConfigService } from '../config/config.service';
@@ -69,7 +73,10 @@ export class AppOnStartService {
       return Promise.resolve({ status: 'error', result: `Not a settings id: ${idText}` });
     }
     // A stock site answers the double-slash form (`/wp-json//wcfmmp/…`) with 404 rest_no_route.
-    return this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, `settings/id/${idText}`), false);
+    return this.http.getSimpleHttp(
+      marketplaceUrl(this.config.yourSiteUrlString, `settings/id/${idText}`),
+      false,
+    );
   }
 
   // Kept for the interface though nothing calls it; the settings read above and the steps below run only through it.
@@ -80,7 +87,8 @@ export class AppOnStartService {
   async loadAppSetting(id: number | string): Promise<AppSettings | null> {
     const stored = await this.storage.get(SETTINGS_KEY).catch(() => null);
     const fromShop = this.getSettingsFromServer(id).then(async (reply) => {
-      const record = reply.status === 'success' && isAppSettings(reply.result) ? reply.result : null;
+      const record =
+        reply.status === 'success' && isAppSettings(reply.result) ? reply.result : null;
       if (record) {
         await this.onSettingsLoaded(record);
       }
@@ -122,7 +130,10 @@ export class AppOnStartService {
    * pages are merged in page order. Settles when the last page has been merged.
    */
   async getCategories(page = 1, previous: unknown = null): Promise<void> {
-    const reply = await this.http.getHttp(`products/categories?per_page=${PAGE_SIZE}&page=${page}`, false);
+    const reply = await this.http.getHttp(
+      `products/categories?per_page=${PAGE_SIZE}&page=${page}`,
+      false,
+    );
     const paging = this.pagingAfter('categories', page, reply, previous);
     const next = paging === 'next' ? this.getCategories(page + 1, reply) : undefined;
     if (paging !== 'repeat') {
@@ -133,7 +144,10 @@ export class AppOnStartService {
 
   // Kept for the interface though nothing calls it, so the attribute picker's list stays empty; the two steps below run only through it.
   async getAttributes(page = 1, previous: unknown = null): Promise<void> {
-    const reply = await this.http.getHttp(`products/attributes?per_page=${PAGE_SIZE}&page=${page}`, false);
+    const reply = await this.http.getHttp(
+      `products/attributes?per_page=${PAGE_SIZE}&page=${page}`,
+      false,
+    );
     const paging = this.pagingAfter('attributes', page, reply, previous);
     const next = paging === 'next' ? this.getAttributes(page + 1, reply) : undefined;
     await Promise.all([paging === 'repeat' ? undefined : this.sortAttributes(reply), next]);
@@ -151,7 +165,10 @@ export class AppOnStartService {
 
   /** At most the first 99 terms: the shop's terms route is asked without a page. */
   async getProductAttributeOptions(att: AttributeRecord): Promise<void> {
-    const reply = await this.http.getHttp(`products/attributes/${att.id}/terms?per_page=${PAGE_SIZE}`, false);
+    const reply = await this.http.getHttp(
+      `products/attributes/${att.id}/terms?per_page=${PAGE_SIZE}`,
+      false,
+    );
     if (Array.isArray(reply)) {
       att.options = reply.filter(isTerm);
       this.shared.productAttributesArray.update((list) => [...list]);
@@ -170,7 +187,12 @@ export class AppOnStartService {
    * Whether a page asks for the next: a full page does, unless it repeats the previous one (a shop that ignores
    * `page` would otherwise be asked for ever) or it is the last page the app asks for. Either stop is logged.
    */
-  private pagingAfter(list: string, page: number, reply: unknown, previous: unknown): 'next' | 'end' | 'repeat' {
+  private pagingAfter(
+    list: string,
+    page: number,
+    reply: unknown,
+    previous: unknown,
+  ): 'next' | 'end' | 'repeat' {
     if (!isFullPage(reply)) {
       return 'end';
     }

@@ -29,13 +29,21 @@ class Shop extends FakeAppHttp {
   }
 }
 
-function start(device: Device, shop: Shop): { loader: AppOnStartService; config: ConfigService; translation: AppTranslationService } {
+function start(
+  device: Device,
+  shop: Shop,
+): { loader: AppOnStartService; config: ConfigService; translation: AppTranslationService } {
   startRun(device, shop);
   TestBed.inject(ConfigService).yourSiteUrlString = SITE;
-  return { loader: TestBed.inject(AppOnStartService), config: TestBed.inject(ConfigService), translation: TestBed.inject(AppTranslationService) };
+  return {
+    loader: TestBed.inject(AppOnStartService),
+    config: TestBed.inject(ConfigService),
+    translation: TestBed.inject(AppTranslationService),
+  };
 }
 
-const storedRecord = (device: Device): unknown => JSON.parse(device.shell.stored['appSettings'] ?? 'null');
+const storedRecord = (device: Device): unknown =>
+  JSON.parse(device.shell.stored['appSettings'] ?? 'null');
 
 describe('the app-settings loader', () => {
   let device: Device;
@@ -57,7 +65,7 @@ describe('the app-settings loader', () => {
     expect(shop.urls('GET')).toEqual([SETTINGS_URL]);
   });
 
-  it('with nothing stored, applies and stores the shop\'s record and settles with it', async () => {
+  it("with nothing stored, applies and stores the shop's record and settles with it", async () => {
     shop.settings = () => ok({ mvf_enabled: '2', cancel_order_hours: '12' });
     const { loader, config } = start(device, shop);
     expect(await loader.loadAppSetting(7)).toEqual({ mvf_enabled: '2', cancel_order_hours: '12' });
@@ -65,7 +73,7 @@ describe('the app-settings loader', () => {
     expect(storedRecord(device)).toEqual({ mvf_enabled: '2', cancel_order_hours: '12' });
   });
 
-  it('applies a stored record at once and the shop\'s on top when it arrives, which is then stored', async () => {
+  it("applies a stored record at once and the shop's on top when it arrives, which is then stored", async () => {
     device.shell.stored['appSettings'] = JSON.stringify({ mvf_enabled: '1' });
     const reply = new Held<unknown>();
     shop.settings = () => reply.promise;
@@ -83,15 +91,22 @@ describe('the app-settings loader', () => {
     ['nothing stored', undefined],
     ['a stored text that is not JSON', '{"mvf_enabled": "1"'],
     ['a stored value that is no record', '[1, 2]'],
-  ])('with %s and a failing shop, settles with null and keeps the defaults', async (_name, stored) => {
-    if (stored !== undefined) {
-      device.shell.stored['appSettings'] = stored;
-    }
-    const { loader, config } = start(device, shop);
-    expect(await loader.loadAppSetting(7)).toBeNull();
-    expect([config.appSettingsRaw, config.homePageNumber, config.defaultIconsBool]).toEqual([undefined, 0, true]);
-    expect(localStorage.getItem('languageCodeString')).toBeNull();
-  });
+  ])(
+    'with %s and a failing shop, settles with null and keeps the defaults',
+    async (_name, stored) => {
+      if (stored !== undefined) {
+        device.shell.stored['appSettings'] = stored;
+      }
+      const { loader, config } = start(device, shop);
+      expect(await loader.loadAppSetting(7)).toBeNull();
+      expect([config.appSettingsRaw, config.homePageNumber, config.defaultIconsBool]).toEqual([
+        undefined,
+        0,
+        true,
+      ]);
+      expect(localStorage.getItem('languageCodeString')).toBeNull();
+    },
+  );
 
   it('a failing shop leaves the stored record applied', async () => {
     device.shell.stored['appSettings'] = JSON.stringify({ about_page_id: '5' });
@@ -104,11 +119,18 @@ describe('the app-settings loader', () => {
   describe('language, direction and translation file', () => {
     it('on a fresh install stores "en" and installs the English file with its keys lower-cased, the later of two equal keys winning', async () => {
       shop.settings = () => ok({});
-      shop.files['assets/i18n/en.json'] = { Account: 'Account (first)', account: 'Account', 'Top Rated ': 'Top Rated ' };
+      shop.files['assets/i18n/en.json'] = {
+        Account: 'Account (first)',
+        account: 'Account',
+        'Top Rated ': 'Top Rated ',
+      };
       const { loader, translation } = start(device, shop);
       await loader.loadAppSetting(7);
       expect(localStorage.getItem('languageCodeString')).toBe('en');
-      expect(translation.translationListArray()).toEqual({ account: 'Account', 'top rated ': 'Top Rated ' });
+      expect(translation.translationListArray()).toEqual({
+        account: 'Account',
+        'top rated ': 'Top Rated ',
+      });
       expect(TestBed.inject(DOCUMENT).documentElement.dir).toBe('ltr');
     });
 

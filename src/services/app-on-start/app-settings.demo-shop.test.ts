@@ -19,13 +19,19 @@ const shop = injectProvided('demoShop');
 const SETTINGS_ID = 1;
 
 /** A run of the app against the demo shop with the vendor signed in; the device's storage carries over. */
-function runApp(device: Device, imports: Type<unknown>[] = []): { config: ConfigService; loader: AppOnStartService } {
+function runApp(
+  device: Device,
+  imports: Type<unknown>[] = [],
+): { config: ConfigService; loader: AppOnStartService } {
   localStorage.setItem('siteUrl', shop.httpUrl);
   localStorage.setItem('consumerKey', shop.consumerKey);
   localStorage.setItem('consumerSecret', shop.consumerSecret);
   startRun(device, 'real', imports);
   const config = TestBed.inject(ConfigService);
-  Object.assign(config, { yourVendorUserNameString: shop.vendor.username, yourVendorPasswordString: shop.vendor.password });
+  Object.assign(config, {
+    yourVendorUserNameString: shop.vendor.username,
+    yourVendorPasswordString: shop.vendor.password,
+  });
   return { config, loader: TestBed.inject(AppOnStartService) };
 }
 
@@ -33,20 +39,38 @@ async function control(method: 'DELETE' | 'POST', path: string): Promise<void> {
   expect((await fetch(`${shop.httpUrl}${path}`, { method })).status).toBe(200);
 }
 
-function itemElement(fixture: ComponentFixture<unknown>, label: string): (HTMLElement & { color?: unknown }) | undefined {
-  const items = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-item')];
+function itemElement(
+  fixture: ComponentFixture<unknown>,
+  label: string,
+): (HTMLElement & { color?: unknown }) | undefined {
+  const items = [
+    ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-item'),
+  ];
   return items.find((item) => item.textContent?.trim() === label);
 }
 
-async function rendered(fixture: ComponentFixture<unknown>, selector: string, text: string): Promise<void> {
-  await vi.waitFor(() => {
-    fixture.detectChanges();
-    expect((fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent).toContain(text);
-  }, { timeout: 5000 });
+async function rendered(
+  fixture: ComponentFixture<unknown>,
+  selector: string,
+  text: string,
+): Promise<void> {
+  await vi.waitFor(
+    () => {
+      fixture.detectChanges();
+      expect((fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent).toContain(
+        text,
+      );
+    },
+    { timeout: 5000 },
+  );
 }
 
 /** Taps a picker entry and lets its restart timer run out. */
-async function pickAndRestart(fixture: ComponentFixture<unknown>, label: string, device: Device): Promise<void> {
+async function pickAndRestart(
+  fixture: ComponentFixture<unknown>,
+  label: string,
+  device: Device,
+): Promise<void> {
   vi.useFakeTimers({ toFake: ['setTimeout'] });
   try {
     itemElement(fixture, label)?.click();
@@ -71,9 +95,12 @@ describe('app settings, language and currency against the demo shop', () => {
     vi.restoreAllMocks();
   });
 
-  it('reads the shop\'s app-settings record, applies and stores it, and installs the English texts', async () => {
+  it("reads the shop's app-settings record, applies and stores it, and installs the English texts", async () => {
     const { config, loader } = runApp(device);
-    expect(await loader.loadAppSetting(SETTINGS_ID)).toMatchObject({ mvf_enabled: '3', about_page_id: expect.any(String) });
+    expect(await loader.loadAppSetting(SETTINGS_ID)).toMatchObject({
+      mvf_enabled: '3',
+      about_page_id: expect.any(String),
+    });
     expect(config).toMatchObject({
       showWcfmVendorInfoBool: true,
       showVendorInfoBool: false,
@@ -84,12 +111,18 @@ describe('app settings, language and currency against the demo shop', () => {
       siteUrlString: shop.httpUrl,
       packgeNameString: 'test.demo.vendorapp',
     });
-    expect(JSON.parse(device.shell.stored['appSettings'] ?? '{}')).toMatchObject({ mvf_enabled: '3' });
-    expect(TestBed.inject(AppTranslationService).getTranslationFromArray('no data found')).toBe('No Data Found');
+    expect(JSON.parse(device.shell.stored['appSettings'] ?? '{}')).toMatchObject({
+      mvf_enabled: '3',
+    });
+    expect(TestBed.inject(AppTranslationService).getTranslationFromArray('no data found')).toBe(
+      'No Data Found',
+    );
   });
 
   describe('the about page', () => {
-    const openAbout = async (settings: (record: Record<string, unknown>) => unknown = (record) => record): Promise<ComponentFixture<AboutUsPage>> => {
+    const openAbout = async (
+      settings: (record: Record<string, unknown>) => unknown = (record) => record,
+    ): Promise<ComponentFixture<AboutUsPage>> => {
       const { config, loader } = runApp(device, [AboutUsPageModule]);
       const record = await loader.loadAppSetting(SETTINGS_ID);
       config.appSettingsRaw = settings({ ...record });
@@ -98,7 +131,7 @@ describe('app settings, language and currency against the demo shop', () => {
       return fixture;
     };
 
-    it('shows the shop\'s about text, its scripts and event handlers inert', async () => {
+    it("shows the shop's about text, its scripts and event handlers inert", async () => {
       const title = document.title;
       const fixture = await openAbout();
       await rendered(fixture, '.about-text h2', 'About the demo shop');
@@ -119,7 +152,11 @@ describe('app settings, language and currency against the demo shop', () => {
       try {
         const { config, loader } = runApp(device, [AboutUsPageModule]);
         expect(await loader.loadAppSetting(shop.vendor.id)).toHaveProperty('store_name');
-        expect([config.showWcfmVendorInfoBool, config.defaultIconsBool, config.cancelOrderTimeNumber]).toEqual([false, true, undefined]);
+        expect([
+          config.showWcfmVendorInfoBool,
+          config.defaultIconsBool,
+          config.cancelOrderTimeNumber,
+        ]).toEqual([false, true, undefined]);
         const fixture = TestBed.createComponent(AboutUsPage);
         fixture.detectChanges();
         await rendered(fixture, 'app-no-record-found', 'No Data Found');
@@ -132,24 +169,34 @@ describe('app settings, language and currency against the demo shop', () => {
   it.each([
     ['JPY', ['JPY', '&yen;', 'left', '0'], '¥13'],
     ['EUR', ['EUR', '&euro;', 'right', '2'], '€12.50'],
-  ])('a pick of %s is stored as its four keys; after the restart the loader prices in it and requests carry it', async (code, keys, price) => {
-    runApp(device, [CurrencyListPageModule]);
-    const picker = TestBed.createComponent(CurrencyListPage);
-    picker.detectChanges();
-    await rendered(picker, 'ion-list', 'GBP');
-    expect(itemElement(picker, 'USD')?.color).toBe('primary');
-    await pickAndRestart(picker, code, device);
-    expect(['currencyCodeString', 'currencySymbolString', 'currencyPositionString', 'currencyDecimalNumber'].map((key) => localStorage.getItem(key))).toEqual(keys);
+  ])(
+    'a pick of %s is stored as its four keys; after the restart the loader prices in it and requests carry it',
+    async (code, keys, price) => {
+      runApp(device, [CurrencyListPageModule]);
+      const picker = TestBed.createComponent(CurrencyListPage);
+      picker.detectChanges();
+      await rendered(picker, 'ion-list', 'GBP');
+      expect(itemElement(picker, 'USD')?.color).toBe('primary');
+      await pickAndRestart(picker, code, device);
+      expect(
+        [
+          'currencyCodeString',
+          'currencySymbolString',
+          'currencyPositionString',
+          'currencyDecimalNumber',
+        ].map((key) => localStorage.getItem(key)),
+      ).toEqual(keys);
 
-    const { loader } = runApp(device);
-    const prices = TestBed.runInInjectionContext(() => new CurencyPipe());
-    expect(prices.transform(12.5)).toBe('$12.50');
-    await loader.loadAppSetting(SETTINGS_ID);
-    expect(prices.transform(12.5)).toBe(price);
-    const http = TestBed.inject(AppHttpService);
-    expect(http.generateWooUrl('GET', 'products/categories').url).toContain(`currency=${code}`);
-    expect(Array.isArray(await http.getHttp('products/categories?per_page=1'))).toBe(true);
-  });
+      const { loader } = runApp(device);
+      const prices = TestBed.runInInjectionContext(() => new CurencyPipe());
+      expect(prices.transform(12.5)).toBe('$12.50');
+      await loader.loadAppSetting(SETTINGS_ID);
+      expect(prices.transform(12.5)).toBe(price);
+      const http = TestBed.inject(AppHttpService);
+      expect(http.generateWooUrl('GET', 'products/categories').url).toContain(`currency=${code}`);
+      expect(Array.isArray(await http.getHttp('products/categories?per_page=1'))).toBe(true);
+    },
+  );
 
   it('Arabic, picked and applied by the loader after the restart, turns the document right to left with Arabic texts', async () => {
     runApp(device, [LanguagePageModule]);

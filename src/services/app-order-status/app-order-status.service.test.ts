@@ -8,7 +8,10 @@ describe('order status colours', () => {
     expect(colours).not.toContain('light');
   });
 
-  it.each(['checkout-draft', 'wc-shipped', 'constructor', '__proto__', ''])('shows the status %j, which it does not know, in the neutral colour', (status) => {
-    expect(orderStatusColor(status)).toBe('light');
-  });
+  it.each(['checkout-draft', 'wc-shipped', 'constructor', '__proto__', ''])(
+    'shows the status %j, which it does not know, in the neutral colour',
+    (status) => {
+      expect(orderStatusColor(status)).toBe('light');
+    },
+  );
 });

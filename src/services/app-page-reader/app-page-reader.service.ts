@@ -17,7 +17,11 @@ export class AppPageReaderService {
    * left out and logged, so one odd row never costs the vendor the rest of the page; a reply that is no
    * list at all is a failure.
    */
-  read<T>(reply: HttpEnvelope, readRow: (row: unknown) => T | null, listName: string): ReadPage<T> | PageFailure {
+  read<T>(
+    reply: HttpEnvelope,
+    readRow: (row: unknown) => T | null,
+    listName: string,
+  ): ReadPage<T> | PageFailure {
     if (reply.status !== 'success') {
       return { reason: this.failureReason(reply) };
     }
@@ -26,7 +30,11 @@ export class AppPageReaderService {
   }
 
   /** The rows of a list, skipping and logging the unreadable ones; null when the value is no list. */
-  readRows<T>(value: unknown, readRow: (row: unknown) => T | null, listName: string): ReadPage<T> | null {
+  readRows<T>(
+    value: unknown,
+    readRow: (row: unknown) => T | null,
+    listName: string,
+  ): ReadPage<T> | null {
     if (!Array.isArray(value)) {
       return null;
     }
@@ -44,7 +52,8 @@ export class AppPageReaderService {
 
   /** Logs why a list stopped before its last page: a shop repeating its pages is worth finding out. */
   earlyEndNote(listName: string): ListEndNote {
-    return (text, page) => this.appLog.log(`Error : list ended early : ${listName}`, { text, page });
+    return (text, page) =>
+      this.appLog.log(`Error : list ended early : ${listName}`, { text, page });
   }
 
   logUnreadableRow(listName: string, row: unknown): void {

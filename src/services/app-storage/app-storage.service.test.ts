@@ -14,7 +14,9 @@ describe('AppStorageService', () => {
       set: async ({ key, value }) => void texts.set(key, value),
       remove: async ({ key }) => void texts.delete(key),
     };
-    TestBed.configureTestingModule({ providers: [{ provide: SHELL_PREFERENCES, useValue: preferences }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: SHELL_PREFERENCES, useValue: preferences }],
+    });
     storage = TestBed.inject(AppStorageService);
   });
 

@@ -8,12 +8,15 @@ export interface ShellPreferencesPort {
   remove(options: { key: string }): Promise<void>;
 }
 
-export const SHELL_PREFERENCES = new InjectionToken<ShellPreferencesPort>('shell key-value storage', {
-  providedIn: 'root',
-  // A plain object, not the plugin's proxy: the proxy answers every member name, `ngOnDestroy` included.
-  factory: () => ({
-    get: (options) => Preferences.get(options),
-    set: (options) => Preferences.set(options),
-    remove: (options) => Preferences.remove(options),
-  }),
-});
+export const SHELL_PREFERENCES = new InjectionToken<ShellPreferencesPort>(
+  'shell key-value storage',
+  {
+    providedIn: 'root',
+    // A plain object, not the plugin's proxy: the proxy answers every member name, `ngOnDestroy` included.
+    factory: () => ({
+      get: (options) => Preferences.get(options),
+      set: (options) => Preferences.set(options),
+      remove: (options) => Preferences.remove(options),
+    }),
+  },
+);

@@ -22,7 +22,11 @@ export class AppToastService {
   }
 
   /** An error toast that says what failed and why: "<what>: <the reason>", the reason as text. */
-  toastFailure(msg: string, reply: unknown, position: 'bottom' | 'middle' = 'bottom'): Promise<void> {
+  toastFailure(
+    msg: string,
+    reply: unknown,
+    position: 'bottom' | 'middle' = 'bottom',
+  ): Promise<void> {
     const t = (key: string) => this.translation.getTranslationFromArray(key);
     const message = `${t(msg)}: ${shopHtmlAsText(failureText(reply, t))}`;
     return this.present(message, { position, duration: SHOWN_FOR_MS, color: 'danger' });
@@ -51,7 +55,11 @@ export class AppToastService {
     if (focused instanceof HTMLElement) {
       focused.blur();
     }
-    return this.show(msg, { ...options, position: 'middle', buttons: [{ text: 'X', role: 'cancel' }] });
+    return this.show(msg, {
+      ...options,
+      position: 'middle',
+      buttons: [{ text: 'X', role: 'cancel' }],
+    });
   }
 
   /** The key is looked up during the call; the toast is created once the text is delivered. */

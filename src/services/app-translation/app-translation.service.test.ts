@@ -16,7 +16,12 @@ function storedMap(): unknown {
 }
 
 describe('AppTranslationService', () => {
-  const table = { cancel: 'Cancel', 'top rated ': 'Top rated', blank: '', constructor: 'Konstruktor' };
+  const table = {
+    cancel: 'Cancel',
+    'top rated ': 'Top rated',
+    blank: '',
+    constructor: 'Konstruktor',
+  };
 
   describe('lookup', () => {
     it.each([
@@ -73,8 +78,17 @@ describe('AppTranslationService', () => {
 
   it('translateArray keys the texts as given and records the misses before it delivers', async () => {
     const translation = build();
-    const delivered = translation.translateArray(['Please Connect to the Internet', 'ok', 'Disconnected', 'ok']);
-    expect(storedMap()).toEqual({ 'please connect to the internet': 'please connect to the internet', ok: 'ok', disconnected: 'disconnected' });
+    const delivered = translation.translateArray([
+      'Please Connect to the Internet',
+      'ok',
+      'Disconnected',
+      'ok',
+    ]);
+    expect(storedMap()).toEqual({
+      'please connect to the internet': 'please connect to the internet',
+      ok: 'ok',
+      disconnected: 'disconnected',
+    });
     expect({ ...(await delivered) }).toEqual({
       'Please Connect to the Internet': 'please connect to the internet',
       ok: 'ok',
@@ -85,7 +99,9 @@ describe('AppTranslationService', () => {
   it('translateString records the miss during the call and delivers later', async () => {
     const translation = build();
     let delivered: string | undefined;
-    const promise = translation.translateString('Email Sent Successfully!').then((text) => (delivered = text));
+    const promise = translation
+      .translateString('Email Sent Successfully!')
+      .then((text) => (delivered = text));
     expect(storedMap()).toEqual({ 'email sent successfully!': 'email sent successfully!' });
     expect(delivered).toBeUndefined();
     await promise;

@@ -34,7 +34,12 @@ class SlowSecureStore implements SecureStore {
 }
 
 /** Vera's record as it is stored in plain storage: without password and cookie. */
-const veraPlain: VendorRecord = { id: 2, first_name: 'Vera', username: 'vendor1', loginUserName: 'vendor1' };
+const veraPlain: VendorRecord = {
+  id: 2,
+  first_name: 'Vera',
+  username: 'vendor1',
+  loginUserName: 'vendor1',
+};
 const vera: VendorRecord = { ...veraPlain, loginPassword: 'pw-vera', cookie: 'cookie-vera' };
 
 let secure: SlowSecureStore;
@@ -48,7 +53,10 @@ async function start(): Promise<AppUserService> {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
-      { provide: NATIVE_SHELL, useValue: { isNativePlatform: () => false, getPlatform: () => 'web' } },
+      {
+        provide: NATIVE_SHELL,
+        useValue: { isNativePlatform: () => false, getPlatform: () => 'web' },
+      },
       { provide: SECURE_STORE, useValue: secure },
       { provide: NavController, useValue: nav },
       { provide: AppHttpService, useValue: http },
@@ -95,7 +103,11 @@ describe('AppUserService', () => {
     localStorage.clear();
     secure = new SlowSecureStore();
     nav = { navigateRoot: vi.fn(async () => true) };
-    http = Object.fromEntries(['getHttp', 'postHttp', 'putHttp', 'getSimpleHttp', 'postSimpleHttp', 'putSimpleHttp'].map((name) => [name, vi.fn()]));
+    http = Object.fromEntries(
+      ['getHttp', 'postHttp', 'putHttp', 'getSimpleHttp', 'postSimpleHttp', 'putSimpleHttp'].map(
+        (name) => [name, vi.fn()],
+      ),
+    );
     published = [];
     preferences = new Map();
   });
@@ -105,23 +117,93 @@ describe('AppUserService', () => {
   describe('restore at start-up', () => {
     const secrets = { loginPassword: 'pw-vera', cookie: 'cookie-vera' };
     // The guard sends the first navigation on to the sign-in; the restore itself navigates nowhere.
-    const signedOut = { record: {}, text: 'undefined', secrets: {}, to: [], creds: ['', ''], events: [] };
+    const signedOut = {
+      record: {},
+      text: 'undefined',
+      secrets: {},
+      to: [],
+      creds: ['', ''],
+      events: [],
+    };
     it.each([
-      ['nothing stored', null, {}, { record: {}, text: null, secrets: {}, to: [], creds: ['', ''], events: [] }],
-      ['"undefined", as a sign-out leaves it', 'undefined', {}, { record: {}, text: 'undefined', secrets: {}, to: [], creds: ['', ''], events: [] }],
-      ['a record with its secure entries', JSON.stringify(veraPlain), secrets,
-        { record: vera, text: JSON.stringify(veraPlain), secrets, to: ['/'], creds: ['vendor1', 'pw-vera'], events: ['userLogin'] }],
-      ['id 0, which counts as signed in', JSON.stringify({ ...veraPlain, id: 0 }), secrets,
-        { record: { ...vera, id: 0 }, text: JSON.stringify({ ...veraPlain, id: 0 }), secrets, to: ['/'], creds: ['vendor1', 'pw-vera'], events: ['userLogin'] }],
+      [
+        'nothing stored',
+        null,
+        {},
+        { record: {}, text: null, secrets: {}, to: [], creds: ['', ''], events: [] },
+      ],
+      [
+        '"undefined", as a sign-out leaves it',
+        'undefined',
+        {},
+        { record: {}, text: 'undefined', secrets: {}, to: [], creds: ['', ''], events: [] },
+      ],
+      [
+        'a record with its secure entries',
+        JSON.stringify(veraPlain),
+        secrets,
+        {
+          record: vera,
+          text: JSON.stringify(veraPlain),
+          secrets,
+          to: ['/'],
+          creds: ['vendor1', 'pw-vera'],
+          events: ['userLogin'],
+        },
+      ],
+      [
+        'id 0, which counts as signed in',
+        JSON.stringify({ ...veraPlain, id: 0 }),
+        secrets,
+        {
+          record: { ...vera, id: 0 },
+          text: JSON.stringify({ ...veraPlain, id: 0 }),
+          secrets,
+          to: ['/'],
+          creds: ['vendor1', 'pw-vera'],
+          events: ['userLogin'],
+        },
+      ],
       ['id null', JSON.stringify({ ...veraPlain, id: null }), secrets, signedOut],
-      ['no id', JSON.stringify({ first_name: 'Vera', loginUserName: 'vendor1' }), secrets, signedOut],
-      ['a record whose password is gone (browser reload, reset keystore)', JSON.stringify(veraPlain), {}, signedOut],
-      ['a record with its cookie but no password', JSON.stringify(veraPlain), { cookie: 'cookie-vera' }, signedOut],
-      ['a legacy record that still holds password and cookie', JSON.stringify(vera), {},
-        { record: vera, text: JSON.stringify(veraPlain), secrets, to: ['/'], creds: ['vendor1', 'pw-vera'], events: ['userLogin'] }],
+      [
+        'no id',
+        JSON.stringify({ first_name: 'Vera', loginUserName: 'vendor1' }),
+        secrets,
+        signedOut,
+      ],
+      [
+        'a record whose password is gone (browser reload, reset keystore)',
+        JSON.stringify(veraPlain),
+        {},
+        signedOut,
+      ],
+      [
+        'a record with its cookie but no password',
+        JSON.stringify(veraPlain),
+        { cookie: 'cookie-vera' },
+        signedOut,
+      ],
+      [
+        'a legacy record that still holds password and cookie',
+        JSON.stringify(vera),
+        {},
+        {
+          record: vera,
+          text: JSON.stringify(veraPlain),
+          secrets,
+          to: ['/'],
+          creds: ['vendor1', 'pw-vera'],
+          events: ['userLogin'],
+        },
+      ],
       ['unparsable text', '{"id": 2,', secrets, signedOut],
       ['JSON that is no record', '[2]', secrets, signedOut],
-      ['a record with an id of the wrong type', JSON.stringify({ ...veraPlain, id: '2' }), secrets, signedOut],
+      [
+        'a record with an id of the wrong type',
+        JSON.stringify({ ...veraPlain, id: '2' }),
+        secrets,
+        signedOut,
+      ],
     ])('%s', async (_name, text, stored, expected) => {
       if (text !== null) {
         localStorage.setItem('customerData', text);
@@ -154,7 +236,8 @@ describe('AppUserService', () => {
     ])('%s: signed in %s', async (_name, answersAfterMs, signedIn) => {
       localStorage.setItem('customerData', JSON.stringify(veraPlain));
       secure.entries.set('loginPassword', 'pw-vera');
-      secure.delayMs = (operation) => (operation !== 'get' ? 0 : answersAfterMs === 'never' ? 1e9 : answersAfterMs / 2);
+      secure.delayMs = (operation) =>
+        operation !== 'get' ? 0 : answersAfterMs === 'never' ? 1e9 : answersAfterMs / 2;
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       TestBed.resetTestingModule();
       const user = startWithoutWaiting();
@@ -172,10 +255,13 @@ describe('AppUserService', () => {
     });
   });
 
-  it('a sign-out removes the last opened order, which holds a customer\'s name and addresses', async () => {
+  it("a sign-out removes the last opened order, which holds a customer's name and addresses", async () => {
     const user = await start();
     user.login(vera);
-    preferences.set('myOrderDetialPageData', JSON.stringify({ id: 19, billing: { first_name: 'Ana' } }));
+    preferences.set(
+      'myOrderDetialPageData',
+      JSON.stringify({ id: 19, billing: { first_name: 'Ana' } }),
+    );
     preferences.set('appSettings', '{}');
     user.logOut();
     await vi.runAllTimersAsync();
@@ -187,7 +273,10 @@ describe('AppUserService', () => {
     expect(user.login(vera)).toBe(true);
     await vi.runAllTimersAsync();
     expect(localStorage.getItem('customerData')).toBe(JSON.stringify(veraPlain));
-    expect(Object.fromEntries(secure.entries)).toEqual({ loginPassword: 'pw-vera', cookie: 'cookie-vera' });
+    expect(Object.fromEntries(secure.entries)).toEqual({
+      loginPassword: 'pw-vera',
+      cookie: 'cookie-vera',
+    });
     expect(credentials()).toEqual(['vendor1', 'pw-vera']);
 
     user.logOut();
@@ -227,7 +316,9 @@ describe('AppUserService', () => {
     published = [];
 
     // What a sign-in whose customer read failed would hand over.
-    expect(user.login({ cookie: 'c', loginUserName: 'someone', loginPassword: 'typed' })).toBe(false);
+    expect(user.login({ cookie: 'c', loginUserName: 'someone', loginPassword: 'typed' })).toBe(
+      false,
+    );
     await vi.runAllTimersAsync();
 
     expect(user.customerData()).toEqual({});
@@ -241,7 +332,12 @@ describe('AppUserService', () => {
   it('a quick sign-out and sign-in keep the new password although the removal is slower than the write', async () => {
     secure.delayMs = (operation) => (operation === 'remove' ? 50 : 1);
     const user = await start();
-    const otto: VendorRecord = { id: 3, loginUserName: 'otto', loginPassword: 'pw-otto', cookie: 'cookie-otto' };
+    const otto: VendorRecord = {
+      id: 3,
+      loginUserName: 'otto',
+      loginPassword: 'pw-otto',
+      cookie: 'cookie-otto',
+    };
 
     user.login(vera);
     user.logOut();
@@ -250,7 +346,10 @@ describe('AppUserService', () => {
     await vi.runAllTimersAsync();
 
     expect(credentials()).toEqual(['otto', 'pw-otto']);
-    expect(Object.fromEntries(secure.entries)).toEqual({ loginPassword: 'pw-otto', cookie: 'cookie-otto' });
+    expect(Object.fromEntries(secure.entries)).toEqual({
+      loginPassword: 'pw-otto',
+      cookie: 'cookie-otto',
+    });
     const restarted = await start();
     expect(restarted.customerData()).toEqual(otto);
   });

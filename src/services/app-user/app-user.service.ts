@@ -132,15 +132,22 @@ export class AppUserService {
       return;
     }
     const session = this.sessionNumber;
-    const secrets = await withinTime(Promise.all([this.secrets.read(PASSWORD_ENTRY), this.secrets.read(COOKIE_ENTRY)]), RESTORE_LIMIT_MS);
+    const secrets = await withinTime(
+      Promise.all([this.secrets.read(PASSWORD_ENTRY), this.secrets.read(COOKIE_ENTRY)]),
+      RESTORE_LIMIT_MS,
+    );
     if (session !== this.sessionNumber) {
       return;
     }
     if (secrets === null) {
       // Counted as signed out for this start; the stored record stays for the next one.
       this.sessionNumber++;
-      this.appLog.log(`Error : session restore : the secure storage did not answer within ${RESTORE_LIMIT_MS} ms`);
-      console.error(`The secure storage did not answer within ${RESTORE_LIMIT_MS} ms; starting signed out`);
+      this.appLog.log(
+        `Error : session restore : the secure storage did not answer within ${RESTORE_LIMIT_MS} ms`,
+      );
+      console.error(
+        `The secure storage did not answer within ${RESTORE_LIMIT_MS} ms; starting signed out`,
+      );
       return;
     }
     const [password, cookie] = secrets;

@@ -29,7 +29,8 @@ export class MemorySecureStore implements SecureStore {
 
 export const SECURE_STORE = new InjectionToken<SecureStore>('secure credential storage', {
   providedIn: 'root',
-  factory: () => (inject(NATIVE_SHELL).isNativePlatform() ? shellSecureStore() : new MemorySecureStore()),
+  factory: () =>
+    inject(NATIVE_SHELL).isNativePlatform() ? shellSecureStore() : new MemorySecureStore(),
 });
 
 // A plain object, not the plugin's proxy: the proxy answers every member name, `ngOnDestroy` included.
@@ -60,7 +61,9 @@ export class SerialSecureStore {
   }
 
   write(key: string, value: string | undefined): Promise<void> {
-    return value === undefined ? this.remove(key) : this.enqueue(() => this.store.setItem(key, value), undefined);
+    return value === undefined
+      ? this.remove(key)
+      : this.enqueue(() => this.store.setItem(key, value), undefined);
   }
 
   remove(key: string): Promise<void> {
@@ -68,10 +71,12 @@ export class SerialSecureStore {
   }
 
   private enqueue<T>(operation: () => Promise<T>, fallback: T): Promise<T> {
-    const result = this.tail.then(() => withinLimit(operation(), this.limitMs)).catch((error: unknown) => {
-      console.error('secure storage', error);
-      return fallback;
-    });
+    const result = this.tail
+      .then(() => withinLimit(operation(), this.limitMs))
+      .catch((error: unknown) => {
+        console.error('secure storage', error);
+        return fallback;
+      });
     this.tail = result;
     return result;
   }

@@ -34,7 +34,11 @@ function stubbedTables(fetched: string[]): Routes {
     routes.map((route): Route => {
       const { loadChildren, component, children, ...rest } = route;
       const path = `${prefix}/${route.path ?? ''}`;
-      const stubbed: Route = { ...rest, ...(component ? { component: ScreenStub } : {}), ...(children ? { children: stub(children, path) } : {}) };
+      const stubbed: Route = {
+        ...rest,
+        ...(component ? { component: ScreenStub } : {}),
+        ...(children ? { children: stub(children, path) } : {}),
+      };
       if (!loadChildren) {
         return stubbed;
       }
@@ -42,18 +46,30 @@ function stubbedTables(fetched: string[]): Routes {
         ...stubbed,
         loadChildren: () => {
           fetched.push(path);
-          return route.path === 'tabs' ? stub(tabsRoutes, path) : [{ path: '', component: ScreenStub }];
+          return route.path === 'tabs'
+            ? stub(tabsRoutes, path)
+            : [{ path: '', component: ScreenStub }];
         },
       };
     });
   return stub(rootRoutes, '');
 }
 
-async function open(path: string, secure: SecureStore, native = false): Promise<{ router: Router; fetched: string[]; done: Promise<unknown> }> {
+async function open(
+  path: string,
+  secure: SecureStore,
+  native = false,
+): Promise<{ router: Router; fetched: string[]; done: Promise<unknown> }> {
   const fetched: string[] = [];
   TestBed.configureTestingModule({
     providers: [
-      { provide: NATIVE_SHELL, useValue: { isNativePlatform: () => native, getPlatform: () => (native ? 'android' : 'web') } },
+      {
+        provide: NATIVE_SHELL,
+        useValue: {
+          isNativePlatform: () => native,
+          getPlatform: () => (native ? 'android' : 'web'),
+        },
+      },
       provideRouter(stubbedTables(fetched)),
       { provide: SECURE_STORE, useValue: secure },
       { provide: NavController, useValue: { navigateRoot: async () => true } },
@@ -92,15 +108,18 @@ const guarded: [path: string, modules: string[]][] = [
 describe('AuthGuardService', () => {
   beforeEach(() => localStorage.clear());
 
-  it.each(guarded)('a visitor opening %s lands on /login without fetching its module, and the sign-in continues there once', async (path) => {
-    const { router, fetched, done } = await open(path, answered());
-    await done;
-    expect(router.url).toBe('/login');
-    expect(fetched.filter((module) => module !== '/login')).toEqual([]);
-    const guard = TestBed.inject(AuthGuardService);
-    expect(guard.takeRequestedUrl()).toBe(path);
-    expect(guard.takeRequestedUrl()).toBeNull();
-  });
+  it.each(guarded)(
+    'a visitor opening %s lands on /login without fetching its module, and the sign-in continues there once',
+    async (path) => {
+      const { router, fetched, done } = await open(path, answered());
+      await done;
+      expect(router.url).toBe('/login');
+      expect(fetched.filter((module) => module !== '/login')).toEqual([]);
+      const guard = TestBed.inject(AuthGuardService);
+      expect(guard.takeRequestedUrl()).toBe(path);
+      expect(guard.takeRequestedUrl()).toBeNull();
+    },
+  );
 
   it.each(guarded)('a signed-in vendor opening %s gets there', async (path, modules) => {
     const { router, fetched, done } = await open(path, signedIn());

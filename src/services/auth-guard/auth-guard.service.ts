@@ -45,6 +45,8 @@ export class AuthGuardService implements CanMatch {
   /** The whole URL asked for, query included; a match sees only the segments from its own route on. */
   private askedUrl(segments: UrlSegment[]): string {
     const navigation = this.router.currentNavigation();
-    return navigation ? this.router.serializeUrl(navigation.extractedUrl) : `/${segments.map(String).join('/')}`;
+    return navigation
+      ? this.router.serializeUrl(navigation.extractedUrl)
+      : `/${segments.map(String).join('/')}`;
   }
 }

@@ -11,7 +11,13 @@ export interface BackNavigationOutlet {
   pop(): Promise<unknown>;
 }
 
-const ROOT_URLS = ['/tabs/home', '/tabs/cart', '/tabs/search', '/tabs/settings', '/tabs/categories'];
+const ROOT_URLS = [
+  '/tabs/home',
+  '/tabs/cart',
+  '/tabs/search',
+  '/tabs/settings',
+  '/tabs/categories',
+];
 
 // Kept for the interface though nothing injects it.
 /** Leaving the app by the back button: a first press on a main tab shows a hint, a second one soon after exits. */

@@ -16,7 +16,8 @@ export const HARDWARE_BACK_BUTTON = new InjectionToken<HardwareBackButton>('hard
   factory: () => {
     const platform = inject(Platform);
     return {
-      onPress: (handler) => void platform.backButton.subscribeWithPriority(PRIORITY, () => handler()),
+      onPress: (handler) =>
+        void platform.backButton.subscribeWithPriority(PRIORITY, () => handler()),
       exitApp: () => void App.exitApp(),
     };
   },

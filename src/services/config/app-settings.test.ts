@@ -4,7 +4,8 @@ import { AppSettings, AppSettingsFields, mapAppSettings } from './app-settings';
 import { ConfigService } from './config.service';
 import { NATIVE_SHELL, STATUS_BAR } from './native-shell';
 
-const fieldOf = (settings: AppSettings, field: keyof AppSettingsFields): unknown => mapAppSettings(settings)[field];
+const fieldOf = (settings: AppSettings, field: keyof AppSettingsFields): unknown =>
+  mapAppSettings(settings)[field];
 
 describe('the app-settings mapping', () => {
   it.each([
@@ -24,11 +25,19 @@ describe('the app-settings mapping', () => {
     ['sidebar_menu_icon missing', {}, 'defaultIconsBool', true],
     ['checkout_process "yes"', { checkout_process: 'yes' }, 'guestCheckOutBool', true],
     ['checkout_process "1"', { checkout_process: '1' }, 'guestCheckOutBool', false],
-    ['text taken unchanged', { tracking_url: ' https://track.example/?n= ' }, 'trackingUrlString', ' https://track.example/?n= '],
+    [
+      'text taken unchanged',
+      { tracking_url: ' https://track.example/?n= ' },
+      'trackingUrlString',
+      ' https://track.example/?n= ',
+    ],
     ['text missing', {}, 'emailString', undefined],
-  ] as [string, AppSettings, keyof AppSettingsFields, unknown][])('%s', (_name, settings, field, expected) => {
-    expect(fieldOf(settings, field)).toBe(expected);
-  });
+  ] as [string, AppSettings, keyof AppSettingsFields, unknown][])(
+    '%s',
+    (_name, settings, field, expected) => {
+      expect(fieldOf(settings, field)).toBe(expected);
+    },
+  );
 
   it.each([
     ['1', [true, false, false]],
@@ -38,7 +47,11 @@ describe('the app-settings mapping', () => {
     [undefined, [false, false, false]],
   ])('mvf_enabled %j names one vendor-details plugin', (value, expected) => {
     const fields = mapAppSettings(value === undefined ? {} : { mvf_enabled: value });
-    expect([fields.showVendorInfoBool, fields.showWcVendorInfoBool, fields.showWcfmVendorInfoBool]).toEqual(expected);
+    expect([
+      fields.showVendorInfoBool,
+      fields.showWcVendorInfoBool,
+      fields.showWcfmVendorInfoBool,
+    ]).toEqual(expected);
   });
 
   it.each([
@@ -52,7 +65,14 @@ describe('the app-settings mapping', () => {
   });
 
   it('joins the address parts and puts the package name into both store fields', () => {
-    const fields = mapAppSettings({ address: 'Hauptstr. 1', city: 'Berlin', state: 'BE', zip: '10115', country: 'DE', package_name: 'test.app' });
+    const fields = mapAppSettings({
+      address: 'Hauptstr. 1',
+      city: 'Berlin',
+      state: 'BE',
+      zip: '10115',
+      country: 'DE',
+      package_name: 'test.app',
+    });
     expect(fields.addressString).toBe('Hauptstr. 1, Berlin, BE 10115, DE');
     expect([fields.packgeNameString, fields.iosStoreUrlString]).toEqual(['test.app', 'test.app']);
     // Missing parts leave their place empty rather than reading "undefined".
@@ -66,8 +86,14 @@ describe('ConfigService.defaultSettings', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
-        { provide: NATIVE_SHELL, useValue: { isNativePlatform: () => false, getPlatform: () => 'web' } },
-        { provide: STATUS_BAR, useValue: { setStyle: async () => undefined, setBackgroundColor: async () => undefined } },
+        {
+          provide: NATIVE_SHELL,
+          useValue: { isNativePlatform: () => false, getPlatform: () => 'web' },
+        },
+        {
+          provide: STATUS_BAR,
+          useValue: { setStyle: async () => undefined, setBackgroundColor: async () => undefined },
+        },
       ],
     });
   });
@@ -75,10 +101,19 @@ describe('ConfigService.defaultSettings', () => {
   it('keeps the whole record, sets the mapped fields, leaves the shop connection alone and seeds the language keys', () => {
     const config = TestBed.inject(ConfigService);
     const site = config.yourSiteUrlString;
-    const record = { site_url: 'https://elsewhere.example', wpml_enabled: '1', about_page_id: '12', unknown_member: 'kept' };
+    const record = {
+      site_url: 'https://elsewhere.example',
+      wpml_enabled: '1',
+      about_page_id: '12',
+      unknown_member: 'kept',
+    };
     config.defaultSettings(record);
     expect(config.appSettingsRaw).toBe(record);
-    expect([config.siteUrlString, config.yourSiteUrlString, config.multiLanguageBool]).toEqual(['https://elsewhere.example', site, true]);
+    expect([config.siteUrlString, config.yourSiteUrlString, config.multiLanguageBool]).toEqual([
+      'https://elsewhere.example',
+      site,
+      true,
+    ]);
     expect(localStorage.getItem('languageCodeString')).toBe('en');
   });
 });

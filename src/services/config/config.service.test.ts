@@ -6,8 +6,16 @@ import { ConfigService, seedDarkModePreference } from './config.service';
 import { NATIVE_SHELL, STATUS_BAR } from './native-shell';
 import { PUSH_CLIENT_LOADER, PushClient } from './push-client';
 
-const shell = { native: false, platform: 'web', isNativePlatform: () => shell.native, getPlatform: () => shell.platform };
-const statusBar = { setStyle: vi.fn(async () => undefined), setBackgroundColor: vi.fn(async () => undefined) };
+const shell = {
+  native: false,
+  platform: 'web',
+  isNativePlatform: () => shell.native,
+  getPlatform: () => shell.platform,
+};
+const statusBar = {
+  setStyle: vi.fn(async () => undefined),
+  setBackgroundColor: vi.fn(async () => undefined),
+};
 
 function build(stored: Record<string, string> = {}): ConfigService {
   localStorage.clear();
@@ -32,10 +40,26 @@ describe('ConfigService', () => {
 
   describe('stored connection keys', () => {
     it.each([
-      ['no siteUrl: the installation wins, stored key and secret ignored', { consumerKey: 'ck_x', consumerSecret: 'cs_x' }, [installation.siteUrl, installation.consumerKey, installation.consumerSecret]],
-      ['siteUrl with key and secret', { siteUrl: 'https://a.example', consumerKey: 'ck_a', consumerSecret: 'cs_a' }, ['https://a.example', 'ck_a', 'cs_a']],
-      ['siteUrl without key and secret leaves both without a value', { siteUrl: 'https://b.example' }, ['https://b.example', undefined, undefined]],
-      ['an empty siteUrl still counts as stored', { siteUrl: '', consumerKey: '', consumerSecret: 'cs_c' }, ['', '', 'cs_c']],
+      [
+        'no siteUrl: the installation wins, stored key and secret ignored',
+        { consumerKey: 'ck_x', consumerSecret: 'cs_x' },
+        [installation.siteUrl, installation.consumerKey, installation.consumerSecret],
+      ],
+      [
+        'siteUrl with key and secret',
+        { siteUrl: 'https://a.example', consumerKey: 'ck_a', consumerSecret: 'cs_a' },
+        ['https://a.example', 'ck_a', 'cs_a'],
+      ],
+      [
+        'siteUrl without key and secret leaves both without a value',
+        { siteUrl: 'https://b.example' },
+        ['https://b.example', undefined, undefined],
+      ],
+      [
+        'an empty siteUrl still counts as stored',
+        { siteUrl: '', consumerKey: '', consumerSecret: 'cs_c' },
+        ['', '', 'cs_c'],
+      ],
     ])('%s', (_name, stored, [site, key, secret]) => {
       const config = build(stored);
       expect(config.yourSiteUrlString).toBe(site);
@@ -93,7 +117,9 @@ describe('ConfigService', () => {
         initialize: vi.fn<PushClient['initialize']>(),
         Notifications: {
           addEventListener: vi.fn<PushClient['Notifications']['addEventListener']>(),
-          requestPermission: vi.fn<PushClient['Notifications']['requestPermission']>(async () => true),
+          requestPermission: vi.fn<PushClient['Notifications']['requestPermission']>(
+            async () => true,
+          ),
         },
       } satisfies PushClient;
     }
@@ -128,13 +154,17 @@ describe('ConfigService', () => {
     it('inside the shell starts the client with the app id, subscribes to notifications and asks to show them', async () => {
       shell.native = true;
       buildWithPush('app-id');
-      await vi.waitFor(() => expect(plugin.Notifications.requestPermission).toHaveBeenCalledWith(false));
+      await vi.waitFor(() =>
+        expect(plugin.Notifications.requestPermission).toHaveBeenCalledWith(false),
+      );
       expect(load).toHaveBeenCalledTimes(1);
       expect(plugin.initialize).toHaveBeenCalledExactlyOnceWith('app-id');
       const events = plugin.Notifications.addEventListener.mock.calls.map(([name]) => name);
       expect(events.sort()).toEqual(['click', 'foregroundWillDisplay']);
       // The client must be started before anything is subscribed to it.
-      expect(plugin.initialize.mock.invocationCallOrder[0]).toBeLessThan(plugin.Notifications.addEventListener.mock.invocationCallOrder[0]);
+      expect(plugin.initialize.mock.invocationCallOrder[0]).toBeLessThan(
+        plugin.Notifications.addEventListener.mock.invocationCallOrder[0],
+      );
     });
 
     it.each([
@@ -151,15 +181,24 @@ describe('ConfigService', () => {
     it('a shell built without the plugin loses push only', async () => {
       shell.native = true;
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      load.mockRejectedValueOnce(new TypeError("Cannot read properties of undefined (reading 'exec')"));
+      load.mockRejectedValueOnce(
+        new TypeError("Cannot read properties of undefined (reading 'exec')"),
+      );
       expect(() => buildWithPush('app-id')).not.toThrow();
-      await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('Push notifications are off:', expect.any(TypeError)));
+      await vi.waitFor(() =>
+        expect(warn).toHaveBeenCalledWith('Push notifications are off:', expect.any(TypeError)),
+      );
       warn.mockRestore();
     });
   });
 
-  it('transformCurrency writes the configured currency in the app\'s money form; its stored symbol, side and decimals no longer shape it', () => {
-    const config = Object.assign(build(), { currencyCodeString: 'EUR', currencySymbolString: '&euro;', currencyPositionString: 'right', currencyDecimalNumber: 0 });
+  it("transformCurrency writes the configured currency in the app's money form; its stored symbol, side and decimals no longer shape it", () => {
+    const config = Object.assign(build(), {
+      currencyCodeString: 'EUR',
+      currencySymbolString: '&euro;',
+      currencyPositionString: 'right',
+      currencyDecimalNumber: 0,
+    });
     expect(config.transformCurrency('12.5')).toBe('€12.50');
   });
 });

@@ -3,7 +3,11 @@ import { Style } from '@capacitor/status-bar';
 
 import { installation } from '../../environments/installation';
 import { AppSettings, AppSettingsFields, mapAppSettings } from './app-settings';
-import { DEFAULT_LANGUAGE_CURRENCY, LanguageCurrencyFields, seedLanguageCurrencyKeys } from './language-currency-keys';
+import {
+  DEFAULT_LANGUAGE_CURRENCY,
+  LanguageCurrencyFields,
+  seedLanguageCurrencyKeys,
+} from './language-currency-keys';
 import { formatMoney } from './price-format';
 import { NATIVE_SHELL, STATUS_BAR } from './native-shell';
 import { PUSH_CLIENT_LOADER, PushClient } from './push-client';
@@ -168,7 +172,9 @@ export class ConfigService {
     const dark = this.darkModeBool;
     // Not awaited: nothing depends on the status bar having changed.
     void this.statusBar.setStyle({ style: dark ? Style.Dark : Style.Light }).catch(() => undefined);
-    void this.statusBar.setBackgroundColor({ color: dark ? '#000000' : '#ffffff' }).catch(() => undefined);
+    void this.statusBar
+      .setBackgroundColor({ color: dark ? '#000000' : '#ffffff' })
+      .catch(() => undefined);
   }
 
   defaultSettings(settings: AppSettings): void {

@@ -23,7 +23,9 @@ export const DEFAULT_LANGUAGE_CURRENCY: Readonly<LanguageCurrencyFields> = {
   appDirectionString: 'ltr',
 };
 
-type Reader<K extends keyof LanguageCurrencyFields> = (text: string) => LanguageCurrencyFields[K] | undefined;
+type Reader<K extends keyof LanguageCurrencyFields> = (
+  text: string,
+) => LanguageCurrencyFields[K] | undefined;
 
 const nonEmpty = (text: string): string | undefined => (text === '' ? undefined : text);
 const wholeNumber = (text: string): number | undefined => leadingInteger(text);
@@ -48,7 +50,9 @@ const KEY_READERS: { [K in keyof LanguageCurrencyFields]: Reader<K> } = {
  * Settles each key on its own: a usable stored value is kept and read, a missing or unusable one takes its default,
  * which is stored. So a currency picked before any language survives, and no request carries a value that is not there.
  */
-export function seedLanguageCurrencyKeys(storage: Pick<Storage, 'getItem' | 'setItem'> = localStorage): LanguageCurrencyFields {
+export function seedLanguageCurrencyKeys(
+  storage: Pick<Storage, 'getItem' | 'setItem'> = localStorage,
+): LanguageCurrencyFields {
   const settle = <K extends keyof LanguageCurrencyFields>(key: K): LanguageCurrencyFields[K] => {
     const stored = storage.getItem(key);
     const value = stored === null ? undefined : KEY_READERS[key](stored);

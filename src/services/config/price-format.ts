@@ -31,7 +31,9 @@ export function formatMoney(value: unknown, currency: string): string {
   if (!CURRENCY_CODE.test(code)) {
     return `${decimalFormat(numberFormat('', { minimumFractionDigits: 2, maximumFractionDigits: 2 }))(amount)} ${code}`.trim();
   }
-  return decimalFormat(numberFormat(code, { style: 'currency', currency: code, currencyDisplay: 'narrowSymbol' }))(amount);
+  return decimalFormat(
+    numberFormat(code, { style: 'currency', currency: code, currencyDisplay: 'narrowSymbol' }),
+  )(amount);
 }
 
 /** The value as Intl takes it: a finite number, or a decimal text kept as text so no digit is lost. */

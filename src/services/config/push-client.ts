@@ -7,7 +7,10 @@ export type PushClient = Pick<OneSignalPlugin, 'initialize'> & {
 };
 
 /** Loads the client on first use, so nothing of it is in the browser's start-up bundle. */
-export const PUSH_CLIENT_LOADER = new InjectionToken<() => Promise<PushClient>>('push client loader', {
-  providedIn: 'root',
-  factory: () => async () => (await import('onesignal-cordova-plugin')).default,
-});
+export const PUSH_CLIENT_LOADER = new InjectionToken<() => Promise<PushClient>>(
+  'push client loader',
+  {
+    providedIn: 'root',
+    factory: () => async () => (await import('onesignal-cordova-plugin')).default,
+  },
+);

@@ -1,7 +1,8 @@
 import { APP_LOCALE } from './price-format';
 
 // Phone web views can't parse the marketplace's "YYYY-MM-DD HH:MM:SS", so every form is read here.
-const SHOP_DATE = /^([1-9]\d{3})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+const SHOP_DATE =
+  /^([1-9]\d{3})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
 /**
  * Reads a shop date: "YYYY-MM-DD HH:MM:SS", ISO 8601 with or without fraction and zone, or a bare date.
@@ -12,7 +13,9 @@ export function parseShopDate(value: unknown, zoneless: 'local' | 'utc' = 'local
   if (!match) {
     return null;
   }
-  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? 0));
+  const [year, month, day, hour, minute, second] = match
+    .slice(1, 7)
+    .map((part) => Number(part ?? 0));
   const millisecond = Number((match[7] ?? '0').padEnd(3, '0').slice(0, 3));
   const zone = match[8];
   if (!isCalendarDay(year, month, day) || hour > 23 || minute > 59 || second > 59) {
@@ -30,7 +33,9 @@ export function parseShopDate(value: unknown, zoneless: 'local' | 'utc' = 'local
 function isCalendarDay(year: number, month: number, day: number): boolean {
   const date = new Date(0);
   date.setUTCFullYear(year, month - 1, day);
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
 }
 
 function zoneOffsetMinutes(zone: string | undefined): number {

@@ -32,7 +32,10 @@ describe('FirebasePhoneAuthService', () => {
     localStorage.clear();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const gateway: PhoneSignInGateway = {
-      createVerifier: async (elementId) => (timeline.push(`check bound to ${elementId}`), { type: 'recaptcha', verify: async () => 'token' }),
+      createVerifier: async (elementId) => (
+        timeline.push(`check bound to ${elementId}`),
+        { type: 'recaptcha', verify: async () => 'token' }
+      ),
       signIn: async (phoneNumber, verifier) => {
         timeline.push(`code asked for ${phoneNumber} with ${verifier.type}`);
         if (script.refusal) {
@@ -51,7 +54,12 @@ describe('FirebasePhoneAuthService', () => {
     };
     const controller = {
       create: async (options: AlertOptions) => ({
-        present: async () => void timeline.push(options.inputs ? `prompt "${options.header}"` : `alert "${options.header}: ${options.message}"`),
+        present: async () =>
+          void timeline.push(
+            options.inputs
+              ? `prompt "${options.header}"`
+              : `alert "${options.header}: ${options.message}"`,
+          ),
         onDidDismiss: async () => {
           const [role, code] = answers.shift() ?? ['backdrop'];
           return { role, data: { values: { code: code ?? '' } } };
@@ -62,7 +70,13 @@ describe('FirebasePhoneAuthService', () => {
       providers: [
         { provide: PHONE_SIGN_IN_GATEWAY, useValue: gateway },
         { provide: AlertController, useValue: controller },
-        { provide: LoadingService, useValue: { show: async () => void timeline.push('overlay shown'), hide: () => void timeline.push('overlay hidden') } },
+        {
+          provide: LoadingService,
+          useValue: {
+            show: async () => void timeline.push('overlay shown'),
+            hide: () => void timeline.push('overlay hidden'),
+          },
+        },
       ],
     });
     TestBed.inject(AppEventsService).loginWithPhoneNumber$.subscribe((data) => events.push(data));
@@ -78,24 +92,55 @@ describe('FirebasePhoneAuthService', () => {
   const signedIn = [{ phoneNumber: NUMBER, idToken: 'id-token-1' }];
 
   it.each<[string, Script, string[], unknown[]]>([
-    ['a right code signs in once, with the number as given', { answers: [['ok', RIGHT_CODE]] }, [...sending, prompt, `confirm "${RIGHT_CODE}"`], signedIn],
+    [
+      'a right code signs in once, with the number as given',
+      { answers: [['ok', RIGHT_CODE]] },
+      [...sending, prompt, `confirm "${RIGHT_CODE}"`],
+      signedIn,
+    ],
     ['a cancelled prompt ends silently', { answers: [['cancel']] }, [...sending, prompt], []],
-    ['a prompt dismissed another way counts as cancelled', { answers: [['backdrop']] }, [...sending, prompt], []],
+    [
+      'a prompt dismissed another way counts as cancelled',
+      { answers: [['backdrop']] },
+      [...sending, prompt],
+      [],
+    ],
     [
       'two empty codes bring two more prompts, then one confirmation',
-      { answers: [['ok', ''], ['ok', ''], ['ok', RIGHT_CODE]] },
+      {
+        answers: [
+          ['ok', ''],
+          ['ok', ''],
+          ['ok', RIGHT_CODE],
+        ],
+      },
       [...sending, prompt, prompt, prompt, `confirm "${RIGHT_CODE}"`],
       signedIn,
     ],
     [
       'a wrong code gives one alert with the code after the text, and no new prompt',
       { answers: [['ok', '999999']] },
-      [...sending, prompt, 'confirm "999999"', 'alert "alert: invalid code please try again. 999999"'],
+      [
+        ...sending,
+        prompt,
+        'confirm "999999"',
+        'alert "alert: invalid code please try again. 999999"',
+      ],
       [],
     ],
-    ['a code with blanks around it is sent with its blanks', { answers: [['ok', ' 123456 ']] }, [...sending, prompt, 'confirm " 123456 "', 'alert "alert: invalid code please try again.  123456 "'], []],
     [
-      'a refused sign-in hides the overlay, then shows Firebase\'s message and the number',
+      'a code with blanks around it is sent with its blanks',
+      { answers: [['ok', ' 123456 ']] },
+      [
+        ...sending,
+        prompt,
+        'confirm " 123456 "',
+        'alert "alert: invalid code please try again.  123456 "',
+      ],
+      [],
+    ],
+    [
+      "a refused sign-in hides the overlay, then shows Firebase's message and the number",
       { refusal: 'Firebase: Error (auth/invalid-phone-number).' },
       [...sending, `alert "alert: firebase: error (auth/invalid-phone-number). ${NUMBER}"`],
       [],
@@ -103,7 +148,11 @@ describe('FirebasePhoneAuthService', () => {
     [
       'without the check set up, the attempt says so and asks Firebase for nothing',
       { withCheck: false },
-      ['overlay shown', 'overlay hidden', `alert "alert: the phone sign-in check has not been set up. ${NUMBER}"`],
+      [
+        'overlay shown',
+        'overlay hidden',
+        `alert "alert: the phone sign-in check has not been set up. ${NUMBER}"`,
+      ],
       [],
     ],
   ])('%s', async (_name, script, steps, published) => {
@@ -121,6 +170,9 @@ describe('FirebasePhoneAuthService', () => {
     phone.createRecaptcha();
     phone.createRecaptcha();
     await Promise.resolve();
-    expect(timeline).toEqual(['check bound to phone-login-in-button', 'check bound to phone-login-in-button']);
+    expect(timeline).toEqual([
+      'check bound to phone-login-in-button',
+      'check bound to phone-login-in-button',
+    ]);
   });
 });

@@ -32,7 +32,9 @@ export class FirebasePhoneAuthService {
   private verifier: Promise<PhoneVerifier> | null = null;
 
   createRecaptcha(): void {
-    const verifier = this.gateway.createVerifier(CHECK_ELEMENT_ID, (response) => console.log(response));
+    const verifier = this.gateway.createVerifier(CHECK_ELEMENT_ID, (response) =>
+      console.log(response),
+    );
     // A verifier that could not be made shows its error at the attempt that needs it.
     verifier.catch(() => undefined);
     this.verifier = verifier;
@@ -58,7 +60,12 @@ export class FirebasePhoneAuthService {
 
   /** The typed code, as typed, or null when the prompt went any way but its "ok". */
   async enterThePhoneCodeReceived(phoneNumber: string): Promise<string | null> {
-    const texts = await this.translation.translateArray(['Enter Sms Code You Received on', 'Code', 'Cancel', 'ok']);
+    const texts = await this.translation.translateArray([
+      'Enter Sms Code You Received on',
+      'Code',
+      'Cancel',
+      'ok',
+    ]);
     const prompt = await this.alerts.create({
       header: `${texts['Enter Sms Code You Received on']} ${phoneNumber}`,
       inputs: [{ name: 'code', type: 'text', placeholder: texts['Code'] }],
@@ -73,7 +80,9 @@ export class FirebasePhoneAuthService {
       return null;
     }
     const code = data?.values?.code;
-    return typeof code === 'string' && code !== '' ? code : this.enterThePhoneCodeReceived(phoneNumber);
+    return typeof code === 'string' && code !== ''
+      ? code
+      : this.enterThePhoneCodeReceived(phoneNumber);
   }
 
   loginAfterCodeVerify(phoneNumber: string, idToken: string): void {
@@ -82,7 +91,9 @@ export class FirebasePhoneAuthService {
   }
 
   /** The overlay is up from before the request until its answer, whatever the answer. */
-  private async sendCode(phoneNumber: string): Promise<{ confirmation: PhoneConfirmation } | { failure: string }> {
+  private async sendCode(
+    phoneNumber: string,
+  ): Promise<{ confirmation: PhoneConfirmation } | { failure: string }> {
     await this.loading.show();
     try {
       if (this.verifier === null) {
@@ -98,7 +109,12 @@ export class FirebasePhoneAuthService {
 }
 
 function errorMessage(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'message' in error && typeof error.message === 'string') {
+  if (
+    typeof error === 'object' &&
+    error !== null &&
+    'message' in error &&
+    typeof error.message === 'string'
+  ) {
     return error.message;
   }
   return String(error);

@@ -21,9 +21,14 @@ export interface PhoneSignInGateway {
 }
 
 /** Firebase's own client, loaded on first use so that none of it is in the start-up bundle. */
-export function firebaseGateway(settings: () => Readonly<Record<string, string>>): PhoneSignInGateway {
+export function firebaseGateway(
+  settings: () => Readonly<Record<string, string>>,
+): PhoneSignInGateway {
   const auth = async () => {
-    const [{ getApp, getApps, initializeApp }, firebaseAuth] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
+    const [{ getApp, getApps, initializeApp }, firebaseAuth] = await Promise.all([
+      import('firebase/app'),
+      import('firebase/auth'),
+    ]);
     // The default client, set up once from the installation's project.
     const app = getApps().length > 0 ? getApp() : initializeApp(settings());
     return { firebaseAuth, auth: firebaseAuth.getAuth(app) };
@@ -31,7 +36,10 @@ export function firebaseGateway(settings: () => Readonly<Record<string, string>>
   return {
     createVerifier: async (elementId, onSolved) => {
       const { firebaseAuth, auth: client } = await auth();
-      return new firebaseAuth.RecaptchaVerifier(client, elementId, { size: 'invisible', callback: onSolved });
+      return new firebaseAuth.RecaptchaVerifier(client, elementId, {
+        size: 'invisible',
+        callback: onSolved,
+      });
     },
     signIn: async (phoneNumber, verifier) => {
       const { firebaseAuth, auth: client } = await auth();
@@ -46,10 +54,13 @@ export function firebaseGateway(settings: () => Readonly<Record<string, string>>
   };
 }
 
-export const PHONE_SIGN_IN_GATEWAY = new InjectionToken<PhoneSignInGateway>('phone sign-in gateway', {
-  providedIn: 'root',
-  factory: () => {
-    const config = inject(ConfigService);
-    return firebaseGateway(() => config.firebaseConfig);
+export const PHONE_SIGN_IN_GATEWAY = new InjectionToken<PhoneSignInGateway>(
+  'phone sign-in gateway',
+  {
+    providedIn: 'root',
+    factory: () => {
+      const config = inject(ConfigService);
+      return firebaseGateway(() => config.firebaseConfig);
+    },
   },
-});
+);

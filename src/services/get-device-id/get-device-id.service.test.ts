@@ -14,7 +14,13 @@ describe('GetDeviceIdService', () => {
     const ready = new Promise<string>((resolve) => (becomeReady = () => resolve('dom')));
     TestBed.configureTestingModule({
       providers: [
-        { provide: NATIVE_SHELL, useValue: { isNativePlatform: () => native, getPlatform: () => (native ? 'android' : 'web') } },
+        {
+          provide: NATIVE_SHELL,
+          useValue: {
+            isNativePlatform: () => native,
+            getPlatform: () => (native ? 'android' : 'web'),
+          },
+        },
         { provide: Platform, useValue: { ready: () => ready } },
         { provide: DEVICE_ID_READER, useValue: { getId: () => (readings++, reader()) } },
       ],

@@ -12,7 +12,9 @@ class Pending {
   fail!: (error: Error) => void;
 
   constructor() {
-    this.promise = new Promise((resolve, reject) => ((this.answer = resolve), (this.fail = reject)));
+    this.promise = new Promise(
+      (resolve, reject) => ((this.answer = resolve), (this.fail = reject)),
+    );
   }
 }
 
@@ -27,7 +29,10 @@ describe('GetIpAddressService', () => {
     asked = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: NATIVE_SHELL, useValue: { isNativePlatform: () => native, getPlatform: () => (native ? 'ios' : 'web') } },
+        {
+          provide: NATIVE_SHELL,
+          useValue: { isNativePlatform: () => native, getPlatform: () => (native ? 'ios' : 'web') },
+        },
         { provide: Platform, useValue: { ready: async () => 'dom' } },
         {
           provide: NETWORK_ADDRESS_READER,
@@ -62,19 +67,25 @@ describe('GetIpAddressService', () => {
   it.each([
     ['Wi-Fi first', ['wifi', 'carrier'], '10.0.0.8'],
     ['carrier first', ['carrier', 'wifi'], '192.168.1.20'],
-  ])('both interfaces answering (%s): the later address stays and the counter is 2', async (_name, order, address) => {
-    const addresses = await start(true);
-    expect(asked).toEqual(['wifi', 'carrier']);
-    const answers: Record<string, () => void> = {
-      wifi: () => wifi.answer({ ip: '192.168.1.20' }),
-      carrier: () => carrier.answer({ ip: '10.0.0.8' }),
-    };
-    for (const name of order) {
-      answers[name]();
-      await settle();
-    }
-    expect([addresses.getIpAddress(), addresses.realIpAddressUpdatedCounter]).toEqual([address, 2]);
-  });
+  ])(
+    'both interfaces answering (%s): the later address stays and the counter is 2',
+    async (_name, order, address) => {
+      const addresses = await start(true);
+      expect(asked).toEqual(['wifi', 'carrier']);
+      const answers: Record<string, () => void> = {
+        wifi: () => wifi.answer({ ip: '192.168.1.20' }),
+        carrier: () => carrier.answer({ ip: '10.0.0.8' }),
+      };
+      for (const name of order) {
+        answers[name]();
+        await settle();
+      }
+      expect([addresses.getIpAddress(), addresses.realIpAddressUpdatedCounter]).toEqual([
+        address,
+        2,
+      ]);
+    },
+  );
 
   it('an answer without an address changes nothing, and a failed request only says so on the console', async () => {
     const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);

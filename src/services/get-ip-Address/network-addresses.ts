@@ -13,7 +13,10 @@ export interface NetworkAddressReader {
 // No Capacitor plugin of the app's line reads interface addresses: the shell knows none, so the stand-in stays.
 const noAddress = async (): Promise<NetworkAddressAnswer> => ({ ip: null });
 
-export const NETWORK_ADDRESS_READER = new InjectionToken<NetworkAddressReader>('network address reader', {
-  providedIn: 'root',
-  factory: () => ({ getWifiAddress: noAddress, getCarrierAddress: noAddress }),
-});
+export const NETWORK_ADDRESS_READER = new InjectionToken<NetworkAddressReader>(
+  'network address reader',
+  {
+    providedIn: 'root',
+    factory: () => ({ getWifiAddress: noAddress, getCarrierAddress: noAddress }),
+  },
+);

@@ -4,10 +4,17 @@ describe('the in-app browser', () => {
   function opened(native: boolean): { browser: InAppBrowser; plugin: string[]; tabs: unknown[][] } {
     const plugin: string[] = [];
     const tabs: unknown[][] = [];
-    const shell = { isNativePlatform: () => native, getPlatform: () => (native ? 'android' : 'web') };
-    const browser = shellBrowser(shell, { open: (...args: unknown[]) => (tabs.push(args), null) }, async () => ({
-      open: async ({ url }) => void plugin.push(url),
-    }));
+    const shell = {
+      isNativePlatform: () => native,
+      getPlatform: () => (native ? 'android' : 'web'),
+    };
+    const browser = shellBrowser(
+      shell,
+      { open: (...args: unknown[]) => (tabs.push(args), null) },
+      async () => ({
+        open: async ({ url }) => void plugin.push(url),
+      }),
+    );
     return { browser, plugin, tabs };
   }
 

@@ -13,7 +13,11 @@ export interface BrowserPlugin {
 }
 
 /** The shell's own browser on a phone; a new tab, cut off from the app's window, in a browser. */
-export function shellBrowser(shell: NativeShell, view: Pick<Window, 'open'> | null, loadPlugin: () => Promise<BrowserPlugin>): InAppBrowser {
+export function shellBrowser(
+  shell: NativeShell,
+  view: Pick<Window, 'open'> | null,
+  loadPlugin: () => Promise<BrowserPlugin>,
+): InAppBrowser {
   return {
     open: async (url) => {
       if (shell.isNativePlatform()) {
@@ -29,5 +33,10 @@ export function shellBrowser(shell: NativeShell, view: Pick<Window, 'open'> | nu
 export const IN_APP_BROWSER = new InjectionToken<InAppBrowser>('in-app browser', {
   providedIn: 'root',
   // Loaded on first use: nothing at start-up opens a page.
-  factory: () => shellBrowser(inject(NATIVE_SHELL), inject(DOCUMENT).defaultView, async () => (await import('@capacitor/browser')).Browser),
+  factory: () =>
+    shellBrowser(
+      inject(NATIVE_SHELL),
+      inject(DOCUMENT).defaultView,
+      async () => (await import('@capacitor/browser')).Browser,
+    ),
 });

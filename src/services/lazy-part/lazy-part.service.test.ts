@@ -31,10 +31,14 @@ describe('LazyPartService', () => {
     });
     const router = TestBed.inject(Router);
     Object.defineProperty(router, 'events', { value: events });
-    vi.spyOn(router, 'navigateByUrl').mockImplementation(async (url) => (navigated.push(String(url)), true));
+    vi.spyOn(router, 'navigateByUrl').mockImplementation(
+      async (url) => (navigated.push(String(url)), true),
+    );
   });
 
-  const chunkError = new TypeError('Failed to fetch dynamically imported module: https://app.example/chunk-AB12.js');
+  const chunkError = new TypeError(
+    'Failed to fetch dynamically imported module: https://app.example/chunk-AB12.js',
+  );
 
   it.each<[string, string[], number, string | null]>([
     ['loads at once when the chunk arrives', [], 0, 'part'],
@@ -63,7 +67,11 @@ describe('LazyPartService', () => {
 
   it.each([
     ['Chromium', chunkError, true],
-    ['Firefox', new TypeError('error loading dynamically imported module: https://app.example/chunk-AB12.js'), true],
+    [
+      'Firefox',
+      new TypeError('error loading dynamically imported module: https://app.example/chunk-AB12.js'),
+      true,
+    ],
     ['Safari', new TypeError('Importing a module script failed.'), true],
     ['a fault in the loaded code', new TypeError('x is not a function'), false],
   ])('knows a failed chunk as %s words it', (_name, error, expected) => {

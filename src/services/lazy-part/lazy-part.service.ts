@@ -6,12 +6,15 @@ import { AppLogService } from '../app-log/app-log.service';
 import { AppTranslationService } from '../app-translation/app-translation.service';
 
 /** What the vendor reads when a part of the app (a screen, the HTML sanitiser) did not arrive. */
-export const PART_NOT_LOADED = 'the app could not load this part of itself: check the connection and try again';
+export const PART_NOT_LOADED =
+  'the app could not load this part of itself: check the connection and try again';
 
 /** A script chunk that did not arrive, as each browser words it. */
 export function isChunkLoadFailure(error: unknown): boolean {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  return /dynamically imported module|Importing a module script failed|ChunkLoadError|Loading chunk .* failed/i.test(text);
+  return /dynamically imported module|Importing a module script failed|ChunkLoadError|Loading chunk .* failed/i.test(
+    text,
+  );
 }
 
 /** Lazily loaded parts that fail say so, with "try again", which loads them afresh. */

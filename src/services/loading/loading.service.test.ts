@@ -40,17 +40,30 @@ describe('LoadingService', () => {
   });
 
   it.each([
-    ['show, with the default request time limit', 30000, (service: LoadingService) => service.show(), 30000],
-    ['show, with a short request time limit', 4000, (service: LoadingService) => service.show(), 4000],
+    [
+      'show, with the default request time limit',
+      30000,
+      (service: LoadingService) => service.show(),
+      30000,
+    ],
+    [
+      'show, with a short request time limit',
+      4000,
+      (service: LoadingService) => service.show(),
+      4000,
+    ],
     ['autoHide(1000)', 30000, (service: LoadingService) => service.autoHide(1000), 1000],
-  ])('%s (request limit %i ms) closes itself at its duration without a hide', async (_name, limit, open, duration) => {
-    setUp(limit);
-    await open(loading);
-    await vi.advanceTimersByTimeAsync(duration - 1);
-    expect(controller.openOverlays).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(controller.openOverlays).toHaveLength(0);
-  });
+  ])(
+    '%s (request limit %i ms) closes itself at its duration without a hide',
+    async (_name, limit, open, duration) => {
+      setUp(limit);
+      await open(loading);
+      await vi.advanceTimersByTimeAsync(duration - 1);
+      expect(controller.openOverlays).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(controller.openOverlays).toHaveLength(0);
+    },
+  );
 
   it('ignores a hide before any overlay and a hide of a closed one', async () => {
     expect(() => loading.hide()).not.toThrow();

@@ -69,8 +69,12 @@ describe('LocationDataService', () => {
     const names = countries.map((row) => row.name);
     // Code unit order, as stored: a character reference sorts by its "&".
     expect(names).toEqual([...names].sort());
-    expect(names.indexOf('S&atilde;o Tom&eacute; and Pr&iacute;ncipe')).toBeLessThan(names.indexOf('Saint Barth&eacute;lemy'));
-    const accented = countries.filter((row) => !/^[\x20-\x7e]*$/.test(row.name) || row.name.includes('&')).map((row) => row.value);
+    expect(names.indexOf('S&atilde;o Tom&eacute; and Pr&iacute;ncipe')).toBeLessThan(
+      names.indexOf('Saint Barth&eacute;lemy'),
+    );
+    const accented = countries
+      .filter((row) => !/^[\x20-\x7e]*$/.test(row.name) || row.name.includes('&'))
+      .map((row) => row.value);
     expect(accented.sort()).toEqual(['BL', 'CW', 'ST']);
   });
 
@@ -99,30 +103,67 @@ describe('LocationDataService', () => {
     ['NG', 37, /^[A-Z]{2}$/],
     ['PK', 8, /^[A-Z]{2}$/],
     ['PE', 26, /^[A-Z]{3}$/],
-  ])('%s has %i states, with unique codes of its form and unique names', (country, count, codeForm) => {
-    const list = states[country];
-    expect(list).toHaveLength(count);
-    expect(new Set(list.map((row) => row.value)).size).toBe(count);
-    expect(new Set(list.map((row) => row.name)).size).toBe(count);
-    expect(list.filter((row) => !codeForm.test(row.value))).toEqual([]);
-    // Every code and name finds its own row again.
-    for (const row of list) {
-      expect(locations.getStateName(country, row.value)).toBe(row.name);
-      expect(locations.getStateCode(country, row.name)).toBe(row.value);
-    }
-  });
+  ])(
+    '%s has %i states, with unique codes of its form and unique names',
+    (country, count, codeForm) => {
+      const list = states[country];
+      expect(list).toHaveLength(count);
+      expect(new Set(list.map((row) => row.value)).size).toBe(count);
+      expect(new Set(list.map((row) => row.name)).size).toBe(count);
+      expect(list.filter((row) => !codeForm.test(row.value))).toEqual([]);
+      // Every code and name finds its own row again.
+      for (const row of list) {
+        expect(locations.getStateName(country, row.value)).toBe(row.name);
+        expect(locations.getStateCode(country, row.name)).toBe(row.value);
+      }
+    },
+  );
 
   it('keeps the state lists in their order, under codes of the country list', () => {
-    expect(Object.keys(states)).toEqual(
-      ['AR', 'AU', 'BD', 'BO', 'BR', 'BG', 'CA', 'CN', 'GR', 'HK', 'HU', 'IN', 'ID', 'IR', 'IE', 'IT', 'JP', 'MY', 'MX', 'NP', 'NZ', 'NG', 'PK', 'PE'],
-    );
+    expect(Object.keys(states)).toEqual([
+      'AR',
+      'AU',
+      'BD',
+      'BO',
+      'BR',
+      'BG',
+      'CA',
+      'CN',
+      'GR',
+      'HK',
+      'HU',
+      'IN',
+      'ID',
+      'IR',
+      'IE',
+      'IT',
+      'JP',
+      'MY',
+      'MX',
+      'NP',
+      'NZ',
+      'NG',
+      'PK',
+      'PE',
+    ]);
     expect(states['MX'].filter((row) => row.value === row.name)).toHaveLength(26);
     expect(states['CN'].every((row) => /^[A-Za-z ]+ \/ (&#\d+;)+$/.test(row.name))).toBe(true);
   });
 
   it('gives each country its continent, and nothing for a key it lacks', () => {
-    expect(countries.filter((row) => !['AF', 'AN', 'AS', 'EU', 'NA', 'OC', 'SA'].includes(locations.getContientCode(row.value) ?? ''))).toEqual([]);
-    expect([locations.getContientCode('FR'), locations.getContientCode('BR'), locations.getContientCode('AQ')]).toEqual(['EU', 'SA', 'AN']);
+    expect(
+      countries.filter(
+        (row) =>
+          !['AF', 'AN', 'AS', 'EU', 'NA', 'OC', 'SA'].includes(
+            locations.getContientCode(row.value) ?? '',
+          ),
+      ),
+    ).toEqual([]);
+    expect([
+      locations.getContientCode('FR'),
+      locations.getContientCode('BR'),
+      locations.getContientCode('AQ'),
+    ]).toEqual(['EU', 'SA', 'AN']);
     expect(locations.getContientCode('AX')).toBeUndefined();
     expect(locations.getContientCode('toString')).toBeUndefined();
   });

@@ -42,7 +42,10 @@ export class LocationDataService {
 }
 
 // The whole list is read and the last match kept: the lists carry no index, and their texts are unique.
-function lastMatch(rows: readonly LocationRow[], matches: (row: LocationRow) => boolean): LocationRow | undefined {
+function lastMatch(
+  rows: readonly LocationRow[],
+  matches: (row: LocationRow) => boolean,
+): LocationRow | undefined {
   let found: LocationRow | undefined;
   for (const row of rows) {
     if (matches(row)) {

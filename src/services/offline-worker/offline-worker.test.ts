@@ -9,7 +9,8 @@ function fakeContainer() {
   const container = {
     controller: null as WorkerContainer['controller'],
     register: vi.fn(async () => ({})),
-    addEventListener: (_type: 'controllerchange', listener: () => void) => void listeners.push(listener),
+    addEventListener: (_type: 'controllerchange', listener: () => void) =>
+      void listeners.push(listener),
     takeOver(controller: NonNullable<WorkerContainer['controller']>) {
       container.controller = controller;
       listeners.forEach((listener) => listener());
@@ -18,7 +19,11 @@ function fakeContainer() {
   return container;
 }
 
-function start(options: { enabled: boolean; stable: Promise<void>; container: ReturnType<typeof fakeContainer> | undefined }): void {
+function start(options: {
+  enabled: boolean;
+  stable: Promise<void>;
+  container: ReturnType<typeof fakeContainer> | undefined;
+}): void {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
@@ -29,11 +34,11 @@ function start(options: { enabled: boolean; stable: Promise<void>; container: Re
   TestBed.inject(ApplicationRef);
 }
 
-describe('the offline worker\'s registration', () => {
+describe("the offline worker's registration", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('registers the project\'s worker once the app is stable, and only once', async () => {
+  it("registers the project's worker once the app is stable, and only once", async () => {
     const container = fakeContainer();
     let settle = (): void => undefined;
     start({ enabled: true, stable: new Promise<void>((resolve) => (settle = resolve)), container });
@@ -41,7 +46,9 @@ describe('the offline worker\'s registration', () => {
     expect(container.register).not.toHaveBeenCalled();
     settle();
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(container.register).toHaveBeenCalledExactlyOnceWith('offline-worker.js', { scope: './' });
+    expect(container.register).toHaveBeenCalledExactlyOnceWith('offline-worker.js', {
+      scope: './',
+    });
   });
 
   it('registers after 30 s at the latest when the app never settles', async () => {
@@ -53,7 +60,7 @@ describe('the offline worker\'s registration', () => {
     expect(container.register).toHaveBeenCalledTimes(1);
   });
 
-  it('tells Angular\'s worker to start when it takes the page over', () => {
+  it("tells Angular's worker to start when it takes the page over", () => {
     const container = fakeContainer();
     start({ enabled: true, stable: Promise.resolve(), container });
     const controller = { postMessage: vi.fn() };

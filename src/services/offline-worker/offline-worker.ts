@@ -28,9 +28,13 @@ export function provideOfflineWorker(options: OfflineWorkerOptions): Environment
     }
     const appRef = inject(ApplicationRef);
     // Angular's worker starts caching when a page it has just taken over says so, as its own registration does.
-    container.addEventListener('controllerchange', () => container.controller?.postMessage({ action: 'INITIALIZE' }));
+    container.addEventListener('controllerchange', () =>
+      container.controller?.postMessage({ action: 'INITIALIZE' }),
+    );
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const latest = new Promise<void>((resolve) => (timer = setTimeout(resolve, options.latestMs ?? 30_000)));
+    const latest = new Promise<void>(
+      (resolve) => (timer = setTimeout(resolve, options.latestMs ?? 30_000)),
+    );
     void Promise.race([appRef.whenStable(), latest])
       .then(() => {
         clearTimeout(timer);
@@ -41,5 +45,7 @@ export function provideOfflineWorker(options: OfflineWorkerOptions): Environment
 }
 
 function browserContainer(): WorkerContainer | undefined {
-  return typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
+  return typeof navigator !== 'undefined' && 'serviceWorker' in navigator
+    ? navigator.serviceWorker
+    : undefined;
 }

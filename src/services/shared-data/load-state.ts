@@ -1,5 +1,6 @@
 /** A part of a screen read from the shop: loading, failed with why (shown with "try again"), or in. */
-export type LoadState<T> = { kind: 'loading' } | { kind: 'failed'; reason: string } | { kind: 'ready'; value: T };
+export type LoadState<T> =
+  { kind: 'loading' } | { kind: 'failed'; reason: string } | { kind: 'ready'; value: T };
 
 export const LOADING: LoadState<never> = { kind: 'loading' };
 

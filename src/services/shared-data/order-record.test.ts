@@ -2,14 +2,32 @@ import { anOrder } from '../../testing/order-builders';
 import { TestBed } from '@angular/core/testing';
 
 import { AppPageReaderService } from '../app-page-reader/app-page-reader.service';
-import { lineItemImageSrc, ordersWithStatus, readOrder, readOrderList, readOrderRow } from './order-record';
+import {
+  lineItemImageSrc,
+  ordersWithStatus,
+  readOrder,
+  readOrderList,
+  readOrderRow,
+} from './order-record';
 
 describe('order records', () => {
   it.each<[string, unknown, boolean]>([
     ['a marketplace list row', anOrder(), true],
     ['the marketplace single order with an empty status', anOrder({ status: '' }), true],
-    ['an error envelope', { status: 'error', result: { code: 'wcfmapi_rest_invalid_vendor' } }, false],
-    ['an error record', { code: 'woocommerce_rest_shop_order_invalid_id', message: 'Invalid ID.', data: { status: 404 } }, false],
+    [
+      'an error envelope',
+      { status: 'error', result: { code: 'wcfmapi_rest_invalid_vendor' } },
+      false,
+    ],
+    [
+      'an error record',
+      {
+        code: 'woocommerce_rest_shop_order_invalid_id',
+        message: 'Invalid ID.',
+        data: { status: 404 },
+      },
+      false,
+    ],
     ['an id sent as text', { ...anOrder(), id: '19' }, false],
     ['no status', { ...anOrder(), status: null }, false],
     ['a list', [anOrder()], false],
@@ -19,9 +37,17 @@ describe('order records', () => {
   });
 
   it('reads an order without its lists or addresses as one with them empty, and keeps amounts that are no text for a dash', () => {
-    const { line_items, coupon_lines, shipping_lines, billing, shipping, ...bare } = anOrder({ id: 7 });
+    const { line_items, coupon_lines, shipping_lines, billing, shipping, ...bare } = anOrder({
+      id: 7,
+    });
     expect([line_items, coupon_lines, shipping_lines, billing, shipping].every(Boolean)).toBe(true);
-    const order = readOrder({ ...bare, line_items: [null, { name: 'Case', price: 0.5, quantity: 1 }], total: null, total_tax: 1.5, currency_symbol: '€' });
+    const order = readOrder({
+      ...bare,
+      line_items: [null, { name: 'Case', price: 0.5, quantity: 1 }],
+      total: null,
+      total_tax: 1.5,
+      currency_symbol: '€',
+    });
     expect(order).toMatchObject({
       id: 7,
       line_items: [{ name: 'Case', price: 0.5, quantity: 1 }],
@@ -39,9 +65,22 @@ describe('order records', () => {
     ['a page of orders', [anOrder({ id: 1 }), anOrder({ id: 2 })], [1, 2]],
     ['a page past the end', [], []],
     ['a record instead of a list', anOrder(), null],
-    ['an error record among orders is skipped', [anOrder({ id: 1 }), { code: 'x', message: 'y' }], [1]],
+    [
+      'an error record among orders is skipped',
+      [anOrder({ id: 1 }), { code: 'x', message: 'y' }],
+      [1],
+    ],
     ['a string id is skipped', [{ ...anOrder({ id: 1 }), id: '1' }, anOrder({ id: 2 })], [2]],
-    ['missing line_items, billing or shipping are skipped', [{ ...anOrder({ id: 1 }), line_items: undefined }, { ...anOrder({ id: 2 }), billing: undefined }, { ...anOrder({ id: 3 }), shipping: null }, anOrder({ id: 4 })], [4]],
+    [
+      'missing line_items, billing or shipping are skipped',
+      [
+        { ...anOrder({ id: 1 }), line_items: undefined },
+        { ...anOrder({ id: 2 }), billing: undefined },
+        { ...anOrder({ id: 3 }), shipping: null },
+        anOrder({ id: 4 }),
+      ],
+      [4],
+    ],
     ['a page of only unreadable rows keeps its length', [{ id: 'a' }, null], []],
   ])('%s: the page reads as orders %j', (_name, value, ids) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -75,7 +114,14 @@ describe('order records', () => {
   });
 
   it("takes a line's picture from the shop's image record", () => {
-    expect(lineItemImageSrc({ name: 'T-Shirt', price: 19.99, quantity: 2, image: { id: 31, src: 'https://shop.example/t.png' } })).toBe('https://shop.example/t.png');
+    expect(
+      lineItemImageSrc({
+        name: 'T-Shirt',
+        price: 19.99,
+        quantity: 2,
+        image: { id: 31, src: 'https://shop.example/t.png' },
+      }),
+    ).toBe('https://shop.example/t.png');
     expect(lineItemImageSrc({ name: 'Vendor Phone X', price: 299, quantity: 1 })).toBe('');
   });
 });

@@ -51,7 +51,15 @@ export interface OrderRecord {
 }
 
 /** The statuses a vendor can pick, in the order the selects list them. */
-export const ORDER_STATUSES = ['pending', 'processing', 'on-hold', 'completed', 'cancelled', 'refunded', 'failed'] as const;
+export const ORDER_STATUSES = [
+  'pending',
+  'processing',
+  'on-hold',
+  'completed',
+  'cancelled',
+  'refunded',
+  'failed',
+] as const;
 
 export type OrderStatusFilter = 'all' | (typeof ORDER_STATUSES)[number];
 
@@ -61,7 +69,11 @@ export type OrderStatusFilter = 'all' | (typeof ORDER_STATUSES)[number];
  * on every list and address being there, so absent ones come in empty.
  */
 export function readOrder(value: unknown): OrderRecord | null {
-  if (!isJsonObject(value) || !Number.isSafeInteger(value['id']) || typeof value['status'] !== 'string') {
+  if (
+    !isJsonObject(value) ||
+    !Number.isSafeInteger(value['id']) ||
+    typeof value['status'] !== 'string'
+  ) {
     return null;
   }
   const id = Number(value['id']);
@@ -71,8 +83,12 @@ export function readOrder(value: unknown): OrderRecord | null {
   };
   // Members some replies leave out stay out, so a stored copy reads as the shop sent it.
   const optional = {
-    ...(typeof value['date_created_gmt'] === 'string' ? { date_created_gmt: value['date_created_gmt'] } : {}),
-    ...(typeof value['currency_symbol'] === 'string' ? { currency_symbol: value['currency_symbol'] } : {}),
+    ...(typeof value['date_created_gmt'] === 'string'
+      ? { date_created_gmt: value['date_created_gmt'] }
+      : {}),
+    ...(typeof value['currency_symbol'] === 'string'
+      ? { currency_symbol: value['currency_symbol'] }
+      : {}),
   };
   return {
     ...value,
@@ -86,8 +102,15 @@ export function readOrder(value: unknown): OrderRecord | null {
     line_items: records('line_items').map(readLineItem),
     billing: readAddress(value['billing']),
     shipping: readAddress(value['shipping']),
-    coupon_lines: records('coupon_lines').map((coupon) => ({ ...coupon, code: textOf(coupon['code']), discount: amountOf(coupon['discount']) })),
-    shipping_lines: records('shipping_lines').map((line) => ({ ...line, method_title: textOf(line['method_title']) })),
+    coupon_lines: records('coupon_lines').map((coupon) => ({
+      ...coupon,
+      code: textOf(coupon['code']),
+      discount: amountOf(coupon['discount']),
+    })),
+    shipping_lines: records('shipping_lines').map((line) => ({
+      ...line,
+      method_title: textOf(line['method_title']),
+    })),
     payment_method_title: textOf(value['payment_method_title']),
     shipping_total: amountOf(value['shipping_total']),
     total_tax: amountOf(value['total_tax']),
@@ -112,7 +135,12 @@ function readLineItem(item: JsonObject): LineItem {
     price: typeof item['price'] === 'number' ? item['price'] : textOf(item['price']),
     quantity: Number(item['quantity']) || 0,
     ...(isJsonObject(image) && typeof image['src'] === 'string'
-      ? { image: { id: typeof image['id'] === 'number' ? image['id'] : textOf(image['id']), src: image['src'] } }
+      ? {
+          image: {
+            id: typeof image['id'] === 'number' ? image['id'] : textOf(image['id']),
+            src: image['src'],
+          },
+        }
       : {}),
   };
 }
@@ -140,7 +168,11 @@ function readAddress(value: unknown): AddressRecord {
  * made-up empty members.
  */
 export function readOrderRow(value: unknown): OrderRecord | null {
-  const complete = isJsonObject(value) && Array.isArray(value['line_items']) && isJsonObject(value['billing']) && isJsonObject(value['shipping']);
+  const complete =
+    isJsonObject(value) &&
+    Array.isArray(value['line_items']) &&
+    isJsonObject(value['billing']) &&
+    isJsonObject(value['shipping']);
   return complete ? readOrder(value) : null;
 }
 
@@ -154,13 +186,21 @@ export function readOrderList(value: unknown): OrderRecord[] | null {
 }
 
 /** The order with the status a change gave it, when the change is this order's. */
-export function withChangedStatus(order: OrderRecord, change: { id: number; status: string }): OrderRecord {
+export function withChangedStatus(
+  order: OrderRecord,
+  change: { id: number; status: string },
+): OrderRecord {
   return order.id === change.id ? { ...order, status: change.status } : order;
 }
 
 /** The orders shown under a status filter; the shop's status may come in another case. */
-export function ordersWithStatus(orders: readonly OrderRecord[], filter: string): readonly OrderRecord[] {
-  return filter === 'all' ? orders : orders.filter((order) => order.status.toLowerCase() === filter);
+export function ordersWithStatus(
+  orders: readonly OrderRecord[],
+  filter: string,
+): readonly OrderRecord[] {
+  return filter === 'all'
+    ? orders
+    : orders.filter((order) => order.status.toLowerCase() === filter);
 }
 
 /** The picture of an order line, or the empty text for the card's placeholder image. */

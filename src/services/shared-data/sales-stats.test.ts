@@ -1,7 +1,11 @@
 import { readSalesStats } from './sales-stats';
 
 describe('sales statistics', () => {
-  const recorded = { gross_sales: { last_month: 598, month: 59.5, week: 59.5 }, earnings: { last_month: 0, month: 0, week: 0 }, currency: 'EUR' };
+  const recorded = {
+    gross_sales: { last_month: 598, month: 59.5, week: 59.5 },
+    earnings: { last_month: 0, month: 0, week: 0 },
+    currency: 'EUR',
+  };
 
   it.each<[string, unknown, boolean]>([
     ['the recorded reply', recorded, true],

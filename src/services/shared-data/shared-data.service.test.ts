@@ -7,7 +7,11 @@ import { ConfigService } from '../config/config.service';
 import { NATIVE_SHELL } from '../config/native-shell';
 import { SharedDataService } from './shared-data.service';
 
-const page = (id: number, rendered: string) => ({ id, date: '2027-01-01T06:00:00', content: { rendered, protected: false } });
+const page = (id: number, rendered: string) => ({
+  id,
+  date: '2027-01-01T06:00:00',
+  content: { rendered, protected: false },
+});
 
 describe('SharedDataService', () => {
   let requests: string[];
@@ -16,11 +20,22 @@ describe('SharedDataService', () => {
 
   beforeEach(() => {
     requests = [];
-    reply = { status: 'success', result: [page(2, '<p>About</p>'), page(3, '<p>Refunds</p>'), page(5, '<p>Privacy</p>')] };
-    const http = { getSimpleHttp: async (url: string, loader = false) => (requests.push(`${url} loader=${loader}`), reply) };
+    reply = {
+      status: 'success',
+      result: [page(2, '<p>About</p>'), page(3, '<p>Refunds</p>'), page(5, '<p>Privacy</p>')],
+    };
+    const http = {
+      getSimpleHttp: async (url: string, loader = false) => (
+        requests.push(`${url} loader=${loader}`),
+        reply
+      ),
+    };
     TestBed.configureTestingModule({
       providers: [
-        { provide: NATIVE_SHELL, useValue: { isNativePlatform: () => false, getPlatform: () => 'web' } },
+        {
+          provide: NATIVE_SHELL,
+          useValue: { isNativePlatform: () => false, getPlatform: () => 'web' },
+        },
         { provide: AppHttpService, useValue: http },
         { provide: MenuController, useValue: { toggle: async () => true } },
       ],
@@ -29,17 +44,49 @@ describe('SharedDataService', () => {
     shared = TestBed.inject(SharedDataService);
   });
 
-  const texts = () => [shared.aboutUs(), shared.refundPolicy(), shared.termServices(), shared.privacyPolicy()];
+  const texts = () => [
+    shared.aboutUs(),
+    shared.refundPolicy(),
+    shared.termServices(),
+    shared.privacyPolicy(),
+  ];
 
   it.each([
-    ['no app settings applied', undefined, 'https://shop.example/wp-json/wp/v2/pages/', ['', '', '', '']],
-    ['settings without about_page_id', { refund_page_id: 3 }, 'https://shop.example/wp-json/wp/v2/pages/', ['', '', '', '']],
-    ['settings naming pages 2, 3, 4 and 5', { about_page_id: 2, refund_page_id: 3, terms_page_id: 4, privacy_page_id: 5 },
-      'https://shop.example/wp-json/wp/v2/pages/?include=2,3,4,5', ['<p>About</p>', '<p>Refunds</p>', '', '<p>Privacy</p>']],
-    ['ids given as text, one page for two of them', { about_page_id: '2', refund_page_id: '2', terms_page_id: 4, privacy_page_id: '5' },
-      'https://shop.example/wp-json/wp/v2/pages/?include=2,2,4,5', ['<p>About</p>', '<p>About</p>', '', '<p>Privacy</p>']],
-    ['ids that are no whole numbers, left out of the URL and matching nothing', { about_page_id: '2&per_page=100', refund_page_id: 3.5, terms_page_id: -4, privacy_page_id: '5' },
-      'https://shop.example/wp-json/wp/v2/pages/?include=,,,5', ['', '', '', '<p>Privacy</p>']],
+    [
+      'no app settings applied',
+      undefined,
+      'https://shop.example/wp-json/wp/v2/pages/',
+      ['', '', '', ''],
+    ],
+    [
+      'settings without about_page_id',
+      { refund_page_id: 3 },
+      'https://shop.example/wp-json/wp/v2/pages/',
+      ['', '', '', ''],
+    ],
+    [
+      'settings naming pages 2, 3, 4 and 5',
+      { about_page_id: 2, refund_page_id: 3, terms_page_id: 4, privacy_page_id: 5 },
+      'https://shop.example/wp-json/wp/v2/pages/?include=2,3,4,5',
+      ['<p>About</p>', '<p>Refunds</p>', '', '<p>Privacy</p>'],
+    ],
+    [
+      'ids given as text, one page for two of them',
+      { about_page_id: '2', refund_page_id: '2', terms_page_id: 4, privacy_page_id: '5' },
+      'https://shop.example/wp-json/wp/v2/pages/?include=2,2,4,5',
+      ['<p>About</p>', '<p>About</p>', '', '<p>Privacy</p>'],
+    ],
+    [
+      'ids that are no whole numbers, left out of the URL and matching nothing',
+      {
+        about_page_id: '2&per_page=100',
+        refund_page_id: 3.5,
+        terms_page_id: -4,
+        privacy_page_id: '5',
+      },
+      'https://shop.example/wp-json/wp/v2/pages/?include=,,,5',
+      ['', '', '', '<p>Privacy</p>'],
+    ],
   ])('content pages with %s', async (_name, settings, url, shown) => {
     TestBed.inject(ConfigService).appSettingsRaw = settings;
     await shared.getContentPages();
@@ -48,13 +95,23 @@ describe('SharedDataService', () => {
   });
 
   it('a failed content-pages request changes nothing', async () => {
-    TestBed.inject(ConfigService).appSettingsRaw = { about_page_id: 2, refund_page_id: 3, terms_page_id: 4, privacy_page_id: 5 };
+    TestBed.inject(ConfigService).appSettingsRaw = {
+      about_page_id: 2,
+      refund_page_id: 3,
+      terms_page_id: 4,
+      privacy_page_id: 5,
+    };
     reply = { status: 'error', result: { status: 500, error: 'down' } };
     await shared.getContentPages();
     expect(texts()).toEqual(['', '', '', '']);
   });
 
-  it.each([[4, '80%'], [4.5, '90%'], ['3', '60%'], ['abc', 'NaN%']])('a rating of %j is %s', (rating, percentage) => {
+  it.each([
+    [4, '80%'],
+    [4.5, '90%'],
+    ['3', '60%'],
+    ['abc', 'NaN%'],
+  ])('a rating of %j is %s', (rating, percentage) => {
     expect(shared.getProductRatingPercentage(rating)).toBe(percentage);
   });
 });

@@ -53,7 +53,9 @@ export class SharedDataService {
   async getContentPages(): Promise<void> {
     const pageIds = readPageIds(this.config.appSettingsRaw);
     // Only whole numbers go into the URL: the ids come from the shop's settings record.
-    const include = pageIds ? `?include=${pageIds.map(([id]) => (isWholeNumber(id) ? String(id) : '')).join(',')}` : '';
+    const include = pageIds
+      ? `?include=${pageIds.map(([id]) => (isWholeNumber(id) ? String(id) : '')).join(',')}`
+      : '';
     const url = `${this.config.yourSiteUrlString}/wp-json/wp/v2/pages/${include}`;
     const reply = await this.http.getSimpleHttp<ContentPage[]>(url, false);
     if (reply.status !== 'success' || !Array.isArray(reply.result) || !pageIds) {
@@ -99,7 +101,10 @@ function readPageIds(settings: unknown): [unknown, ContentField][] | null {
 
 /** A page id as a number or as the text of a whole number. */
 function isWholeNumber(id: unknown): id is number | string {
-  return (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) || (typeof id === 'string' && /^\d+$/.test(id));
+  return (
+    (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) ||
+    (typeof id === 'string' && /^\d+$/.test(id))
+  );
 }
 
 function isContentPage(value: unknown): value is ContentPage {
@@ -107,6 +112,9 @@ function isContentPage(value: unknown): value is ContentPage {
     return false;
   }
   const { id, content } = value as Record<string, unknown>;
-  const rendered = typeof content === 'object' && content !== null && 'rendered' in content ? content.rendered : undefined;
+  const rendered =
+    typeof content === 'object' && content !== null && 'rendered' in content
+      ? content.rendered
+      : undefined;
   return typeof id === 'number' && typeof rendered === 'string';
 }

@@ -22,13 +22,19 @@ describe('OrderTableComponent', () => {
       fixture.componentInstance.orders.set(orders);
       fixture.detectChanges();
     };
-    const rows = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.order'));
+    const rows = () =>
+      Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.order'));
     const numbers = () => rows().map((row) => row.querySelector('.number')?.textContent?.trim());
-    const placeholders = () => (fixture.nativeElement as HTMLElement).querySelectorAll('.placeholder').length;
+    const placeholders = () =>
+      (fixture.nativeElement as HTMLElement).querySelectorAll('.placeholder').length;
     return { show, rows, numbers, placeholders };
   }
 
-  const [first, second, third] = [anOrder({ id: 11, number: '11' }), anOrder({ id: 12, number: '12' }), anOrder({ id: 13, number: '13' })];
+  const [first, second, third] = [
+    anOrder({ id: 11, number: '11' }),
+    anOrder({ id: 12, number: '12' }),
+    anOrder({ id: 13, number: '13' }),
+  ];
 
   it('keeps the rows already drawn when a page is appended or the filter hides one before them', () => {
     const table = open();
@@ -40,7 +46,10 @@ describe('OrderTableComponent', () => {
 
     table.show([second, third]);
     expect(table.rows()[0]).toBe(secondRow);
-    expect(table.numbers()).toEqual([expect.stringMatching(/^#12 /), expect.stringMatching(/^#13 /)]);
+    expect(table.numbers()).toEqual([
+      expect.stringMatching(/^#12 /),
+      expect.stringMatching(/^#13 /),
+    ]);
   });
 
   it('shows a changed order afresh, in the same row, and the placeholders before the first page', () => {

@@ -32,7 +32,9 @@ export class OrderTableComponent {
 
   // Each order's texts are made once: a page appended to a long list formats its own rows only.
   private readonly rowOf = oncePerRecord(orderRow);
-  protected readonly rows = computed(() => this.orders().map((row) => (isPlaceholderRow(row) ? null : this.rowOf(row))));
+  protected readonly rows = computed(() =>
+    this.orders().map((row) => (isPlaceholderRow(row) ? null : this.rowOf(row))),
+  );
 
   /** Rows are kept by order, so earlier rows are not drawn again when a page arrives or the filter changes. */
   protected rowKey(index: number, row: OrderRow | null): number | string {

@@ -1,5 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -9,7 +16,16 @@ import { AppLogPagePage } from './app-log-page.page';
 
 // Opened only as a modal, so it has no route of its own.
 @NgModule({
-  imports: [IonButton, HEADER_CONTROLS, IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton, AppJsonTreeViewModule],
+  imports: [
+    IonButton,
+    HEADER_CONTROLS,
+    IonContent,
+    IonIcon,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    AppJsonTreeViewModule,
+  ],
   declarations: [AppLogPagePage],
 })
 export class AppLogPagePageModule {

@@ -12,17 +12,24 @@ describe('AppLogPagePage', () => {
   function open() {
     TestBed.configureTestingModule({
       imports: [AppLogPagePageModule],
-      providers: [{ provide: ModalController, useValue: { dismiss: async () => void dismissed++ } }],
+      providers: [
+        { provide: ModalController, useValue: { dismiss: async () => void dismissed++ } },
+      ],
     });
     const appLog = TestBed.inject(AppLogService);
     const fixture = TestBed.createComponent(AppLogPagePage);
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
     const select = (value: string) => {
-      element.querySelector('ion-segment')?.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      element
+        .querySelector('ion-segment')
+        ?.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
       fixture.detectChanges();
     };
-    const rows = () => Array.from(element.querySelectorAll('.row-line')).map((line) => line.querySelector('.row-key')?.textContent);
+    const rows = () =>
+      Array.from(element.querySelectorAll('.row-line')).map(
+        (line) => line.querySelector('.row-key')?.textContent,
+      );
     return { fixture, element, appLog, select, rows };
   }
 
@@ -63,7 +70,8 @@ describe('AppLogPagePage', () => {
 
   it('the html view shows the picked value with its active content removed', () => {
     const view = open();
-    view.appLog.innerHtml = '"<b>bold</b><img src="x" onerror="window.hit=1"><script>window.hit=2</script>"';
+    view.appLog.innerHtml =
+      '"<b>bold</b><img src="x" onerror="window.hit=1"><script>window.hit=2</script>"';
     view.select('html');
     const shown = view.element.querySelector('.picked-html');
     expect(shown?.querySelector('b')?.textContent).toBe('bold');
@@ -78,7 +86,10 @@ describe('AppLogPagePage', () => {
     view.select('translation');
     expect(view.rows()).toEqual(['dark mode']);
     view.element.querySelector<HTMLElement>('.console-button')?.click();
-    expect(consoled).toHaveBeenCalledWith('missingValues', JSON.stringify({ 'dark mode': 'dark mode' }, null, 2));
+    expect(consoled).toHaveBeenCalledWith(
+      'missingValues',
+      JSON.stringify({ 'dark mode': 'dark mode' }, null, 2),
+    );
 
     view.element.querySelector<HTMLElement>('ion-buttons ion-button')?.click();
     expect(dismissed).toBe(1);

@@ -1,8 +1,19 @@
 import { Component, Input } from '@angular/core';
 
 import { marketplaceUrl } from '../../../services/app-http/marketplace-url';
-import { ProductRecord, productListQuery, readProduct } from '../../../services/shared-data/product-record';
-import { PRODUCT_LIST_OUTDATED, checkSaved, createBody, createdAnyway, outcomeUnknown, saveFailure } from '../product-form/product-body';
+import {
+  ProductRecord,
+  productListQuery,
+  readProduct,
+} from '../../../services/shared-data/product-record';
+import {
+  PRODUCT_LIST_OUTDATED,
+  checkSaved,
+  createBody,
+  createdAnyway,
+  outcomeUnknown,
+  saveFailure,
+} from '../product-form/product-body';
 import { ProductFormPage } from '../product-form/product-form-page';
 
 @Component({
@@ -22,7 +33,13 @@ export class CreateProductPage extends ProductFormPage {
 
   protected updateInfo(): Promise<void> {
     return this.submitOnce(async () => {
-      const reply = checkSaved(await this.http.postSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'products'), createBody(this.myAccountData()), true));
+      const reply = checkSaved(
+        await this.http.postSimpleHttp(
+          marketplaceUrl(this.config.yourSiteUrlString, 'products'),
+          createBody(this.myAccountData()),
+          true,
+        ),
+      );
       if (reply.status === 'success') {
         await this.dismiss();
         await this.toast.toast('created succesfully');
@@ -46,7 +63,9 @@ export class CreateProductPage extends ProductFormPage {
     const highestKnownId = this.highestKnownId;
     const newest = highestKnownId === null ? null : await this.newestProducts();
     if (highestKnownId === null || newest === null) {
-      await this.toast.toastError('the connection was lost and the app could not find out whether the product was created: look for it in the list before you create it again');
+      await this.toast.toastError(
+        'the connection was lost and the app could not find out whether the product was created: look for it in the list before you create it again',
+      );
       return;
     }
     if (createdAnyway(newest, this.myAccountData().name, highestKnownId)) {
@@ -54,12 +73,17 @@ export class CreateProductPage extends ProductFormPage {
       await this.toast.toast('the connection was lost, but the shop created the product');
       return;
     }
-    await this.toast.toastError('the connection was lost before the shop created the product: nothing was made, you can create it again');
+    await this.toast.toastError(
+      'the connection was lost before the shop created the product: nothing was made, you can create it again',
+    );
   }
 
   /** Page 1 of the vendor's products, newest first, drafts and pending ones included; null when it can't be read. */
   private async newestProducts(): Promise<ProductRecord[] | null> {
-    const reply = await this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, 'products', productListQuery(1)), true);
+    const reply = await this.http.getSimpleHttp(
+      marketplaceUrl(this.config.yourSiteUrlString, 'products', productListQuery(1)),
+      true,
+    );
     const rows: unknown = reply.result;
     if (reply.status !== 'success' || !Array.isArray(rows)) {
       return null;

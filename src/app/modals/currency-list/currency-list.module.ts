@@ -11,7 +11,14 @@ import { CurrencyListPage } from './currency-list.page';
 const routes: Routes = [{ path: '', component: CurrencyListPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, LIST_CONTROLS, PipesModule, ModalHeaderModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonContent,
+    LIST_CONTROLS,
+    PipesModule,
+    ModalHeaderModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [CurrencyListPage],
 })
 export class CurrencyListPageModule {}

@@ -1,6 +1,9 @@
 import { Component, inject } from '@angular/core';
 
-import { AppCurrencyService, CurrencyRecord } from '../../../services/app-currency/app-currency.service';
+import {
+  AppCurrencyService,
+  CurrencyRecord,
+} from '../../../services/app-currency/app-currency.service';
 import { ConfigService } from '../../../services/config/config.service';
 
 // Kept for the interface though no screen opens it.

@@ -6,9 +6,19 @@ import { AppPageReaderService } from '../../../services/app-page-reader/app-page
 import { AppTranslationService } from '../../../services/app-translation/app-translation.service';
 import { PART_NOT_LOADED } from '../../../services/lazy-part/lazy-part.service';
 import { ProductRecord, readProduct } from '../../../services/shared-data/product-record';
-import { checkSaved, formFromProduct, outcomeUnknown, saveFailure, updateBody } from '../product-form/product-body';
+import {
+  checkSaved,
+  formFromProduct,
+  outcomeUnknown,
+  saveFailure,
+  updateBody,
+} from '../product-form/product-body';
 import { ProductFormPage } from '../product-form/product-form-page';
-import { holdsShopStrippedContent, loadShopHtmlSanitizer, sanitizeShopHtml } from '../product-form/shop-html';
+import {
+  holdsShopStrippedContent,
+  loadShopHtmlSanitizer,
+  sanitizeShopHtml,
+} from '../product-form/shop-html';
 
 type Block = 'des' | 'shortDes';
 
@@ -31,7 +41,8 @@ export class EditProductPage extends ProductFormPage implements OnInit {
   @ViewChild('shortDes', { static: true }) private readonly shortDesBlock!: ElementRef<HTMLElement>;
 
   protected readonly placeholderImageString = 'assets/dumy.jpg';
-  protected readonly readOnlyText = 'this text holds content the app can\'t edit, such as an embedded video or a form; it can be edited on the shop\'s website';
+  protected readonly readOnlyText =
+    "this text holds content the app can't edit, such as an embedded video or a form; it can be edited on the shop's website";
   /** The fetched product; until it is here nothing can be submitted, so nothing goes to an unknown id. */
   protected readonly productData = signal<ProductRecord | null>(null);
   /** Why the product could not be fetched, while the form stands in for it; null otherwise. */
@@ -82,7 +93,14 @@ export class EditProductPage extends ProductFormPage implements OnInit {
         short_description: await this.changedBlock('shortDes'),
       };
       // The shop's own update changes only what it is sent; the marketplace's would reset what the form doesn't show.
-      const reply = checkSaved(await this.http.vendorBasicHttp('PUT', { route: 'wc/v3/products', id: product.id }, updateBody(this.myAccountData(), descriptions), true));
+      const reply = checkSaved(
+        await this.http.vendorBasicHttp(
+          'PUT',
+          { route: 'wc/v3/products', id: product.id },
+          updateBody(this.myAccountData(), descriptions),
+          true,
+        ),
+      );
       if (reply.status === 'success') {
         await this.dismiss();
         await this.toast.toast('updated succesfully');
@@ -100,7 +118,9 @@ export class EditProductPage extends ProductFormPage implements OnInit {
   private async settleLostSave(id: number): Promise<void> {
     const read = await this.fetchProduct(id);
     if ('failure' in read || read.modified === undefined || read.modified === null) {
-      await this.toast.toastError('the connection was lost and the app could not find out whether the product was saved: look at it in the list before you save again');
+      await this.toast.toastError(
+        'the connection was lost and the app could not find out whether the product was saved: look at it in the list before you save again',
+      );
       return;
     }
     if (read.modified !== this.openedModified) {
@@ -108,17 +128,28 @@ export class EditProductPage extends ProductFormPage implements OnInit {
       await this.toast.toast('the connection was lost, but the shop saved the product');
       return;
     }
-    await this.toast.toastError('the connection was lost before the shop saved the product: nothing was changed, you can save again');
+    await this.toast.toastError(
+      'the connection was lost before the shop saved the product: nothing was changed, you can save again',
+    );
   }
 
   private async fetchProduct(id: number): Promise<ReadProduct | { failure: string }> {
     // As stored: without `context=edit` the shop renders the descriptions (paragraphs added, shortcodes run).
-    const reply = await this.http.getSimpleHttp(marketplaceUrl(this.config.yourSiteUrlString, `products/${id}`, { context: 'edit' }), true);
+    const reply = await this.http.getSimpleHttp(
+      marketplaceUrl(this.config.yourSiteUrlString, `products/${id}`, { context: 'edit' }),
+      true,
+    );
     const product = reply.status === 'success' ? readProduct(reply.result) : null;
     if (product !== null) {
-      return { product, modified: (reply.result as { date_modified_gmt?: unknown }).date_modified_gmt };
+      return {
+        product,
+        modified: (reply.result as { date_modified_gmt?: unknown }).date_modified_gmt,
+      };
     }
-    const failed: HttpEnvelope = reply.status === 'success' ? { status: 'error', result: reply.result, failure: { kind: 'unreadable', status: 200 } } : reply;
+    const failed: HttpEnvelope =
+      reply.status === 'success'
+        ? { status: 'error', result: reply.result, failure: { kind: 'unreadable', status: 200 } }
+        : reply;
     return { failure: this.pages.failureReason(failed) };
   }
 
@@ -127,7 +158,9 @@ export class EditProductPage extends ProductFormPage implements OnInit {
       ['des', product.description],
       ['shortDes', product.short_description],
     ];
-    this.readOnly.set(new Set(stored.filter(([, html]) => holdsShopStrippedContent(html)).map(([block]) => block)));
+    this.readOnly.set(
+      new Set(stored.filter(([, html]) => holdsShopStrippedContent(html)).map(([block]) => block)),
+    );
     for (const [block, html] of stored) {
       const element = this.element(block);
       element.innerHTML = await sanitizeShopHtml(html);

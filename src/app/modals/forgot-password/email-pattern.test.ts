@@ -5,7 +5,7 @@ import { EMAIL_PATTERN } from './email-pattern';
 const FIRST_PATTERN = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
 const pattern = new RegExp(EMAIL_PATTERN);
 
-describe('the password reset\'s address pattern', () => {
+describe("the password reset's address pattern", () => {
   it.each([
     ['', false],
     ['vendor.example.com', false],

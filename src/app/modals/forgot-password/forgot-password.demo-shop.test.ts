@@ -20,7 +20,11 @@ interface RecordedRequest {
 
 async function requestsFor(address: string): Promise<RecordedRequest[]> {
   const recorded: RecordedRequest[] = await (await fetch(`${shop.httpUrl}/__demo/requests`)).json();
-  return recorded.filter((request) => request.path === RESET_PATH && JSON.stringify(request.body) === JSON.stringify({ email: address }));
+  return recorded.filter(
+    (request) =>
+      request.path === RESET_PATH &&
+      JSON.stringify(request.body) === JSON.stringify({ email: address }),
+  );
 }
 
 describe('the password reset against the demo shop', () => {
@@ -39,10 +43,23 @@ describe('the password reset against the demo shop', () => {
       imports: [ForgotPasswordPageModule],
       providers: [
         provideHttpClient(withFetch()),
-        { provide: NATIVE_SHELL, useValue: { isNativePlatform: () => false, getPlatform: () => 'web' } },
-        { provide: STATUS_BAR, useValue: { setStyle: async () => undefined, setBackgroundColor: async () => undefined } },
+        {
+          provide: NATIVE_SHELL,
+          useValue: { isNativePlatform: () => false, getPlatform: () => 'web' },
+        },
+        {
+          provide: STATUS_BAR,
+          useValue: { setStyle: async () => undefined, setBackgroundColor: async () => undefined },
+        },
         { provide: LoadingController, useValue: overlays },
-        { provide: ToastController, useValue: { create: async (options: ToastOptions) => ({ present: async () => void timeline.push(`toast ${options.message}`) }) } },
+        {
+          provide: ToastController,
+          useValue: {
+            create: async (options: ToastOptions) => ({
+              present: async () => void timeline.push(`toast ${options.message}`),
+            }),
+          },
+        },
       ],
     });
   });
@@ -54,22 +71,27 @@ describe('the password reset against the demo shop', () => {
     screen.inModal(() => timeline.push('closed'));
     screen.type('email', address);
     await screen.submit();
-    await vi.waitFor(() => expect(overlays.overlays.length > 0 && overlays.openOverlays.length === 0).toBe(true), { timeout: 5000 });
+    await vi.waitFor(
+      () => expect(overlays.overlays.length > 0 && overlays.openOverlays.length === 0).toBe(true),
+      { timeout: 5000 },
+    );
     await screen.fixture.whenStable();
     screen.fixture.detectChanges();
     return screen;
   }
 
-  it('a known address: the shop takes it, the screen closes, then the app\'s own toast', async () => {
+  it("a known address: the shop takes it, the screen closes, then the app's own toast", async () => {
     const screen = await send('carl@demo-shop.de');
     await vi.waitFor(() => expect(timeline).toEqual(['closed', 'toast email sent successfully!']));
     expect(screen.errorLine()).toBeNull();
     expect(await requestsFor('carl@demo-shop.de')).toMatchObject([{ method: 'POST' }]);
   });
 
-  it('an unknown address: the shop\'s message under the field, and no toast', async () => {
+  it("an unknown address: the shop's message under the field, and no toast", async () => {
     const screen = await send('nobody@demo-shop.de');
-    expect(screen.errorLine()?.textContent).toBe('there is no account with that username or email address.');
+    expect(screen.errorLine()?.textContent).toBe(
+      'there is no account with that username or email address.',
+    );
     expect(timeline).toEqual([]);
   });
 

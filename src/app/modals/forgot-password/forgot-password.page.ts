@@ -33,7 +33,9 @@ export class ForgotPasswordPage {
     const reply = await this.http.postHttp('forget_password', this.formData, true);
     // The service delivers the companion's `data` only for its success status, and that may be null.
     if (isErrorEnvelope(reply)) {
-      this.errorMessage.set(shopMessage(reply) || this.translation.getTranslationFromArray(NOT_SENT_TEXT));
+      this.errorMessage.set(
+        shopMessage(reply) || this.translation.getTranslationFromArray(NOT_SENT_TEXT),
+      );
       return;
     }
     await this.dismiss();
@@ -41,7 +43,10 @@ export class ForgotPasswordPage {
   }
 
   protected async dismiss(): Promise<void> {
-    await this.element.closest('ion-modal')?.dismiss().catch(() => false);
+    await this.element
+      .closest('ion-modal')
+      ?.dismiss()
+      .catch(() => false);
   }
 }
 

@@ -11,7 +11,14 @@ import { LanguagePage } from './language.page';
 const routes: Routes = [{ path: '', component: LanguagePage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, LIST_CONTROLS, PipesModule, ModalHeaderModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonContent,
+    LIST_CONTROLS,
+    PipesModule,
+    ModalHeaderModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [LanguagePage],
   exports: [LanguagePage],
 })

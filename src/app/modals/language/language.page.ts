@@ -1,6 +1,9 @@
 import { Component, inject } from '@angular/core';
 
-import { AppLanguageService, LanguageRecord } from '../../../services/app-language/app-language.service';
+import {
+  AppLanguageService,
+  LanguageRecord,
+} from '../../../services/app-language/app-language.service';
 import { ConfigService } from '../../../services/config/config.service';
 
 // Kept for the interface though no screen opens it.

@@ -10,15 +10,24 @@ import { VendorRecord } from '../../../services/app-user/vendor-record';
 import { ConfigService } from '../../../services/config/config.service';
 import { AuthGuardService } from '../../../services/auth-guard/auth-guard.service';
 import { LoadingService } from '../../../services/loading/loading.service';
-import { LoginCookieReply, isCustomerRecord, isLoginCookieReply, isNotVendorReply, replyMessage } from './sign-in-reply';
+import {
+  LoginCookieReply,
+  isCustomerRecord,
+  isLoginCookieReply,
+  isNotVendorReply,
+  replyMessage,
+} from './sign-in-reply';
 
 const SIGN_IN_PATH = '/wp-json/api/vi_zeve/generate_cookie/?insecure=qtbt';
 // A vendor-only read of the marketplace: it refuses an account it does not let in as a vendor.
 const VENDOR_CHECK_QUERY = { page: 1, per_page: 1 };
 const FAILED_TEXT = 'Sign in failed, please try again';
-const NOT_VENDOR_TEXT = 'This is not a vendor account of this shop, so it cannot sign in to this app.';
-const RELOAD_TEXT = 'The session ended when the page was reloaded: a browser keeps the password only while the page is open. Please sign in again.';
-const REFUSED_TEXT = 'The shop no longer accepts the password of this account: it may have been changed elsewhere. Please sign in with the current one.';
+const NOT_VENDOR_TEXT =
+  'This is not a vendor account of this shop, so it cannot sign in to this app.';
+const RELOAD_TEXT =
+  'The session ended when the page was reloaded: a browser keeps the password only while the page is open. Please sign in again.';
+const REFUSED_TEXT =
+  'The shop no longer accepts the password of this account: it may have been changed elsewhere. Please sign in with the current one.';
 
 @Component({
   selector: 'app-login',
@@ -39,7 +48,10 @@ export class LoginPage {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   private readonly refusedLoginName = this.user.passwordRefusedLoginName();
-  protected readonly formData = { username: this.refusedLoginName ?? this.user.rememberedLoginName(), password: '' };
+  protected readonly formData = {
+    username: this.refusedLoginName ?? this.user.rememberedLoginName(),
+    password: '',
+  };
   /** Shop HTML or a translated text; the template binds it through the sanitising `innerHTML`. */
   protected readonly errorMessage = signal('');
   /** Why a vendor who was signed in finds the sign-in screen again. */
@@ -47,7 +59,12 @@ export class LoginPage {
   protected readonly roundBordersBool = this.config.roundBordersBool;
 
   private sessionEndText(): string {
-    const reason = this.refusedLoginName !== null ? REFUSED_TEXT : this.user.sessionEndedByReloadBool() ? RELOAD_TEXT : '';
+    const reason =
+      this.refusedLoginName !== null
+        ? REFUSED_TEXT
+        : this.user.sessionEndedByReloadBool()
+          ? RELOAD_TEXT
+          : '';
     return reason === '' ? '' : this.translation.getTranslationFromArray(reason);
   }
 
@@ -56,7 +73,11 @@ export class LoginPage {
     this.noticeMessage.set('');
     // Exactly as typed: a password may begin or end with a blank.
     const credentials = { username: this.formData.username, password: this.formData.password };
-    const reply = await this.http.postSimpleHttp<LoginCookieReply>(`${this.config.yourSiteUrlString}${SIGN_IN_PATH}`, credentials, true);
+    const reply = await this.http.postSimpleHttp<LoginCookieReply>(
+      `${this.config.yourSiteUrlString}${SIGN_IN_PATH}`,
+      credentials,
+      true,
+    );
     if (reply.status !== 'success' || !isLoginCookieReply(reply.result)) {
       return this.fail(reply.status === 'success' ? reply.result : reply);
     }
@@ -64,12 +85,19 @@ export class LoginPage {
   }
 
   /** The second half of the sign-in: the vendor's customer record, then the session. */
-  async getUserData(reply: LoginCookieReply, _kind: 'simple', credentials: { username: string; password: string }): Promise<void> {
+  async getUserData(
+    reply: LoginCookieReply,
+    _kind: 'simple',
+    credentials: { username: string; password: string },
+  ): Promise<void> {
     // One overlay over both reads, so the screen stays covered until the slower of them is back.
     void this.loading.show();
     const [customer, vendorCheck] = await Promise.all([
       this.http.getHttp(`customers/${reply.user.id}`),
-      this.http.getSimpleHttpAs(marketplaceUrl(this.config.yourSiteUrlString, 'orders', VENDOR_CHECK_QUERY), credentials),
+      this.http.getSimpleHttpAs(
+        marketplaceUrl(this.config.yourSiteUrlString, 'orders', VENDOR_CHECK_QUERY),
+        credentials,
+      ),
     ]);
     this.loading.hide();
     if (!isCustomerRecord(customer)) {
@@ -99,7 +127,11 @@ export class LoginPage {
    */
   private fail(reply: unknown): void {
     const t = (key: string) => this.translation.getTranslationFromArray(key);
-    this.errorMessage.set(isErrorEnvelope(reply) && reply.failure ? failureText(reply, t) : replyMessage(reply) || t(FAILED_TEXT));
+    this.errorMessage.set(
+      isErrorEnvelope(reply) && reply.failure
+        ? failureText(reply, t)
+        : replyMessage(reply) || t(FAILED_TEXT),
+    );
   }
 
   // Opened as a modal by the settings tab, the screen would otherwise stay over the dashboard it led to.

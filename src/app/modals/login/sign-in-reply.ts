@@ -25,7 +25,13 @@ export function isCustomerRecord(value: unknown): value is CustomerRecord {
  * vendor (a customer). Any other outcome, a failure to reach the shop included, is no verdict on the account.
  */
 export function isNotVendorReply(reply: HttpEnvelope): boolean {
-  return reply.status === 'error' && reply.failure?.kind === 'shop-error' && reply.failure.status === 403 && isJsonObject(reply.result) && reply.result['code'] === 'rest_forbidden';
+  return (
+    reply.status === 'error' &&
+    reply.failure?.kind === 'shop-error' &&
+    reply.failure.status === 403 &&
+    isJsonObject(reply.result) &&
+    reply.result['code'] === 'rest_forbidden'
+  );
 }
 
 /**

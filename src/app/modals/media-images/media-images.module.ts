@@ -1,6 +1,14 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonButton, IonCol, IonContent, IonGrid, IonImg, IonRow, IonSkeletonText } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonImg,
+  IonRow,
+  IonSkeletonText,
+} from '@ionic/angular/standalone';
 
 import { PAGING_CONTROLS } from '../../../components/ionic-controls/ionic-controls';
 import { PagedListModule } from '../../../components/paged-list/paged-list.module';

@@ -2,7 +2,12 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 
 import { oncePerRecord } from '../../../components/paged-list/list-rows';
-import { endsOnShortPage, PagedList, PageFailure, ReadPage } from '../../../components/paged-list/paged-list';
+import {
+  endsOnShortPage,
+  PagedList,
+  PageFailure,
+  ReadPage,
+} from '../../../components/paged-list/paged-list';
 import { filterByName, typedText } from '../../../components/picker-search/picker-search';
 import { AppHttpService } from '../../../services/app-http/app-http.service';
 import { AppToastService } from '../../../services/app-toast/app-toast.service';
@@ -12,7 +17,14 @@ import { ConfigService } from '../../../services/config/config.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { AppPageReaderService } from '../../../services/app-page-reader/app-page-reader.service';
 import { isPastLastPage, MediaItem, mediaTitle, readMediaItem } from './media-item';
-import { base64Bytes, LARGE_UPLOAD_BYTES, PickedPhoto, sizeText, uploadFileFor, uploadRefusalText } from './media-upload';
+import {
+  base64Bytes,
+  LARGE_UPLOAD_BYTES,
+  PickedPhoto,
+  sizeText,
+  uploadFileFor,
+  uploadRefusalText,
+} from './media-upload';
 import { PHOTO_PICKER } from './photo-picker';
 
 const PAGE_SIZE = 50;
@@ -43,7 +55,9 @@ export class MediaImagesPage implements OnInit {
   private readonly searchText = signal('');
   /** The grid: the placeholders, or the loaded entries narrowed by the search in force. */
   protected readonly items = computed(() =>
-    this.list.showsPlaceholders() ? this.list.rows() : filterByName(this.list.items(), this.searchText(), mediaTitle),
+    this.list.showsPlaceholders()
+      ? this.list.rows()
+      : filterByName(this.list.items(), this.searchText(), mediaTitle),
   );
   protected readonly uploading = signal(false);
   protected readonly mediaTitle = oncePerRecord(mediaTitle);
@@ -103,7 +117,9 @@ export class MediaImagesPage implements OnInit {
       // A web server refuses a body over its limit without CORS headers, so a browser sees only a lost connection.
       if (bytes > LARGE_UPLOAD_BYTES && reply.failure?.kind === 'unreachable') {
         const t = (key: string) => this.translation.getTranslationFromArray(key);
-        await this.toast.toastErrorText(`${t('error uploading')}: ${t('the picture is')} ${sizeText(bytes)}. ${t('the shop may not accept files that large')}`);
+        await this.toast.toastErrorText(
+          `${t('error uploading')}: ${t('the picture is')} ${sizeText(bytes)}. ${t('the shop may not accept files that large')}`,
+        );
       } else {
         await this.toast.toastFailure('error uploading', reply);
       }

@@ -23,7 +23,11 @@ export function readMediaItem(row: unknown): MediaItem | null {
 
 /** WordPress answers a page past the last with this error once the author has any media at all. */
 export function isPastLastPage(errorBody: unknown): boolean {
-  return typeof errorBody === 'object' && errorBody !== null && Reflect.get(errorBody, 'code') === 'rest_post_invalid_page_number';
+  return (
+    typeof errorBody === 'object' &&
+    errorBody !== null &&
+    Reflect.get(errorBody, 'code') === 'rest_post_invalid_page_number'
+  );
 }
 
 function isMediaItem(row: unknown): row is MediaItem {

@@ -20,7 +20,12 @@ describe('uploadFileName', () => {
 
 describe('uploadFileFor', () => {
   it('sends the picture as the form field "file", typed as the data URL says', () => {
-    expect(uploadFileFor({ dataUrl: 'data:image/png;base64,iVBORw0KGgo=', format: 'png' }, 'demo-vendor')).toEqual({
+    expect(
+      uploadFileFor(
+        { dataUrl: 'data:image/png;base64,iVBORw0KGgo=', format: 'png' },
+        'demo-vendor',
+      ),
+    ).toEqual({
       field: 'file',
       fileName: 'demo-vendor.png',
       contentType: 'image/png',

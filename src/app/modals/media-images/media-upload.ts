@@ -42,8 +42,15 @@ export function uploadFileFor(photo: PickedPhoto, loginName: string): FormFile |
     return { refused: 'empty' };
   }
   const declared = match[1].toLowerCase();
-  const contentType = /^image\/[a-z0-9.+-]+$/.test(declared) ? declared : `image/${extensionOf(photo.format)}`;
-  return { field: 'file', fileName: uploadFileName(loginName, photo.format), contentType, base64: match[3].replace(/\s/g, '') };
+  const contentType = /^image\/[a-z0-9.+-]+$/.test(declared)
+    ? declared
+    : `image/${extensionOf(photo.format)}`;
+  return {
+    field: 'file',
+    fileName: uploadFileName(loginName, photo.format),
+    contentType,
+    base64: match[3].replace(/\s/g, ''),
+  };
 }
 
 /** How many bytes a Base64 text decodes to. */
@@ -55,7 +62,9 @@ export function base64Bytes(base64: string): number {
 
 /** A size as the vendor reads it: "1.4 MB", "850 KB". */
 export function sizeText(bytes: number): string {
-  return bytes >= LARGE_UPLOAD_BYTES ? `${(bytes / LARGE_UPLOAD_BYTES).toFixed(1)} MB` : `${Math.max(1, Math.round(bytes / 1024))} KB`;
+  return bytes >= LARGE_UPLOAD_BYTES
+    ? `${(bytes / LARGE_UPLOAD_BYTES).toFixed(1)} MB`
+    : `${Math.max(1, Math.round(bytes / 1024))} KB`;
 }
 
 function extensionOf(format: string): string {

@@ -15,7 +15,12 @@ export const PHOTO_PICKER = new InjectionToken<PhotoPicker>('camera and photo li
       const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
       // The shell asks the vendor for camera or library. In a browser the file chooser stands in for both: the
       // kit's own camera elements would be a further download, and a phone's browser offers its camera in the chooser.
-      return Camera.getPhoto({ quality: 80, resultType: CameraResultType.DataUrl, source: CameraSource.Prompt, webUseInput: true });
+      return Camera.getPhoto({
+        quality: 80,
+        resultType: CameraResultType.DataUrl,
+        source: CameraSource.Prompt,
+        webUseInput: true,
+      });
     },
   }),
 });

@@ -1,5 +1,20 @@
 import { ProductRecord } from '../../../services/shared-data/product-record';
-import { PRICE_FORMAT_TEXT, ProductForm, SALE_NOT_BELOW_TEXT, checkSaved, createBody, createdAnyway, emptyForm, formFromProduct, isFormValid, outcomeUnknown, priceProblems, saveFailure, updateBody, withPickedCategories } from './product-body';
+import {
+  PRICE_FORMAT_TEXT,
+  ProductForm,
+  SALE_NOT_BELOW_TEXT,
+  checkSaved,
+  createBody,
+  createdAnyway,
+  emptyForm,
+  formFromProduct,
+  isFormValid,
+  outcomeUnknown,
+  priceProblems,
+  saveFailure,
+  updateBody,
+  withPickedCategories,
+} from './product-body';
 
 const aForm = (overrides: Partial<ProductForm> = {}): ProductForm => ({
   ...emptyForm(),
@@ -34,24 +49,67 @@ const aProduct = (overrides: Partial<ProductRecord> = {}): ProductRecord => ({
 const lamp = { id: 12, src: 'https://shop.example/lamp.png' };
 const side = { id: 13, src: 'https://shop.example/lamp-2.png' };
 const picked = { id: 90, src: 'https://shop.example/new.png' };
-const standIn = { id: 0, src: 'https://shop.example/wp-content/uploads/woocommerce-placeholder.webp' };
+const standIn = {
+  id: 0,
+  src: 'https://shop.example/wp-content/uploads/woocommerce-placeholder.webp',
+};
 
 describe('the create body', () => {
   it('has the members in their order, prices as text, type simple and no attributes', () => {
-    const body = createBody(aForm({ regular_price: 12.5, sale_price: 10, featured_image: lamp, gallery_images: [side] }));
+    const body = createBody(
+      aForm({ regular_price: 12.5, sale_price: 10, featured_image: lamp, gallery_images: [side] }),
+    );
     expect(Object.keys(body)).toEqual([
-      'name', 'type', 'regular_price', 'description', 'short_description', 'featured_image',
-      'categories', 'categoriesNameList', 'gallery_images', 'sale_price', 'attributes',
+      'name',
+      'type',
+      'regular_price',
+      'description',
+      'short_description',
+      'featured_image',
+      'categories',
+      'categoriesNameList',
+      'gallery_images',
+      'sale_price',
+      'attributes',
     ]);
-    expect(body).toMatchObject({ type: 'simple', regular_price: '12.5', sale_price: '10', attributes: [], featured_image: lamp, gallery_images: [side] });
+    expect(body).toMatchObject({
+      type: 'simple',
+      regular_price: '12.5',
+      sale_price: '10',
+      attributes: [],
+      featured_image: lamp,
+      gallery_images: [side],
+    });
   });
 
   it.each<[string, Partial<ProductForm>, Partial<ReturnType<typeof createBody>>, string[]?]>([
-    ['a cleared number input is empty text', { sale_price: null, regular_price: ' 7 ' }, { sale_price: '', regular_price: '7' }],
-    ['no featured image before one is picked', { featured_image: null }, { gallery_images: [] }, ['featured_image']],
-    ['the marketplace stand-in is never sent', { featured_image: standIn, gallery_images: [standIn, side] }, { gallery_images: [side] }, ['featured_image']],
-    ['the gallery holds each image once, never the featured one again', { featured_image: lamp, gallery_images: [lamp, side, side, picked] }, { gallery_images: [side, picked] }],
-    ['an image without a known id goes by src', { featured_image: { src: 'https://elsewhere.example/a.png' } }, { featured_image: { src: 'https://elsewhere.example/a.png' } }],
+    [
+      'a cleared number input is empty text',
+      { sale_price: null, regular_price: ' 7 ' },
+      { sale_price: '', regular_price: '7' },
+    ],
+    [
+      'no featured image before one is picked',
+      { featured_image: null },
+      { gallery_images: [] },
+      ['featured_image'],
+    ],
+    [
+      'the marketplace stand-in is never sent',
+      { featured_image: standIn, gallery_images: [standIn, side] },
+      { gallery_images: [side] },
+      ['featured_image'],
+    ],
+    [
+      'the gallery holds each image once, never the featured one again',
+      { featured_image: lamp, gallery_images: [lamp, side, side, picked] },
+      { gallery_images: [side, picked] },
+    ],
+    [
+      'an image without a known id goes by src',
+      { featured_image: { src: 'https://elsewhere.example/a.png' } },
+      { featured_image: { src: 'https://elsewhere.example/a.png' } },
+    ],
   ])('%s', (_name, form, expected, absent = []) => {
     const body = createBody(aForm(form));
     expect(body).toMatchObject(expected);
@@ -64,10 +122,16 @@ describe('the edit body', () => {
 
   it.each<[string, ProductRecord, (form: ProductForm) => ProductForm, Record<string, unknown>]>([
     [
-      'the loaded product sent back as it was, in the shop\'s form',
+      "the loaded product sent back as it was, in the shop's form",
       aProduct(),
       (form) => form,
-      { name: 'Desk Lamp', regular_price: '49.00', sale_price: '39.50', categories: [{ id: 45 }, { id: 47 }], images: [lamp, side] },
+      {
+        name: 'Desk Lamp',
+        regular_price: '49.00',
+        sale_price: '39.50',
+        categories: [{ id: 45 }, { id: 47 }],
+        images: [lamp, side],
+      },
     ],
     [
       'a pick replaces the categories',
@@ -76,9 +140,13 @@ describe('the edit body', () => {
       { categories: [{ id: 50 }] },
     ],
     [
-      'a new featured image goes first; the gallery\'s copy of the old one stays, nothing twice',
+      "a new featured image goes first; the gallery's copy of the old one stays, nothing twice",
       aProduct(),
-      (form) => ({ ...form, featured_image: picked, gallery_images: [...form.gallery_images, picked] }),
+      (form) => ({
+        ...form,
+        featured_image: picked,
+        gallery_images: [...form.gallery_images, picked],
+      }),
       { images: [picked, lamp, side] },
     ],
     [
@@ -101,26 +169,53 @@ describe('the edit body', () => {
     ],
   ])('%s', (_name, product, edit, expected) => {
     const body = updateBody(edit(formFromProduct(product)), descriptions);
-    expect(Object.keys(body).sort()).toEqual(['categories', 'description', 'images', 'name', 'regular_price', 'sale_price', 'short_description']);
+    expect(Object.keys(body).sort()).toEqual([
+      'categories',
+      'description',
+      'images',
+      'name',
+      'regular_price',
+      'sale_price',
+      'short_description',
+    ]);
     expect(body).toMatchObject({ ...descriptions, ...expected });
   });
 
   it('leaves out the description blocks the vendor did not change, so the shop keeps them as stored', () => {
     const body = updateBody(formFromProduct(aProduct()), { short_description: 'Short' });
-    expect(Object.keys(body).sort()).toEqual(['categories', 'images', 'name', 'regular_price', 'sale_price', 'short_description']);
+    expect(Object.keys(body).sort()).toEqual([
+      'categories',
+      'images',
+      'name',
+      'regular_price',
+      'sale_price',
+      'short_description',
+    ]);
   });
 
-  it('shows the product\'s categories decoded, each followed by a comma; a pick by comma and blank, rows without an id left out', () => {
+  it("shows the product's categories decoded, each followed by a comma; a pick by comma and blank, rows without an id left out", () => {
     const form = formFromProduct(aProduct());
     expect(form.categoriesNameList).toBe('Decor,Mugs & Cups,');
-    const picked = withPickedCategories(form, [{ name: '--' }, { id: 50, name: 'Lamps' }, { id: null, name: '--' }, { id: 51, name: 'Desk' }]);
+    const picked = withPickedCategories(form, [
+      { name: '--' },
+      { id: 50, name: 'Lamps' },
+      { id: null, name: '--' },
+      { id: 51, name: 'Desk' },
+    ]);
     expect([picked.categories, picked.categoriesNameList]).toEqual([[50, 51], 'Lamps, Desk, ']);
   });
 });
 
 describe('prices', () => {
   // What goes out for each typed pair, or the reason shown at its field; the same in both forms.
-  it.each<[string, string, string, { regular: string; sale: string } | { regular?: string; sale?: string; problem: true }]>([
+  it.each<
+    [
+      string,
+      string,
+      string,
+      { regular: string; sale: string } | { regular?: string; sale?: string; problem: true },
+    ]
+  >([
     ['a point', '19.90', '', { regular: '19.90', sale: '' }],
     ['a comma is the decimal point', '19,90', '14,5', { regular: '19.90', sale: '14.5' }],
     ['whole numbers, spaces around', ' 20 ', '15', { regular: '20', sale: '15' }],
@@ -132,13 +227,26 @@ describe('prices', () => {
     ['thousands separators', '1.234,56', '', { regular: PRICE_FORMAT_TEXT, problem: true }],
     ['a separator with nothing after it', '19.', '', { regular: PRICE_FORMAT_TEXT, problem: true }],
     ['a broken sale price', '20', '1 5', { sale: PRICE_FORMAT_TEXT, problem: true }],
-    ['a sale price at the regular price', '20', '20,00', { sale: SALE_NOT_BELOW_TEXT, problem: true }],
-    ['a sale price above it, compared as numbers', '9.5', '10', { sale: SALE_NOT_BELOW_TEXT, problem: true }],
+    [
+      'a sale price at the regular price',
+      '20',
+      '20,00',
+      { sale: SALE_NOT_BELOW_TEXT, problem: true },
+    ],
+    [
+      'a sale price above it, compared as numbers',
+      '9.5',
+      '10',
+      { sale: SALE_NOT_BELOW_TEXT, problem: true },
+    ],
   ])('%s', (_name, regular, sale, expected) => {
     const form = aForm({ regular_price: regular, sale_price: sale });
     const problems = priceProblems(form);
     if ('problem' in expected) {
-      expect(problems).toEqual({ ...(expected.regular ? { regular_price: expected.regular } : {}), ...(expected.sale ? { sale_price: expected.sale } : {}) });
+      expect(problems).toEqual({
+        ...(expected.regular ? { regular_price: expected.regular } : {}),
+        ...(expected.sale ? { sale_price: expected.sale } : {}),
+      });
       expect(isFormValid(form)).toBe(false);
       return;
     }
@@ -164,14 +272,49 @@ describe('the form rules', () => {
 
 describe('a failed save', () => {
   it.each<[string, unknown, boolean, string]>([
-    ['a 400 of the create route: the product may exist', { status: 400, error: { code: 'woocommerce_product_image_upload_error' } }, true, 'maybe-created'],
-    ['a time-out or a dropped connection', { status: 0, error: 'No reply within 30000 ms' }, true, 'maybe-created'],
-    ['a request the app refused to send', { status: 0, error: 'Not sent: the request carries the vendor\'s password' }, true, 'not-sent'],
-    ['a wrong password', { status: 500, error: { code: 'incorrect_password' } }, true, 'credentials'],
-    ['an unknown user name', { status: 500, error: { code: 'invalid_username' } }, false, 'credentials'],
+    [
+      'a 400 of the create route: the product may exist',
+      { status: 400, error: { code: 'woocommerce_product_image_upload_error' } },
+      true,
+      'maybe-created',
+    ],
+    [
+      'a time-out or a dropped connection',
+      { status: 0, error: 'No reply within 30000 ms' },
+      true,
+      'maybe-created',
+    ],
+    [
+      'a request the app refused to send',
+      { status: 0, error: "Not sent: the request carries the vendor's password" },
+      true,
+      'not-sent',
+    ],
+    [
+      'a wrong password',
+      { status: 500, error: { code: 'incorrect_password' } },
+      true,
+      'credentials',
+    ],
+    [
+      'an unknown user name',
+      { status: 500, error: { code: 'invalid_username' } },
+      false,
+      'credentials',
+    ],
     ['no credentials', { status: 401, error: { code: 'rest_forbidden' } }, false, 'credentials'],
-    ['another vendor\'s product', { status: 403, error: { code: 'woocommerce_rest_cannot_edit' } }, false, 'forbidden'],
-    ['a 403 rest_forbidden: the credentials passed, the shop forbids it', { status: 403, error: { code: 'rest_forbidden' } }, true, 'forbidden'],
+    [
+      "another vendor's product",
+      { status: 403, error: { code: 'woocommerce_rest_cannot_edit' } },
+      false,
+      'forbidden',
+    ],
+    [
+      'a 403 rest_forbidden: the credentials passed, the shop forbids it',
+      { status: 403, error: { code: 'rest_forbidden' } },
+      true,
+      'forbidden',
+    ],
     ['another 500', { status: 500, error: { code: 'internal_server_error' } }, false, 'refused'],
     ['an update that timed out', { status: 0, error: 'No reply' }, false, 'refused'],
   ])('%s', (_name, result, creating, kind) => {
@@ -181,20 +324,78 @@ describe('a failed save', () => {
 
 describe('a save whose outcome is unknown', () => {
   it.each<[string, Parameters<typeof outcomeUnknown>[0], boolean]>([
-    ['a cut connection', { status: 'error', result: { status: 0, error: 'Http failure' }, failure: { kind: 'unreachable' } }, true],
-    ['the time limit', { status: 'error', result: { status: 0, error: 'No reply within 30000 ms' }, failure: { kind: 'timeout', ms: 30000 } }, true],
-    ['no reply, however described', { status: 'error', result: { status: 0, error: 'offline' } }, true],
-    ['a request the app refused to send', { status: 'error', result: { status: 0, error: 'Not sent: no shop address is set.' }, failure: { kind: 'plain-http-refused' } }, false],
-    ['a refusal of the shop', { status: 'error', result: { status: 400, error: {} }, failure: { kind: 'shop-error', status: 400, message: 'No.' } }, false],
-    ['a 200 without a product', { status: 'error', result: { status: 200, error: null }, failure: { kind: 'unreadable', status: 200 } }, false],
+    [
+      'a cut connection',
+      {
+        status: 'error',
+        result: { status: 0, error: 'Http failure' },
+        failure: { kind: 'unreachable' },
+      },
+      true,
+    ],
+    [
+      'the time limit',
+      {
+        status: 'error',
+        result: { status: 0, error: 'No reply within 30000 ms' },
+        failure: { kind: 'timeout', ms: 30000 },
+      },
+      true,
+    ],
+    [
+      'no reply, however described',
+      { status: 'error', result: { status: 0, error: 'offline' } },
+      true,
+    ],
+    [
+      'a request the app refused to send',
+      {
+        status: 'error',
+        result: { status: 0, error: 'Not sent: no shop address is set.' },
+        failure: { kind: 'plain-http-refused' },
+      },
+      false,
+    ],
+    [
+      'a refusal of the shop',
+      {
+        status: 'error',
+        result: { status: 400, error: {} },
+        failure: { kind: 'shop-error', status: 400, message: 'No.' },
+      },
+      false,
+    ],
+    [
+      'a 200 without a product',
+      {
+        status: 'error',
+        result: { status: 200, error: null },
+        failure: { kind: 'unreadable', status: 200 },
+      },
+      false,
+    ],
   ])('%s: %s', (_name, reply, unknown) => {
     expect(outcomeUnknown(reply)).toBe(unknown);
   });
 
   it.each<[string, { id: number; name: string }[], boolean]>([
-    ['a newer product of the name', [{ id: 31, name: 'Desk Lamp' }, { id: 30, name: 'Other' }], true],
+    [
+      'a newer product of the name',
+      [
+        { id: 31, name: 'Desk Lamp' },
+        { id: 30, name: 'Other' },
+      ],
+      true,
+    ],
     ['the name as the shop escapes it', [{ id: 31, name: 'Salt &amp; Pepper' }], true],
-    ['only an older product of the name', [{ id: 30, name: 'Desk Lamp' }, { id: 12, name: 'Salt &amp; Pepper' }], false],
+    [
+      'only an older product of the name',
+      [
+        { id: 30, name: 'Desk Lamp' },
+        { id: 12, name: 'Salt &amp; Pepper' },
+      ],
+      false,
+    ],
     ['a newer product of another name', [{ id: 31, name: 'Desk Lamps' }], false],
   ])('a create is settled by the newest products: %s', (_name, newest, created) => {
     const name = newest[0].name.includes('Salt') ? 'Salt & Pepper' : 'Desk Lamp';
@@ -202,12 +403,22 @@ describe('a save whose outcome is unknown', () => {
   });
 });
 
-describe('a save\'s 200 reply', () => {
-  const shopError = { code: 'wcfm_rest_product_error', message: 'SKU already in use.', data: { status: 200 } };
+describe("a save's 200 reply", () => {
+  const shopError = {
+    code: 'wcfm_rest_product_error',
+    message: 'SKU already in use.',
+    data: { status: 200 },
+  };
   it.each<[string, unknown, boolean, string | null, string | null]>([
     ['the product: saved', { id: 300, name: 'Desk Lamp' }, true, null, null],
-    ['the shop\'s error: refused, with its message', shopError, true, 'refused', 'SKU already in use.'],
-    ['the shop\'s error on an update', shopError, false, 'refused', 'SKU already in use.'],
+    [
+      "the shop's error: refused, with its message",
+      shopError,
+      true,
+      'refused',
+      'SKU already in use.',
+    ],
+    ["the shop's error on an update", shopError, false, 'refused', 'SKU already in use.'],
     ['no body on a create: it may exist', null, true, 'maybe-created', null],
     ['no body on an update', null, false, 'refused', null],
     ['a list, not a product', [{ id: 300 }], false, 'refused', null],
@@ -219,7 +430,11 @@ describe('a save\'s 200 reply', () => {
     }
     expect(checked.status).toBe('error');
     expect(saveFailure(checked.result, creating)).toBe(kind);
-    expect(checked.failure).toEqual(message === null ? { kind: 'unreadable', status: 200 } : { kind: 'shop-error', status: 200, message });
+    expect(checked.failure).toEqual(
+      message === null
+        ? { kind: 'unreadable', status: 200 }
+        : { kind: 'shop-error', status: 200, message },
+    );
   });
 
   it('leaves a failed reply as it came', () => {

@@ -82,7 +82,8 @@ export function priceText(value: string | number | null): string {
 // Digits with at most one decimal separator: the shop would turn "19,90" into 1990, "abc" into no price at all.
 const DECIMAL_PRICE = /^(?:\d+(?:[.,]\d+)?|[.,]\d+)$/;
 
-export const PRICE_FORMAT_TEXT = 'a price is a number such as 19.90 or 19,90, without a sign, letters or thousands separators';
+export const PRICE_FORMAT_TEXT =
+  'a price is a number such as 19.90 or 19,90, without a sign, letters or thousands separators';
 export const SALE_NOT_BELOW_TEXT = 'the sale price must be below the regular price';
 
 /** The price as the shop takes it ("19,90" becomes "19.90"), or null when it breaks the rule; empty stays empty. */
@@ -100,7 +101,9 @@ export interface PriceProblems {
 }
 
 /** Why a price can't be sent, per field; the shop drops a sale price at or above the regular one without a word. */
-export function priceProblems(form: Pick<ProductForm, 'regular_price' | 'sale_price'>): PriceProblems {
+export function priceProblems(
+  form: Pick<ProductForm, 'regular_price' | 'sale_price'>,
+): PriceProblems {
   const regular = readPrice(form.regular_price);
   const sale = readPrice(form.sale_price);
   const problems: PriceProblems = {};
@@ -144,7 +147,8 @@ function distinctImages(images: (ProductImage | null)[]): ProductImage[] {
   const seen = new Set<string>();
   const kept: ProductImage[] = [];
   for (const image of images.map(sendable)) {
-    const key = image === null ? null : image.id !== undefined ? `id:${image.id}` : `src:${image.src}`;
+    const key =
+      image === null ? null : image.id !== undefined ? `id:${image.id}` : `src:${image.src}`;
     if (image !== null && key !== null && !seen.has(key)) {
       seen.add(key);
       kept.push(image);
@@ -155,7 +159,9 @@ function distinctImages(images: (ProductImage | null)[]): ProductImage[] {
 
 export function createBody(form: ProductForm): ProductBody {
   const featured = sendable(form.featured_image);
-  const gallery = distinctImages([featured, ...form.gallery_images]).slice(featured === null ? 0 : 1);
+  const gallery = distinctImages([featured, ...form.gallery_images]).slice(
+    featured === null ? 0 : 1,
+  );
   return {
     name: form.name,
     type: 'simple',
@@ -175,13 +181,18 @@ export function createBody(form: ProductForm): ProductBody {
  * In the shop's form the featured image is the first of `images`; in the app's, the gallery starts with it too.
  * Only the description blocks the vendor changed are given: the shop keeps the others as stored.
  */
-export function updateBody(form: ProductForm, descriptions: { description?: string; short_description?: string }): ProductUpdateBody {
+export function updateBody(
+  form: ProductForm,
+  descriptions: { description?: string; short_description?: string },
+): ProductUpdateBody {
   return {
     name: form.name,
     regular_price: readPrice(form.regular_price) ?? '',
     sale_price: readPrice(form.sale_price) ?? '',
     ...(descriptions.description === undefined ? {} : { description: descriptions.description }),
-    ...(descriptions.short_description === undefined ? {} : { short_description: descriptions.short_description }),
+    ...(descriptions.short_description === undefined
+      ? {}
+      : { short_description: descriptions.short_description }),
     categories: form.categories.map((id) => ({ id })),
     images: distinctImages([form.featured_image, ...form.gallery_images]),
   };
@@ -200,15 +211,23 @@ export function formFromProduct(product: ProductRecord): ProductForm {
     short_description: product.short_description,
     categories: product.categories.map((category) => category.id),
     // The shop keeps names with their characters escaped ("Cases &amp; Covers").
-    categoriesNameList: product.categories.map((category) => `${decodeHtml(category.name)},`).join(''),
+    categoriesNameList: product.categories
+      .map((category) => `${decodeHtml(category.name)},`)
+      .join(''),
     featured_image: first === undefined ? null : { ...first },
     gallery_images: product.images.map((image) => ({ ...image })),
   };
 }
 
 /** A pick of the category picker, with any row that names no shop category left out. */
-export function withPickedCategories(form: ProductForm, picked: readonly { id?: unknown; name?: unknown }[]): ProductForm {
-  const categories = picked.filter((row): row is { id: number; name: unknown } => typeof row.id === 'number' && Number.isSafeInteger(row.id) && row.id > 0);
+export function withPickedCategories(
+  form: ProductForm,
+  picked: readonly { id?: unknown; name?: unknown }[],
+): ProductForm {
+  const categories = picked.filter(
+    (row): row is { id: number; name: unknown } =>
+      typeof row.id === 'number' && Number.isSafeInteger(row.id) && row.id > 0,
+  );
   return {
     ...form,
     categories: categories.map((row) => row.id),
@@ -240,14 +259,23 @@ export function outcomeUnknown(reply: HttpEnvelope): boolean {
   if (kind !== undefined) {
     return kind === 'timeout' || kind === 'unreachable';
   }
-  const status = typeof reply.result === 'object' && reply.result !== null ? (reply.result as { status?: unknown }).status : undefined;
+  const status =
+    typeof reply.result === 'object' && reply.result !== null
+      ? (reply.result as { status?: unknown }).status
+      : undefined;
   return status === 0 && !isNotSentResult(reply.result);
 }
 
 /** Created when the vendor's newest products hold one of that name above the highest id the app knew before the save. */
-export function createdAnyway(newest: readonly { id: number; name: string }[], name: string, highestKnownId: number): boolean {
+export function createdAnyway(
+  newest: readonly { id: number; name: string }[],
+  name: string,
+  highestKnownId: number,
+): boolean {
   const wanted = name.trim();
-  return newest.some((product) => product.id > highestKnownId && decodeHtml(product.name).trim() === wanted);
+  return newest.some(
+    (product) => product.id > highestKnownId && decodeHtml(product.name).trim() === wanted,
+  );
 }
 
 export type SaveFailure = 'maybe-created' | 'not-sent' | 'credentials' | 'forbidden' | 'refused';
@@ -261,7 +289,10 @@ export function checkSaved(reply: HttpEnvelope): HttpEnvelope {
     return reply;
   }
   const value: unknown = reply.result;
-  const record = typeof value === 'object' && value !== null ? (value as { id?: unknown; message?: unknown }) : {};
+  const record =
+    typeof value === 'object' && value !== null
+      ? (value as { id?: unknown; message?: unknown })
+      : {};
   if (typeof record.id === 'number') {
     return reply;
   }
@@ -269,7 +300,10 @@ export function checkSaved(reply: HttpEnvelope): HttpEnvelope {
   return {
     status: 'error',
     result: { status: 200, error: value },
-    failure: message === '' ? { kind: 'unreadable', status: 200 } : { kind: 'shop-error', status: 200, message },
+    failure:
+      message === ''
+        ? { kind: 'unreadable', status: 200 }
+        : { kind: 'shop-error', status: 200, message },
   };
 }
 
@@ -278,8 +312,12 @@ export function saveFailure(result: unknown, creating: boolean): SaveFailure {
   if (isNotSentResult(result)) {
     return 'not-sent';
   }
-  const { status, error } = (typeof result === 'object' && result !== null ? result : {}) as { status?: unknown; error?: unknown };
-  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  const { status, error } = (typeof result === 'object' && result !== null ? result : {}) as {
+    status?: unknown;
+    error?: unknown;
+  };
+  const code =
+    typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
   // A 403 comes with accepted credentials (`rest_forbidden` too): the shop does not let this vendor do this.
   if (status === 403) {
     return 'forbidden';
@@ -296,11 +334,17 @@ export function saveFailure(result: unknown, creating: boolean): SaveFailure {
 }
 
 function hasMessage(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string' && (error as { message: string }).message !== '';
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    typeof (error as { message?: unknown }).message === 'string' &&
+    (error as { message: string }).message !== ''
+  );
 }
 
 export const saveFailureText: Record<SaveFailure, string> = {
-  'maybe-created': 'the product may have been created anyway: look for it in the list before you create it again',
+  'maybe-created':
+    'the product may have been created anyway: look for it in the list before you create it again',
   'not-sent': 'the app did not send the product: the shop is not reached over https',
   credentials: 'the shop did not accept your user name or password',
   forbidden: 'the shop does not allow this',

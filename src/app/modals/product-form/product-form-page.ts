@@ -5,7 +5,15 @@ import { AppHttpService } from '../../../services/app-http/app-http.service';
 import { AppToastService } from '../../../services/app-toast/app-toast.service';
 import { ConfigService } from '../../../services/config/config.service';
 import { LazyPartService } from '../../../services/lazy-part/lazy-part.service';
-import { ProductForm, SaveFailure, emptyForm, isFormValid, pickedImage, saveFailureText, withPickedCategories } from './product-body';
+import {
+  ProductForm,
+  SaveFailure,
+  emptyForm,
+  isFormValid,
+  pickedImage,
+  saveFailureText,
+  withPickedCategories,
+} from './product-body';
 
 /** What the create and the edit form share: the record, its rules, the picker round trips and one save at a time. */
 @Directive()
@@ -28,33 +36,49 @@ export abstract class ProductFormPage {
     return this.myAccountData().featured_image?.src ?? this.placeholderImageString;
   }
 
-  protected setField(name: 'name' | 'regular_price' | 'sale_price' | 'description' | 'short_description', value: string | number | null): void {
+  protected setField(
+    name: 'name' | 'regular_price' | 'sale_price' | 'description' | 'short_description',
+    value: string | number | null,
+  ): void {
     this.myAccountData.update((form) => ({ ...form, [name]: value ?? '' }));
   }
 
   protected async openCategoriesPage(): Promise<void> {
-    const picked = await this.openPicker(() => import('../select-categories/select-categories.module').then((m) => m.SelectCategoriesPage));
+    const picked = await this.openPicker(() =>
+      import('../select-categories/select-categories.module').then((m) => m.SelectCategoriesPage),
+    );
     if (Array.isArray(picked)) {
       this.addCategoriesToViewAndFormData(picked);
     }
   }
 
-  protected addCategoriesToViewAndFormData(list: readonly { id?: unknown; name?: unknown }[]): void {
+  protected addCategoriesToViewAndFormData(
+    list: readonly { id?: unknown; name?: unknown }[],
+  ): void {
     this.myAccountData.update((form) => withPickedCategories(form, list));
   }
 
   protected async openMediaImagesPage(type = 'featured'): Promise<void> {
-    const image = pickedImage(await this.openPicker(() => import('../media-images/media-images.module').then((m) => m.MediaImagesPage)));
+    const image = pickedImage(
+      await this.openPicker(() =>
+        import('../media-images/media-images.module').then((m) => m.MediaImagesPage),
+      ),
+    );
     if (image === null) {
       return;
     }
     this.myAccountData.update((form) =>
-      type === 'featured' ? { ...form, featured_image: image } : { ...form, gallery_images: [...form.gallery_images, image] },
+      type === 'featured'
+        ? { ...form, featured_image: image }
+        : { ...form, gallery_images: [...form.gallery_images, image] },
     );
   }
 
   protected removeImageFromGallery(index: number): void {
-    this.myAccountData.update((form) => ({ ...form, gallery_images: form.gallery_images.filter((_, at) => at !== index) }));
+    this.myAccountData.update((form) => ({
+      ...form,
+      gallery_images: form.gallery_images.filter((_, at) => at !== index),
+    }));
   }
 
   protected dismiss(role?: string): Promise<boolean> {
@@ -77,7 +101,9 @@ export abstract class ProductFormPage {
   /** A refusal carries the shop's own reason (a bad price, a duplicate SKU); the other texts already say what to do. */
   protected showFailure(failure: SaveFailure, reply: unknown): Promise<void> {
     const text = saveFailureText[failure];
-    return failure === 'refused' || failure === 'forbidden' ? this.toast.toastFailure(text, reply) : this.toast.toastError(text);
+    return failure === 'refused' || failure === 'forbidden'
+      ? this.toast.toastFailure(text, reply)
+      : this.toast.toastError(text);
   }
 
   /** The picker's module comes with it, on first use: only these forms open the pickers. */

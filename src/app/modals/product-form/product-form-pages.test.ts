@@ -13,7 +13,8 @@ import { MediaImagesPage } from '../media-images/media-images.page';
 import { SelectCategoriesPage } from '../select-categories/select-categories.page';
 import { PRODUCT_LIST_OUTDATED } from './product-body';
 
-const ORIGINAL_DESCRIPTION = '<p>Small and loud.<script>document.title="owned"</script> Up to <b>8 hours</b>.</p>\n';
+const ORIGINAL_DESCRIPTION =
+  '<p>Small and loud.<script>document.title="owned"</script> Up to <b>8 hours</b>.</p>\n';
 
 const product = {
   id: 141,
@@ -53,8 +54,10 @@ describe('the product forms', () => {
     input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
   }
 
-  const submit = (element: HTMLElement) => element.querySelector('form')?.dispatchEvent(new Event('submit'));
-  const submitDisabled = (element: HTMLElement) => Reflect.get(element.querySelector('.submit') ?? {}, 'disabled');
+  const submit = (element: HTMLElement) =>
+    element.querySelector('form')?.dispatchEvent(new Event('submit'));
+  const submitDisabled = (element: HTMLElement) =>
+    Reflect.get(element.querySelector('.submit') ?? {}, 'disabled');
 
   beforeEach(() => {
     http = new FakeAppHttp();
@@ -68,8 +71,15 @@ describe('the product forms', () => {
         return Promise.resolve({ data: [{ id: 45, name: 'Headphones', isChecked: true }] });
       }
       if (modal.component === MediaImagesPage) {
-        const picks = [{ id: 90, source_url: 'https://shop.example/new.png' }, { id: 91, source_url: 'https://shop.example/side.png' }];
-        return Promise.resolve({ data: picks[modals.opened.filter((opened) => opened.component === MediaImagesPage).length - 1] });
+        const picks = [
+          { id: 90, source_url: 'https://shop.example/new.png' },
+          { id: 91, source_url: 'https://shop.example/side.png' },
+        ];
+        return Promise.resolve({
+          data: picks[
+            modals.opened.filter((opened) => opened.component === MediaImagesPage).length - 1
+          ],
+        });
       }
       return new Promise<never>(() => undefined);
     }
@@ -81,10 +91,11 @@ describe('the product forms', () => {
       type(element, 'name', 'Desk Lamp');
       type(element, 'regular_price', '49.5');
       // Each picker's module loads on first use, which may take more than a few turns.
-      const opened = (count: number) => vi.waitFor(async () => {
-        await settle(fixture);
-        expect(modals.opened).toHaveLength(count);
-      });
+      const opened = (count: number) =>
+        vi.waitFor(async () => {
+          await settle(fixture);
+          expect(modals.opened).toHaveLength(count);
+        });
       element.querySelector<HTMLElement>('ion-item.categories')?.click();
       await opened(1);
       element.querySelector<HTMLElement>('.select-image')?.click();
@@ -128,10 +139,25 @@ describe('the product forms', () => {
     });
 
     it.each<[string, unknown, string[], string | null]>([
-      ['a 400 of the product route', { status: 400, error: { code: 'woocommerce_product_image_upload_error' } }, ['may have been created'], PRODUCT_LIST_OUTDATED],
+      [
+        'a 400 of the product route',
+        { status: 400, error: { code: 'woocommerce_product_image_upload_error' } },
+        ['may have been created'],
+        PRODUCT_LIST_OUTDATED,
+      ],
       // The list read that would settle it fails as well: the form stays, as nothing says the product is there.
-      ['a dropped connection, unsettled', { status: 0, error: 'The connection was dropped' }, ['could not find out whether the product was created'], null],
-      ['a refused password', { status: 500, error: { code: 'incorrect_password' } }, ['user name or password'], null],
+      [
+        'a dropped connection, unsettled',
+        { status: 0, error: 'The connection was dropped' },
+        ['could not find out whether the product was created'],
+        null,
+      ],
+      [
+        'a refused password',
+        { status: 500, error: { code: 'incorrect_password' } },
+        ['user name or password'],
+        null,
+      ],
     ])('after %s says what happened', async (_name, result, said, role) => {
       http.answer = () => failed(result);
       const { fixture, element } = open(CreateProductPage, CreateProductPageModule);
@@ -148,19 +174,23 @@ describe('the product forms', () => {
     });
     it('with the list not yet loaded, a lost reply is not guessed from the newest products: the form stays', async () => {
       http.answer = () => failed({ status: 0, error: 'The connection was dropped' });
-      const { fixture, element } = open(CreateProductPage, CreateProductPageModule, { highestKnownId: null });
+      const { fixture, element } = open(CreateProductPage, CreateProductPageModule, {
+        highestKnownId: null,
+      });
       await fillIn(element, fixture);
       submit(element);
       await settle(fixture);
       expect(http.sent.map((request) => request.method)).toEqual(['POST']);
-      expect(recorder.toasts).toEqual([expect.stringContaining('could not find out whether the product was created')]);
+      expect(recorder.toasts).toEqual([
+        expect.stringContaining('could not find out whether the product was created'),
+      ]);
       expect(modals.dismissed).toEqual([]);
       expect(submitDisabled(element)).toBe(false);
     });
   });
 
   describe('edit', () => {
-    it('fills the blocks with the product\'s HTML made safe, sends only a changed block, never one the shop would strip', async () => {
+    it("fills the blocks with the product's HTML made safe, sends only a changed block, never one the shop would strip", async () => {
       const replies = [ok(product), ok({ id: 141 })];
       http.answer = () => replies.shift();
       const { fixture, element } = open(EditProductPage, EditProductPageModule, { id: 141 });
@@ -168,12 +198,21 @@ describe('the product forms', () => {
       const description = element.querySelector('.description') as HTMLElement;
       const shortDescription = element.querySelector('.short-description') as HTMLElement;
       // The sanitiser is loaded on first use, which may take more than a few turns.
-      await vi.waitFor(() => expect(description.innerHTML).toBe('<p>Small and loud. Up to <b>8 hours</b>.</p>\n'));
+      await vi.waitFor(() =>
+        expect(description.innerHTML).toBe('<p>Small and loud. Up to <b>8 hours</b>.</p>\n'),
+      );
       await settle(fixture);
-      expect(Reflect.get(element.querySelector('[name="categoriesNameList"]') ?? {}, 'value')).toBe('Headphones,');
+      expect(Reflect.get(element.querySelector('[name="categoriesNameList"]') ?? {}, 'value')).toBe(
+        'Headphones,',
+      );
       // The script would be stripped by the shop's filter on a save: the block is shown, not editable.
-      expect([description.getAttribute('contenteditable'), shortDescription.getAttribute('contenteditable')]).toEqual(['false', 'true']);
-      expect(element.querySelector('#description-read-only')?.textContent).toContain('can be edited on the shop\'s website');
+      expect([
+        description.getAttribute('contenteditable'),
+        shortDescription.getAttribute('contenteditable'),
+      ]).toEqual(['false', 'true']);
+      expect(element.querySelector('#description-read-only')?.textContent).toContain(
+        "can be edited on the shop's website",
+      );
 
       shortDescription.innerHTML = '<p>In <em>white</em><img src="x" onerror="alert(1)"></p>';
       shortDescription.dispatchEvent(new Event('input'));
@@ -195,7 +234,7 @@ describe('the product forms', () => {
       expect(recorder.toasts).toEqual(['updated succesfully']);
     });
 
-    it('can\'t be submitted before the product is in; a failed load says why and can be tried again or closed', async () => {
+    it("can't be submitted before the product is in; a failed load says why and can be tried again or closed", async () => {
       const held = new Held<unknown>();
       http.answer = () => held.promise;
       const { fixture, element } = open(EditProductPage, EditProductPageModule, { id: 141 });
@@ -204,29 +243,54 @@ describe('the product forms', () => {
       type(element, 'name', 'Typed early');
       submit(element);
 
-      held.release({ ...failed({ code: 'wcfmapi_rest_invalid_vendor' }), failure: { kind: 'shop-error', status: 403, message: 'Not your product.' } });
+      held.release({
+        ...failed({ code: 'wcfmapi_rest_invalid_vendor' }),
+        failure: { kind: 'shop-error', status: 403, message: 'Not your product.' },
+      });
       await settle(fixture);
       submit(element);
       await settle(fixture);
       expect(http.sent).toHaveLength(1);
-      expect(element.querySelector('.load-failed')?.textContent).toContain('the product could not be loaded');
+      expect(element.querySelector('.load-failed')?.textContent).toContain(
+        'the product could not be loaded',
+      );
       expect(element.querySelector('.load-failed .reason')?.textContent).toBe('Not your product.');
       expect(element.querySelector('form')?.hidden).toBe(true);
 
       http.answer = () => ok(product);
       element.querySelector<HTMLElement>('.load-failed .try-again')?.click();
       await settle(fixture);
-      expect(http.sent.map((request) => request.url)).toEqual([`${SITE}/wp-json/wcfmmp/v1/products/141?context=edit`, `${SITE}/wp-json/wcfmmp/v1/products/141?context=edit`]);
+      expect(http.sent.map((request) => request.url)).toEqual([
+        `${SITE}/wp-json/wcfmmp/v1/products/141?context=edit`,
+        `${SITE}/wp-json/wcfmmp/v1/products/141?context=edit`,
+      ]);
       expect(element.querySelector('.load-failed')).toBeNull();
-      expect(Reflect.get(element.querySelector('[name="name"]') ?? {}, 'value')).toBe('Wireless Earbuds');
+      expect(Reflect.get(element.querySelector('[name="name"]') ?? {}, 'value')).toBe(
+        'Wireless Earbuds',
+      );
       expect(submitDisabled(element)).toBe(false);
     });
 
     const asOpened = { ...product, date_modified_gmt: '2026-12-01T10:15:00' };
     it.each<[string, unknown, string, boolean]>([
-      ['the product read again changed: saved, the form closes', ok({ ...product, date_modified_gmt: '2026-12-01T10:16:02' }), 'but the shop saved the product', true],
-      ['the product read again unchanged: not saved, the form stays', ok(asOpened), 'before the shop saved the product', false],
-      ['the read fails as well: nobody knows, the form stays', failed({ status: 0, error: 'offline' }), 'could not find out whether the product was saved', false],
+      [
+        'the product read again changed: saved, the form closes',
+        ok({ ...product, date_modified_gmt: '2026-12-01T10:16:02' }),
+        'but the shop saved the product',
+        true,
+      ],
+      [
+        'the product read again unchanged: not saved, the form stays',
+        ok(asOpened),
+        'before the shop saved the product',
+        false,
+      ],
+      [
+        'the read fails as well: nobody knows, the form stays',
+        failed({ status: 0, error: 'offline' }),
+        'could not find out whether the product was saved',
+        false,
+      ],
     ])('a save whose reply is lost: %s', async (_name, readBack, said, closed) => {
       const lost = failed({ status: 0, error: 'Http failure response: 0' });
       const replies = [ok(asOpened), { ...lost, failure: { kind: 'unreachable' } }, readBack];

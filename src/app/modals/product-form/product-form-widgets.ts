@@ -47,7 +47,10 @@ export class ProductImagesComponent {
 })
 export class ProductPricesComponent {
   @Input({ required: true }) form!: ProductForm;
-  @Output() readonly priceChange = new EventEmitter<{ name: 'regular_price' | 'sale_price'; value: string }>();
+  @Output() readonly priceChange = new EventEmitter<{
+    name: 'regular_price' | 'sale_price';
+    value: string;
+  }>();
 
   protected fieldProblems(): PriceProblems {
     return priceProblems(this.form);

@@ -7,10 +7,23 @@ import { add, addCircle, closeCircle } from 'ionicons/icons';
 
 import { ImageValidateDirectiveModule } from '../../../directives/imageValidate/image-validate-directive.module';
 import { PipesModule } from '../../../pipes/pipes.module';
-import { ProductImagesComponent, ProductMainFieldsComponent, ProductPricesComponent } from './product-form-widgets';
+import {
+  ProductImagesComponent,
+  ProductMainFieldsComponent,
+  ProductPricesComponent,
+} from './product-form-widgets';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonButton, IonIcon, IonInput, IonItem, PipesModule, ImageValidateDirectiveModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonItem,
+    PipesModule,
+    ImageValidateDirectiveModule,
+  ],
   declarations: [ProductImagesComponent, ProductMainFieldsComponent, ProductPricesComponent],
   exports: [ProductMainFieldsComponent, ProductPricesComponent],
 })

@@ -29,7 +29,8 @@ export async function sanitizeShopHtml(html: string): Promise<string> {
 }
 
 // What the shop's update removes from a vendor's description (WordPress's post filter without unfiltered HTML).
-const SHOP_STRIPPED = 'iframe, script, form, input, button, select, option, textarea, embed, object';
+const SHOP_STRIPPED =
+  'iframe, script, form, input, button, select, option, textarea, embed, object';
 
 /** True when a save of this HTML by a vendor would lose part of it to the shop's own filter. */
 export function holdsShopStrippedContent(html: string): boolean {
@@ -37,5 +38,9 @@ export function holdsShopStrippedContent(html: string): boolean {
   const template = document.createElement('template');
   template.innerHTML = html;
   const elements = [...template.content.querySelectorAll('*')];
-  return elements.some((element) => element.matches(SHOP_STRIPPED) || [...element.attributes].some((attribute) => attribute.name.toLowerCase().startsWith('on')));
+  return elements.some(
+    (element) =>
+      element.matches(SHOP_STRIPPED) ||
+      [...element.attributes].some((attribute) => attribute.name.toLowerCase().startsWith('on')),
+  );
 }

@@ -2,7 +2,15 @@ import { NgModule } from '@angular/core';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonCheckbox, IonContent, IonFooter, IonItem, IonList, IonSkeletonText } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonItem,
+  IonList,
+  IonSkeletonText,
+} from '@ionic/angular/standalone';
 
 import { LoadFailedModule } from '../../../components/load-failed/load-failed.module';
 import { PickerSearchModule } from '../../../components/picker-search/picker-search.module';

@@ -9,7 +9,13 @@ import { pickerSteps } from '../../../testing/picker-steps';
 import { SelectCategoriesPage } from './select-categories.page';
 import { SelectCategoriesPageModule } from './select-categories.module';
 
-const shopCategory = (id: number, name: string, parent = 0, count = 3) => ({ id, name, parent, count, image: null });
+const shopCategory = (id: number, name: string, parent = 0, count = 3) => ({
+  id,
+  name,
+  parent,
+  count,
+  image: null,
+});
 const shopPage = [
   shopCategory(11, 'Shoes'),
   shopCategory(12, 'Kids shoes', 11),
@@ -30,8 +36,14 @@ describe('SelectCategoriesPage', () => {
       imports: [SelectCategoriesPageModule],
       providers: [
         ...pageProviders(new FakeAppHttp(), recorder),
-        { provide: ModalController, useValue: { dismiss: async (data: unknown) => (dismissed.push(data), true) } },
-        { provide: AppOnStartService, useValue: { categoriesLoaded: startUp.promise, getCategories } },
+        {
+          provide: ModalController,
+          useValue: { dismiss: async (data: unknown) => (dismissed.push(data), true) },
+        },
+        {
+          provide: AppOnStartService,
+          useValue: { categoriesLoaded: startUp.promise, getCategories },
+        },
       ],
     });
     const cache = TestBed.inject(AppCategoriesService);
@@ -42,7 +54,10 @@ describe('SelectCategoriesPage', () => {
     const fixture = TestBed.createComponent(SelectCategoriesPage);
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
-    const names = () => Array.from(element.querySelectorAll('.category ion-checkbox')).map((box) => box.textContent?.trim());
+    const names = () =>
+      Array.from(element.querySelectorAll('.category ion-checkbox')).map((box) =>
+        box.textContent?.trim(),
+      );
     const steps = pickerSteps(element, () => settle(fixture));
     const check = (...labels: string[]) => steps.check('.category', ...labels);
     const done = () => steps.click('ion-button.done');
@@ -59,13 +74,31 @@ describe('SelectCategoriesPage', () => {
   it('lists the cache flat, in its order, without the empty categories, with names decoded and nothing checked', async () => {
     const screen = open();
     await settle(screen.fixture);
-    expect(screen.names()).toEqual(['Shoes', 'Kids shoes', 'Mugs & cups', 'Summer SHOE sale', 'Shoe care']);
+    expect(screen.names()).toEqual([
+      'Shoes',
+      'Kids shoes',
+      'Mugs & cups',
+      'Summer SHOE sale',
+      'Shoe care',
+    ]);
   });
 
   it.each<[string, string, string[]]>([
-    ['capitals find the word at the start and in the middle', 'SHOE', ['Shoes', 'Kids shoes', 'Summer SHOE sale', 'Shoe care']],
-    ['a trailing blank finds only the word followed by a blank', 'shoe ', ['Summer SHOE sale', 'Shoe care']],
-    ['only blanks list everything', '  ', ['Shoes', 'Kids shoes', 'Mugs & cups', 'Summer SHOE sale', 'Shoe care']],
+    [
+      'capitals find the word at the start and in the middle',
+      'SHOE',
+      ['Shoes', 'Kids shoes', 'Summer SHOE sale', 'Shoe care'],
+    ],
+    [
+      'a trailing blank finds only the word followed by a blank',
+      'shoe ',
+      ['Summer SHOE sale', 'Shoe care'],
+    ],
+    [
+      'only blanks list everything',
+      '  ',
+      ['Shoes', 'Kids shoes', 'Mugs & cups', 'Summer SHOE sale', 'Shoe care'],
+    ],
     ['a decoded reference matches as the plain character', '& c', ['Mugs & cups']],
   ])('search: %s', async (_name, typed, expected) => {
     const screen = open();
@@ -85,13 +118,21 @@ describe('SelectCategoriesPage', () => {
         { ...shopCategory(16, 'Shoe care', 11), imageSrc: 'assets/0.png', isChecked: true },
       ],
     ]);
-    expect(screen.cache.allCategoriesArray().some((category) => 'isChecked' in category)).toBe(false);
+    expect(screen.cache.allCategoriesArray().some((category) => 'isChecked' in category)).toBe(
+      false,
+    );
   });
 
   it.each<[string, (screen: ReturnType<typeof open>) => Promise<void>]>([
     ['nothing checked', async () => undefined],
-    ['checks cleared by a search', async (screen) => (await screen.check('Shoes', 'Kids shoes'), await screen.search('s'))],
-    ['checks cleared by a search of blanks', async (screen) => (await screen.check('Shoes'), await screen.search(' '))],
+    [
+      'checks cleared by a search',
+      async (screen) => (await screen.check('Shoes', 'Kids shoes'), await screen.search('s')),
+    ],
+    [
+      'checks cleared by a search of blanks',
+      async (screen) => (await screen.check('Shoes'), await screen.search(' ')),
+    ],
   ])('done with %s asks for a category and stays open', async (_name, act) => {
     const screen = open();
     await settle(screen.fixture);
@@ -116,12 +157,14 @@ describe('SelectCategoriesPage', () => {
     expect(dismissed).toEqual([null]);
   });
 
-  it('never hands back the cache\'s stand-in rows: done waits until the categories have arrived', async () => {
+  it("never hands back the cache's stand-in rows: done waits until the categories have arrived", async () => {
     const screen = open(null);
     await settle(screen.fixture);
     expect(screen.element.querySelectorAll('.placeholder').length).toBe(10);
     expect(screen.names()).toEqual([]);
-    expect(Reflect.get(screen.element.querySelector('ion-button.done') ?? {}, 'disabled')).toBe(true);
+    expect(Reflect.get(screen.element.querySelector('ion-button.done') ?? {}, 'disabled')).toBe(
+      true,
+    );
     await (screen.fixture.componentInstance as SelectCategoriesPage).returnSelectedItems();
     expect(dismissed).toEqual([]);
 
@@ -131,7 +174,9 @@ describe('SelectCategoriesPage', () => {
     expect(screen.element.querySelectorAll('.placeholder').length).toBe(0);
     await screen.check('Shoes');
     await screen.done();
-    expect(dismissed).toEqual([[expect.objectContaining({ id: 11, name: 'Shoes', isChecked: true })]]);
+    expect(dismissed).toEqual([
+      [expect.objectContaining({ id: 11, name: 'Shoes', isChecked: true })],
+    ]);
   });
 
   it('offers to load the categories again when the start-up loading ended without them', async () => {
@@ -139,7 +184,9 @@ describe('SelectCategoriesPage', () => {
     startUp.release();
     await settle(screen.fixture);
     const retry = screen.element.querySelector<HTMLElement>('[role="alert"] ion-button.try-again');
-    expect(screen.element.querySelector('[role="alert"]')?.textContent).toContain('categories could not be loaded');
+    expect(screen.element.querySelector('[role="alert"]')?.textContent).toContain(
+      'categories could not be loaded',
+    );
 
     getCategories.mockImplementation(async () => screen.cache.sortCategories(shopPage));
     retry?.click();

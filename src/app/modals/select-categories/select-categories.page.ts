@@ -1,7 +1,11 @@
 import { Component, computed, effect, inject, signal, untracked } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 
-import { copyRecords, filterByName, typedText } from '../../../components/picker-search/picker-search';
+import {
+  copyRecords,
+  filterByName,
+  typedText,
+} from '../../../components/picker-search/picker-search';
 import { AppCategoriesService } from '../../../services/app-categories/app-categories.service';
 import { CategoryRecord } from '../../../services/app-categories/category-record';
 import { AppOnStartService } from '../../../services/app-on-start/app-on-start.service';
