@@ -62,7 +62,7 @@ configure_for_tests() {
 }
 
 lint() {
-  npx ng lint && npx eslint e2e scripts
+  npx ng lint && npx eslint e2e scripts demo-shop && npx prettier --check .
 }
 
 type_check() {
