@@ -1,5 +1,5 @@
 import { withDecorativeImages } from '../../services/app-categories/decode-html';
-import { isJsonObject } from '../../services/shared-data/shop-record';
+import { isJsonObject } from '../../services/json-object/json-object';
 
 /** One marketplace notification; every member is text, the id too. */
 export interface NotificationRecord {

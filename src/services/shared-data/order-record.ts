@@ -1,5 +1,5 @@
 import { AddressRecord } from '../app-user/vendor-record';
-import { isJsonObject, JsonObject } from './shop-record';
+import { isJsonObject, JsonObject } from '../json-object/json-object';
 
 export type { AddressRecord };
 

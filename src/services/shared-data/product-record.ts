@@ -1,5 +1,5 @@
 import { MarketplaceQuery } from '../app-http/marketplace-url';
-import { isJsonObject, JsonObject } from './shop-record';
+import { isJsonObject, JsonObject } from '../json-object/json-object';
 
 export interface ProductImage {
   /**

@@ -1,4 +1,5 @@
-import { isJsonObject, isShopAmount, ShopAmount } from './shop-record';
+import { isJsonObject } from '../json-object/json-object';
+import { isShopAmount, ShopAmount } from './shop-record';
 
 export interface SalesPeriods {
   month: ShopAmount;

@@ -1,10 +1,3 @@
-/** A parsed JSON object whose members are not yet checked. */
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** An amount the shop sends as a number in some replies and as decimal text in others. */
 export type ShopAmount = number | string;
 
