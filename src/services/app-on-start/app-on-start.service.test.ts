@@ -117,6 +117,11 @@ async function cacheAfterStart(shop: ShopCategoriesFake): Promise<AppCategoriesS
 
 const ids = (list: readonly { id: number }[]) => list.map(({ id }) => id);
 
+function skippedRowsLogged(listName: string): number {
+  const keys = Object.keys(TestBed.inject(AppLogService).dataError ?? {});
+  return keys.filter((key) => key.includes(`unreadable row skipped : ${listName}`)).length;
+}
+
 describe('start-up loading of the category cache', () => {
   beforeEach(() => localStorage.clear());
 
@@ -337,10 +342,7 @@ describe('paging that cannot run away', () => {
     const categories = await cacheAfterStart(shop);
     expect(ids(categories.allCategoriesArray())).toEqual(cached);
     expect(pages(shop)).toEqual(asked);
-    const logged = Object.keys(TestBed.inject(AppLogService).dataError ?? {}).filter((key) =>
-      key.includes('unreadable row skipped : category cache'),
-    );
-    expect(logged).toHaveLength(skipped);
+    expect(skippedRowsLogged('category cache')).toBe(skipped);
   });
 });
 
@@ -376,14 +378,21 @@ describe('attributes and newest products, which nothing starts', () => {
     expect(shop.requests).toContain('products/attributes/100/terms?per_page=99');
   });
 
-  it.each([
+  it.each<[string, unknown, unknown[], number]>([
     [
       'a list of products replaces the placeholders',
       [{ id: 7, name: 'Mug' }],
-      [{ id: 7, name: 'Mug' }],
+      [expect.objectContaining({ id: 7, name: 'Mug', images: [] })],
+      0,
     ],
-    ['a failed request keeps them', { status: 'error', result: 'offline' }, Array(10).fill(1)],
-  ])('newest products: %s', async (_name, reply, shown) => {
+    [
+      'a row without id or name is left out and logged',
+      [{ id: 7, name: 'Mug' }, { id: 8 }, { name: 'Cup' }, null],
+      [expect.objectContaining({ id: 7, name: 'Mug' })],
+      3,
+    ],
+    ['a failed request keeps them', { status: 'error', result: 'offline' }, Array(10).fill(1), 0],
+  ])('newest products: %s', async (_name, reply, shown, skipped) => {
     const shop = new ShopCategoriesFake([]);
     const onStart = startApp(shop);
     await onStart.categoriesLoaded;
@@ -396,5 +405,6 @@ describe('attributes and newest products, which nothing starts', () => {
 
     expect(shop.requests.at(-1)).toBe('products?per_page=10 loader=false');
     expect(TestBed.inject(SharedDataService).tab1Array()).toEqual(shown);
+    expect(skippedRowsLogged('newest products')).toBe(skipped);
   });
 });

@@ -8,6 +8,7 @@ import { AppLogService } from '../app-log/app-log.service';
 import { HttpEnvelope } from '../app-http/http-envelope';
 import { marketplaceUrl } from '../app-http/marketplace-url';
 import { AppNetworkService } from '../app-network/app-network.service';
+import { AppPageReaderService } from '../app-page-reader/app-page-reader.service';
 import { AppStorageService } from '../app-storage/app-storage.service';
 import { AppToastService } from '../app-toast/app-toast.service';
 import {
@@ -20,8 +21,9 @@ import { AppSettings, isAppSettings } from '../config/app-settings';
 import { ConfigService } from '../config/config.service';
 import { GetDeviceIdService } from '../get-device-id/get-device-id.service';
 import { GetIpAddressService } from '../get-ip-Address/get-ip-address.service';
+import { isJsonObject, JsonObject } from '../json-object/json-object';
 import { LoadingService } from '../loading/loading.service';
-import { ProductRecord } from '../shared-data/product-record';
+import { readProduct } from '../shared-data/product-record';
 import { SharedDataService } from '../shared-data/shared-data.service';
 import { AttributeRecord, AttributeTerm } from './attribute-record';
 
@@ -40,6 +42,7 @@ export class AppOnStartService {
   private readonly categories: AppCategoriesService;
   private readonly appLog = inject(AppLogService);
   private readonly translation: AppTranslationService;
+  private readonly pages: AppPageReaderService;
   private readonly storage = inject(AppStorageService);
   private readonly document = inject(DOCUMENT);
 
@@ -55,6 +58,7 @@ export class AppOnStartService {
     inject(GetIpAddressService);
     inject(GetDeviceIdService);
     this.translation = inject(AppTranslationService);
+    this.pages = inject(AppPageReaderService);
     inject(AppToastService);
     inject(LoadingService);
     inject(AppUserService);
@@ -120,7 +124,7 @@ export class AppOnStartService {
       return;
     }
     const reply = await this.http.webHttpGet(`assets/i18n/${code}.json`);
-    if (reply.status === 'success' && isTranslationFile(reply.result)) {
+    if (reply.status === 'success' && isJsonObject(reply.result)) {
       this.translation.translationListArray.set(readTranslationTable(reply.result));
     }
   }
@@ -178,8 +182,9 @@ export class AppOnStartService {
   // Kept for the interface though nothing calls it; nothing reads the list it fills.
   async getNewestProducts(): Promise<void> {
     const reply = await this.http.getHttp(`products?per_page=${this.config.perPageNumber}`, false);
-    if (Array.isArray(reply)) {
-      this.shared.tab1Array.set(reply.filter(isProduct));
+    const page = this.pages.readRows(reply, readProduct, 'newest products');
+    if (page) {
+      this.shared.tab1Array.set([...page.rows]);
     }
   }
 
@@ -209,7 +214,7 @@ export class AppOnStartService {
 }
 
 /** Keys lower-cased as the lookup does; of two keys that fall together, the later member wins. */
-function readTranslationTable(file: Readonly<Record<string, unknown>>): TranslationTable {
+function readTranslationTable(file: JsonObject): TranslationTable {
   // No prototype, so a key such as "constructor" is an ordinary member.
   const table: Record<string, string> = Object.create(null);
   for (const [key, value] of Object.entries(file)) {
@@ -218,10 +223,6 @@ function readTranslationTable(file: Readonly<Record<string, unknown>>): Translat
     }
   }
   return table;
-}
-
-function isTranslationFile(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isFullPage(reply: unknown): boolean {
@@ -236,14 +237,8 @@ function isTerm(value: unknown): value is AttributeTerm {
   return isNamedRow(value);
 }
 
-function isProduct(value: unknown): value is ProductRecord {
-  return isNamedRow(value);
-}
-
 function isNamedRow(value: unknown): value is { id: number; name: string } {
-  if (typeof value !== 'object' || value === null) {
-    return false;
-  }
-  const { id, name } = value as Record<string, unknown>;
-  return typeof id === 'number' && typeof name === 'string';
+  return (
+    isJsonObject(value) && typeof value['id'] === 'number' && typeof value['name'] === 'string'
+  );
 }

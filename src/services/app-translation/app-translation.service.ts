@@ -1,4 +1,5 @@
 import { Injectable, signal } from '@angular/core';
+import { isJsonObject, JsonObject } from '../json-object/json-object';
 
 const MISSING_KEY = 'missingValues';
 
@@ -87,10 +88,10 @@ function readStoredMap(): MissingTranslationMap {
   return map;
 }
 
-function parseObject(text: string): object | null {
+function parseObject(text: string): JsonObject | null {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : null;
+    return isJsonObject(value) ? value : null;
   } catch {
     return null;
   }

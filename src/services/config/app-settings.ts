@@ -1,3 +1,5 @@
+import { isJsonObject } from '../json-object/json-object';
+
 /** The shop's app-settings record: flags as "1" or "0", numbers as texts; members the app does not read stay in it. */
 export type AppSettings = Readonly<Record<string, unknown>>;
 
@@ -48,8 +50,9 @@ export interface AppSettingsFields {
   trackingUrlString: string | undefined;
 }
 
+/** Any JSON object is a settings record: the app reads each member for itself. */
 export function isAppSettings(value: unknown): value is AppSettings {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isJsonObject(value);
 }
 
 /** The fields a record sets; a missing member gives false for a flag and no value for a number or a text. */
