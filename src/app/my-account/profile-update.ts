@@ -1,5 +1,6 @@
 import { HttpEnvelope, refusesPassword } from '../../services/app-http/http-envelope';
 import { VendorRecord } from '../../services/app-user/vendor-record';
+import { isJsonObject } from '../../services/json-object/json-object';
 
 export interface ProfileForm {
   first_name: string;
@@ -24,7 +25,7 @@ export function updatedVendor(
   sent: ProfileBody,
   reply: unknown,
 ): VendorRecord {
-  const names = isRecord(reply) ? reply : {};
+  const names = isJsonObject(reply) ? reply : {};
   return {
     ...current,
     first_name: typeof names['first_name'] === 'string' ? names['first_name'] : sent.first_name,
@@ -33,10 +34,6 @@ export function updatedVendor(
     loginUserName: current.loginUserName,
     loginPassword: sent.password,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** What became of a profile save, once the shop has confirmed it, refused it, or been asked. */
@@ -70,7 +67,7 @@ export async function settleProfileSave(
       return { kind: 'saved', record: save.result };
     }
     const message =
-      isRecord(save.result) && typeof save.result['message'] === 'string'
+      isJsonObject(save.result) && typeof save.result['message'] === 'string'
         ? save.result['message'].trim()
         : '';
     // A 200 holding the shop's error body.
@@ -109,14 +106,14 @@ function outcomeOpen({ failure, result }: HttpEnvelope): boolean {
   }
   return (
     failure?.kind === 'shop-error' &&
-    refusesPassword(failure.status, isRecord(result) ? result['error'] : null)
+    refusesPassword(failure.status, isJsonObject(result) ? result['error'] : null)
   );
 }
 
 /** WordPress's record of the vendor's own account: its `id` is the vendor's. */
 function isUserRecord(value: unknown, vendorId: number | null | undefined): boolean {
   return (
-    isRecord(value) &&
+    isJsonObject(value) &&
     typeof value['id'] === 'number' &&
     (vendorId === null || vendorId === undefined || value['id'] === vendorId)
   );

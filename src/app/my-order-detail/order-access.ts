@@ -1,4 +1,5 @@
 import { HttpEnvelope, isErrorEnvelope } from '../../services/app-http/http-envelope';
+import { isJsonObject } from '../../services/json-object/json-object';
 import { LineItem, OrderRecord, readOrder } from '../../services/shared-data/order-record';
 
 /**
@@ -94,9 +95,5 @@ export function readVendorsOrder(
 }
 
 function isNotVendorsReply(result: unknown): boolean {
-  return (
-    typeof result === 'object' &&
-    result !== null &&
-    (result as { code?: unknown }).code === 'wcfmapi_rest_invalid_vendor'
-  );
+  return isJsonObject(result) && result['code'] === 'wcfmapi_rest_invalid_vendor';
 }

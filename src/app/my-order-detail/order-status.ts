@@ -1,5 +1,6 @@
 import type { MarketplaceQuery } from '../../services/app-http/marketplace-url';
 import { HttpEnvelope } from '../../services/app-http/http-envelope';
+import { isJsonObject } from '../../services/json-object/json-object';
 import { OrderRecord } from '../../services/shared-data/order-record';
 
 /**
@@ -35,8 +36,7 @@ export function readStatusReply(envelope: HttpEnvelope): StatusReply {
     return 'accepted';
   }
   const result = envelope.result;
-  const statusCode =
-    typeof result === 'object' && result !== null && 'status' in result ? result.status : undefined;
+  const statusCode = isJsonObject(result) ? result['status'] : undefined;
   return statusCode === 0 ? 'lost' : 'refused';
 }
 

@@ -1,3 +1,5 @@
+import { isJsonObject } from '../../services/json-object/json-object';
+
 /** One entry of the vendor's reward-point history, as the companion plugin sends it. */
 export interface RewardEntry {
   type: string;
@@ -14,7 +16,7 @@ export function readRewardReply(
   result: unknown,
 ): { entries: RewardEntry[]; skipped: unknown[] } | null {
   if (
-    !isRecord(result) ||
+    !isJsonObject(result) ||
     typeof result['status'] !== 'string' ||
     result['status'].toLowerCase() !== 'success'
   ) {
@@ -27,7 +29,7 @@ export function readRewardReply(
   const entries: RewardEntry[] = [];
   const skipped: unknown[] = [];
   for (const row of data) {
-    if (isRecord(row)) {
+    if (isJsonObject(row)) {
       entries.push({
         type: shownText(row['type']),
         date: shownText(row['date']),
@@ -65,8 +67,4 @@ function shownText(value: unknown): string {
 
 function points(value: unknown): string | number {
   return typeof value === 'number' || typeof value === 'string' ? value : String(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

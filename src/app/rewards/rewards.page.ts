@@ -8,6 +8,7 @@ import { AppPageReaderService } from '../../services/app-page-reader/app-page-re
 import { AppToastService } from '../../services/app-toast/app-toast.service';
 import { AppUserService } from '../../services/app-user/app-user.service';
 import { ConfigService } from '../../services/config/config.service';
+import { isJsonObject } from '../../services/json-object/json-object';
 import { RewardEntry, readPoints, readRewardReply, rewardTotal, shownPoints } from './reward-entry';
 
 const REWARDS_PATH = '/wp-json/api/vi_zeve/vq_reward_points';
@@ -89,10 +90,7 @@ const FAILED_TEXT = 'the reward points could not be loaded';
 
 /** A plugin reply whose own status is not success: its message says why, else the reply is unreadable. */
 function pluginFailure(result: unknown): HttpEnvelope {
-  const message =
-    typeof result === 'object' && result !== null
-      ? (result as { message?: unknown }).message
-      : undefined;
+  const message = isJsonObject(result) ? result['message'] : undefined;
   return {
     status: 'error',
     result,

@@ -40,12 +40,15 @@ export function describeValue(value: unknown, type: JsonValueType = valueType(va
 
 /** The value's members in their own order: list indexes, then whole-number names rising, then the rest as added. */
 export function memberRows(json: unknown, expanded: boolean): JsonTreeRow[] {
-  if (typeof json !== 'object' || json === null) {
+  if (!hasMembers(json)) {
     return [parseRow(`(${typeof json})`, json, expanded)];
   }
-  return Object.keys(json).map((key) =>
-    parseRow(key, (json as Record<string, unknown>)[key], expanded),
-  );
+  return Object.keys(json).map((key) => parseRow(key, json[key], expanded));
+}
+
+/** An object or a list: both have members to show, a list's named by their indexes. */
+function hasMembers(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null;
 }
 
 export function parseRow(key: string, value: unknown, expanded: boolean): JsonTreeRow {

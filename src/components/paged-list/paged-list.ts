@@ -1,5 +1,6 @@
 import { computed, Signal, signal } from '@angular/core';
 
+import { isJsonObject } from '../../services/json-object/json-object';
 import {
   isPlaceholderRow,
   PlaceholderRow,
@@ -82,7 +83,7 @@ export interface PagedListOptions<T> {
 }
 
 function idOf(row: unknown): unknown {
-  return typeof row === 'object' && row !== null && 'id' in row ? row.id : row;
+  return isJsonObject(row) && 'id' in row ? row['id'] : row;
 }
 
 /**

@@ -1,3 +1,5 @@
+import { isJsonObject } from '../../services/json-object/json-object';
+
 /**
  * The pickers' search rule: a text that is only blanks keeps every row; any other text must occur in the
  * name as typed, blanks included, in any letter case.
@@ -17,8 +19,7 @@ export function filterByName<T>(
 /** The text of a search bar's input event; a cleared bar gives an empty text. */
 export function typedText(event: Event): string {
   const detail: unknown = event instanceof CustomEvent ? event.detail : undefined;
-  const fromDetail =
-    typeof detail === 'object' && detail !== null ? Reflect.get(detail, 'value') : undefined;
+  const fromDetail = isJsonObject(detail) ? detail['value'] : undefined;
   const fromTarget =
     event.target instanceof HTMLElement ? Reflect.get(event.target, 'value') : undefined;
   const value: unknown = fromDetail ?? fromTarget;

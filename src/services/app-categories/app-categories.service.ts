@@ -3,6 +3,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { decodeHtml } from './decode-html';
 import { AppPageReaderService } from '../app-page-reader/app-page-reader.service';
 import { ConfigService } from '../config/config.service';
+import { isJsonObject } from '../json-object/json-object';
 import { CategoryRecord } from './category-record';
 
 const PLACEHOLDER_COUNT = 10;
@@ -100,14 +101,14 @@ type ShopCategory = Omit<CategoryRecord, 'imageSrc'>;
 
 /** The shop's rows, with the members the cache relies on; anything else in a page is skipped. */
 function isCategory(value: unknown): value is ShopCategory {
-  if (typeof value !== 'object' || value === null) {
+  if (!isJsonObject(value)) {
     return false;
   }
-  const { id, name, parent, count, image } = value as Record<string, unknown>;
+  const { id, name, parent, count, image } = value;
   const imageOk =
     image === null ||
     image === undefined ||
-    (typeof image === 'object' && 'src' in image && typeof image.src === 'string');
+    (isJsonObject(image) && typeof image['src'] === 'string');
   const numbers = [id, parent, count].every((member) => typeof member === 'number');
   return numbers && typeof name === 'string' && imageOk;
 }

@@ -4,6 +4,7 @@ import { AppHttpService } from '../app-http/app-http.service';
 import { AppLogService } from '../app-log/app-log.service';
 import { APP_RESTART } from '../app-restart/app-restart';
 import { ConfigService } from '../config/config.service';
+import { isJsonObject } from '../json-object/json-object';
 import { LoadingService } from '../loading/loading.service';
 
 /** A currency the companion plugin offers; the app reads only these members. */
@@ -42,7 +43,7 @@ export class AppCurrencyService {
     if (reply.status !== 'success') {
       return;
     }
-    const data = isRecord(reply.result) ? reply.result['data'] : undefined;
+    const data = isJsonObject(reply.result) ? reply.result['data'] : undefined;
     if (!Array.isArray(data)) {
       return;
     }
@@ -75,12 +76,8 @@ export class AppCurrencyService {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isCurrency(value: unknown): value is CurrencyRecord {
-  if (!isRecord(value)) {
+  if (!isJsonObject(value)) {
     return false;
   }
   const { name, symbol, position, decimals } = value;

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
 import { NATIVE_SHELL } from '../config/native-shell';
+import { isJsonObject } from '../json-object/json-object';
 
 /** The mark a modal's own history entry carries: how many such modals are open with it. */
 const DEPTH_KEY = 'appModalDepth';
@@ -129,9 +130,6 @@ function isModal(target: EventTarget | null): target is ClosableModal {
 }
 
 function depthOf(state: unknown): number {
-  const depth =
-    typeof state === 'object' && state !== null
-      ? (state as Record<string, unknown>)[DEPTH_KEY]
-      : undefined;
+  const depth = isJsonObject(state) ? state[DEPTH_KEY] : undefined;
   return typeof depth === 'number' && Number.isSafeInteger(depth) && depth > 0 ? depth : 0;
 }

@@ -6,6 +6,7 @@ import { AppLogService } from '../app-log/app-log.service';
 import { AppStorageService, OPENED_ORDER_KEY } from '../app-storage/app-storage.service';
 import { ConfigService } from '../config/config.service';
 import { NATIVE_SHELL } from '../config/native-shell';
+import { isJsonObject } from '../json-object/json-object';
 import { SECURE_STORE, SerialSecureStore } from './secure-store';
 import { VendorRecord, hasVendorId } from './vendor-record';
 
@@ -218,10 +219,10 @@ function readStoredRecord(text: string): VendorRecord | null {
 
 /** The members the session relies on have their types; the shop's other members are kept as they are. */
 function isVendorRecord(value: unknown): value is VendorRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  if (!isJsonObject(value)) {
     return false;
   }
-  const { id, loginUserName, loginPassword, cookie } = value as Record<string, unknown>;
+  const { id, loginUserName, loginPassword, cookie } = value;
   const optionalText = (member: unknown) => member === undefined || typeof member === 'string';
   const idOk = id === undefined || id === null || typeof id === 'number';
   return idOk && [loginUserName, loginPassword, cookie].every(optionalText);

@@ -5,6 +5,7 @@ import { AppEventsService } from '../app-events/app-events.service';
 import { AppHttpService } from '../app-http/app-http.service';
 import { AttributeRecord } from '../app-on-start/attribute-record';
 import { ConfigService } from '../config/config.service';
+import { isJsonObject } from '../json-object/json-object';
 import { OrderRecord } from './order-record';
 import { SalesStats } from './sales-stats';
 import { PlaceholderList, placeholderRows } from './placeholder-list';
@@ -92,11 +93,10 @@ export class SharedDataService {
 
 /** The four page ids of an applied app-settings record that holds `about_page_id`, or null. */
 function readPageIds(settings: unknown): [unknown, ContentField][] | null {
-  if (typeof settings !== 'object' || settings === null || !('about_page_id' in settings)) {
+  if (!isJsonObject(settings) || !('about_page_id' in settings)) {
     return null;
   }
-  const record: Record<string, unknown> = { ...settings };
-  return PAGE_ID_FIELDS.map(([member, field]) => [record[member], field]);
+  return PAGE_ID_FIELDS.map(([member, field]) => [settings[member], field]);
 }
 
 /** A page id as a number or as the text of a whole number. */
@@ -108,13 +108,8 @@ function isWholeNumber(id: unknown): id is number | string {
 }
 
 function isContentPage(value: unknown): value is ContentPage {
-  if (typeof value !== 'object' || value === null) {
+  if (!isJsonObject(value) || !isJsonObject(value['content'])) {
     return false;
   }
-  const { id, content } = value as Record<string, unknown>;
-  const rendered =
-    typeof content === 'object' && content !== null && 'rendered' in content
-      ? content.rendered
-      : undefined;
-  return typeof id === 'number' && typeof rendered === 'string';
+  return typeof value['id'] === 'number' && typeof value['content']['rendered'] === 'string';
 }

@@ -5,6 +5,7 @@ import { isErrorEnvelope } from '../../../services/app-http/http-envelope';
 import { AppToastService } from '../../../services/app-toast/app-toast.service';
 import { AppTranslationService } from '../../../services/app-translation/app-translation.service';
 import { ConfigService } from '../../../services/config/config.service';
+import { isJsonObject } from '../../../services/json-object/json-object';
 import { EMAIL_PATTERN } from './email-pattern';
 
 const NOT_SENT_TEXT = 'The email could not be sent, please try again';
@@ -53,8 +54,6 @@ export class ForgotPasswordPage {
 /** The shop's own words; a transport's text is left out, as it names the shop's address. */
 function shopMessage(reply: unknown): string {
   const result = isErrorEnvelope(reply) ? reply.result : undefined;
-  if (typeof result !== 'object' || result === null || !('message' in result)) {
-    return '';
-  }
-  return typeof result.message === 'string' ? result.message.trim() : '';
+  const message = isJsonObject(result) ? result['message'] : undefined;
+  return typeof message === 'string' ? message.trim() : '';
 }

@@ -1,5 +1,6 @@
 import { HttpEnvelope, isErrorEnvelope } from '../../../services/app-http/http-envelope';
 import { CustomerRecord } from '../../../services/app-user/vendor-record';
+import { isJsonObject } from '../../../services/json-object/json-object';
 
 /** The sign-in route's reply on success; the screen reads only these members. */
 export interface LoginCookieReply {
@@ -46,8 +47,4 @@ export function replyMessage(value: unknown): string {
     return value['message'];
   }
   return replyMessage(value['error']) || replyMessage(value['result']);
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,10 +1,12 @@
 import { decodeHtml } from '../../../services/app-categories/decode-html';
+import { isJsonObject } from '../../../services/json-object/json-object';
 
 /** One entry of the WordPress media list; the picker hands the whole entry, as the shop sent it, to its opener. */
 export interface MediaItem {
   id: number;
   source_url: string;
-  title?: { rendered?: string };
+  /** WordPress's `{ rendered }`, not checked on the way in: the entry is handed on as sent. */
+  title?: unknown;
   [member: string]: unknown;
 }
 
@@ -13,7 +15,8 @@ export interface MediaItem {
  * ("&#8211;", "&#038;") into it, decoded here; any markup stays text.
  */
 export function mediaTitle(item: MediaItem): string {
-  return typeof item.title?.rendered === 'string' ? decodeHtml(item.title.rendered) : '';
+  const rendered = isJsonObject(item.title) ? item.title['rendered'] : undefined;
+  return typeof rendered === 'string' ? decodeHtml(rendered) : '';
 }
 
 /** An entry as it enters the app; one without an id or a file URL can't be shown or picked. */
@@ -23,17 +26,13 @@ export function readMediaItem(row: unknown): MediaItem | null {
 
 /** WordPress answers a page past the last with this error once the author has any media at all. */
 export function isPastLastPage(errorBody: unknown): boolean {
-  return (
-    typeof errorBody === 'object' &&
-    errorBody !== null &&
-    Reflect.get(errorBody, 'code') === 'rest_post_invalid_page_number'
-  );
+  return isJsonObject(errorBody) && errorBody['code'] === 'rest_post_invalid_page_number';
 }
 
 function isMediaItem(row: unknown): row is MediaItem {
-  if (typeof row !== 'object' || row === null) {
+  if (!isJsonObject(row)) {
     return false;
   }
-  const { id, source_url: sourceUrl } = row as Record<string, unknown>;
+  const { id, source_url: sourceUrl } = row;
   return typeof id === 'number' && typeof sourceUrl === 'string' && sourceUrl !== '';
 }

@@ -1,5 +1,6 @@
 import { decodeHtml } from '../../../services/app-categories/decode-html';
 import { HttpEnvelope, isNotSentResult } from '../../../services/app-http/http-envelope';
+import { isJsonObject } from '../../../services/json-object/json-object';
 import { ProductImage, ProductRecord } from '../../../services/shared-data/product-record';
 
 /** The role a product form closes with when the list may no longer show what the shop holds. */
@@ -237,10 +238,10 @@ export function withPickedCategories(
 
 /** The image of a media item the media picker handed back, or null for anything else. */
 export function pickedImage(item: unknown): ProductImage | null {
-  if (typeof item !== 'object' || item === null) {
+  if (!isJsonObject(item)) {
     return null;
   }
-  const { id, source_url: src } = item as { id?: unknown; source_url?: unknown };
+  const { id, source_url: src } = item;
   if (typeof src !== 'string' || src === '') {
     return null;
   }
@@ -259,10 +260,7 @@ export function outcomeUnknown(reply: HttpEnvelope): boolean {
   if (kind !== undefined) {
     return kind === 'timeout' || kind === 'unreachable';
   }
-  const status =
-    typeof reply.result === 'object' && reply.result !== null
-      ? (reply.result as { status?: unknown }).status
-      : undefined;
+  const status = isJsonObject(reply.result) ? reply.result['status'] : undefined;
   return status === 0 && !isNotSentResult(reply.result);
 }
 
@@ -289,14 +287,11 @@ export function checkSaved(reply: HttpEnvelope): HttpEnvelope {
     return reply;
   }
   const value: unknown = reply.result;
-  const record =
-    typeof value === 'object' && value !== null
-      ? (value as { id?: unknown; message?: unknown })
-      : {};
-  if (typeof record.id === 'number') {
+  const record = isJsonObject(value) ? value : {};
+  if (typeof record['id'] === 'number') {
     return reply;
   }
-  const message = typeof record.message === 'string' ? record.message : '';
+  const message = typeof record['message'] === 'string' ? record['message'] : '';
   return {
     status: 'error',
     result: { status: 200, error: value },
