@@ -1,3 +1,5 @@
+import { isRecord } from './routes/access';
+
 /**
  * `drop` cuts the connection before the request is served; `dropAfter` serves a REST request, then cuts its reply
  * after the first byte; `empty` answers 200 with no body, without serving the request.
@@ -78,10 +80,8 @@ function wholeNumber(value: unknown): value is number {
 
 /** A fault given from outside (JSON of the control route, or a test), checked member by member. */
 export function readFault(value: unknown): { fault: Fault } | { problem: string } {
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    return { problem: 'a fault is a JSON object' };
-  const record: Record<string, unknown> = { ...value };
-  const { method, path, kind, ms, status, times, message, location, member } = record;
+  if (!isRecord(value)) return { problem: 'a fault is a JSON object' };
+  const { method, path, kind, ms, status, times, message, location, member } = value;
   if (typeof path !== 'string' || path === '') return { problem: 'path must be a non-empty text' };
   const knownKind = kinds.find((k) => k === kind);
   if (!knownKind) return { problem: `kind must be one of ${kinds.join(', ')}` };
@@ -160,8 +160,7 @@ export class FaultBoard {
 
 /** The reply body with the first row of its list spoilt as a `bad-row` fault says; anything else unchanged. */
 export function spoilFirstRow(body: unknown, member = 'id'): unknown {
-  if (!Array.isArray(body) || body.length === 0 || typeof body[0] !== 'object' || body[0] === null)
-    return body;
+  if (!Array.isArray(body) || !isRecord(body[0])) return body;
   const first: Record<string, unknown> = { ...body[0] };
   first[member] = member === 'id' ? String(first[member]) : null;
   return [first, ...body.slice(1)];

@@ -1,6 +1,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
+import { isRecord } from '../src/routes/access';
 import { DemoShop } from '../src/server';
 
 export interface CallOptions {
@@ -134,8 +135,7 @@ export type Json = Record<string, unknown>;
 
 /** The value as a JSON object; fails the test when it is none. */
 export function obj(value: unknown): Json {
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new Error(`not a JSON object: ${JSON.stringify(value)}`);
+  if (!isRecord(value)) throw new Error(`not a JSON object: ${JSON.stringify(value)}`);
   return { ...value };
 }
 
