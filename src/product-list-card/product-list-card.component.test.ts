@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { LineItem } from '../services/shared-data/order-record';
 import { NATIVE_SHELL } from '../services/config/native-shell';
-import { ProductRecord } from '../services/shared-data/product-record';
+import { aProduct } from '../testing/record-builders';
 import { ProductListCardData } from './product-list-card.component';
 import { productListCardModule } from './product-list-card.module';
 
@@ -19,23 +19,6 @@ class CardHostComponent {
 
 @NgModule({ imports: [productListCardModule], declarations: [CardHostComponent] })
 class CardHostModule {}
-
-function aProduct(overrides: Partial<ProductRecord> = {}): ProductRecord {
-  return {
-    id: 141,
-    name: 'Demo Mug',
-    type: 'simple',
-    regular_price: '12',
-    sale_price: '',
-    price_html: '<span class="amount">&euro;12.00</span>',
-    stock_quantity: null,
-    description: '',
-    short_description: '',
-    categories: [],
-    images: [{ src: 'https://shop.example/mug.jpg' }],
-    ...overrides,
-  };
-}
 
 function aLine(overrides: Partial<LineItem> = {}): LineItem {
   return {
@@ -117,6 +100,7 @@ describe('ProductListCardComponent', () => {
       const element = card(
         'product',
         aProduct({
+          name: 'Demo Mug',
           price_html:
             '<del><span>$20.00</span></del> <ins><span>$15.00</span></ins><script>window.cardHit=1</script><img src="x" onerror="window.cardHit=2">',
         }),

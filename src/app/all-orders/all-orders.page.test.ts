@@ -6,7 +6,7 @@ import { AppOrderStatusService } from '../../services/app-order-status/app-order
 import { ConfigService } from '../../services/config/config.service';
 import { SharedDataService } from '../../services/shared-data/shared-data.service';
 import { FakeAppHttp, Held, failed, ok } from '../../testing/fake-app-http';
-import { anOrder } from '../../testing/order-builders';
+import { anOrder } from '../../testing/record-builders';
 import { PageRecorder, SITE, pageProviders, settle } from '../../testing/page-fakes';
 import { OrderRecord } from '../../services/shared-data/order-record';
 import { AllOrdersPage } from './all-orders.page';

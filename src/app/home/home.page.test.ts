@@ -9,7 +9,7 @@ import { AppLogService } from '../../services/app-log/app-log.service';
 import { ConfigService } from '../../services/config/config.service';
 import { SharedDataService } from '../../services/shared-data/shared-data.service';
 import { FakeAppHttp, Held, SentRequest, failed, ok } from '../../testing/fake-app-http';
-import { anOrder } from '../../testing/order-builders';
+import { anOrder } from '../../testing/record-builders';
 import { PageRecorder, SITE, pageProviders, settle } from '../../testing/page-fakes';
 import { useTimeZone } from '../../testing/time-zone';
 import { HomePage } from './home.page';

@@ -1,5 +1,5 @@
 import { ChartDefinition } from '../../components/chart/chart-definition';
-import { anOrder } from '../../testing/order-builders';
+import { anOrder } from '../../testing/record-builders';
 import { OrderRecord } from '../../services/shared-data/order-record';
 import {
   buildLastMonthChart,

@@ -4,7 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AppOrderStatusService } from '../../services/app-order-status/app-order-status.service';
 import { ConfigService } from '../../services/config/config.service';
 import { FakeAppHttp, Held, SentRequest, failed, ok } from '../../testing/fake-app-http';
-import { anAddress, anOrder } from '../../testing/order-builders';
+import { anAddress, anOrder } from '../../testing/record-builders';
 import { PageRecorder, SITE, pageProviders, settle } from '../../testing/page-fakes';
 import { OrderRecord } from '../../services/shared-data/order-record';
 import { MyOrderDetailPage } from './my-order-detail.page';

@@ -1,5 +1,5 @@
 import { HttpEnvelope } from '../../services/app-http/http-envelope';
-import { anOrder } from '../../testing/order-builders';
+import { anOrder } from '../../testing/record-builders';
 import { parseOrderId, readVendorsOrder, vendorsOrder } from './order-access';
 
 describe('order access', () => {

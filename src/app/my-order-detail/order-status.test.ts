@@ -1,5 +1,5 @@
 import type { MarketplaceQuery } from '../../services/app-http/marketplace-url';
-import { anOrder } from '../../testing/order-builders';
+import { anOrder } from '../../testing/record-builders';
 import {
   orderDayQuery,
   readStatusReply,

@@ -1,4 +1,4 @@
-import { anOrder } from '../../testing/order-builders';
+import { anOrder } from '../../testing/record-builders';
 import { TestBed } from '@angular/core/testing';
 
 import { AppPageReaderService } from '../app-page-reader/app-page-reader.service';

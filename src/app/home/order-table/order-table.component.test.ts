@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { OrderRecord } from '../../../services/shared-data/order-record';
 import { PlaceholderRow, placeholderRows } from '../../../services/shared-data/placeholder-list';
-import { anOrder } from '../../../testing/order-builders';
+import { anOrder } from '../../../testing/record-builders';
 import { OrderTableModule } from './order-table.module';
 
 @Component({

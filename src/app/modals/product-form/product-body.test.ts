@@ -1,4 +1,5 @@
 import { ProductRecord } from '../../../services/shared-data/product-record';
+import { aProduct } from '../../../testing/record-builders';
 import {
   PRICE_FORMAT_TEXT,
   ProductForm,
@@ -22,27 +23,6 @@ const aForm = (overrides: Partial<ProductForm> = {}): ProductForm => ({
   regular_price: '49.00',
   categories: [45],
   categoriesNameList: 'Decor, ',
-  ...overrides,
-});
-
-const aProduct = (overrides: Partial<ProductRecord> = {}): ProductRecord => ({
-  id: 141,
-  name: 'Desk Lamp',
-  type: 'simple',
-  regular_price: '49.00',
-  sale_price: '39.50',
-  price_html: '',
-  stock_quantity: 7,
-  description: '<p>Bright.</p>\n',
-  short_description: '',
-  categories: [
-    { id: 45, name: 'Decor' },
-    { id: 47, name: 'Mugs &amp; Cups' },
-  ],
-  images: [
-    { id: 12, src: 'https://shop.example/lamp.png' },
-    { id: 13, src: 'https://shop.example/lamp-2.png' },
-  ],
   ...overrides,
 });
 

@@ -1,4 +1,5 @@
 import { AddressRecord, OrderRecord } from '../services/shared-data/order-record';
+import { ProductRecord } from '../services/shared-data/product-record';
 
 export function anAddress(overrides: Partial<AddressRecord> = {}): AddressRecord {
   return {
@@ -35,6 +36,30 @@ export function anOrder(overrides: Partial<OrderRecord> = {}): OrderRecord {
     payment_method_title: 'Direct bank transfer',
     shipping_total: '0',
     total_tax: '0',
+    ...overrides,
+  };
+}
+
+/** A product as the app reads it from the marketplace, on sale, in two categories and with two pictures. */
+export function aProduct(overrides: Partial<ProductRecord> = {}): ProductRecord {
+  return {
+    id: 141,
+    name: 'Desk Lamp',
+    type: 'simple',
+    regular_price: '49.00',
+    sale_price: '39.50',
+    price_html: '<del><span>&euro;49.00</span></del> <ins><span>&euro;39.50</span></ins>',
+    stock_quantity: 7,
+    description: '<p>Bright.</p>\n',
+    short_description: '',
+    categories: [
+      { id: 45, name: 'Decor' },
+      { id: 47, name: 'Mugs &amp; Cups' },
+    ],
+    images: [
+      { id: 12, src: 'https://shop.example/lamp.png' },
+      { id: 13, src: 'https://shop.example/lamp-2.png' },
+    ],
     ...overrides,
   };
 }
