@@ -14,8 +14,8 @@ const t = (key: string) => `<${key}>`;
 // As the marketplace sends them: plain numbers.
 const stats: SalesStats = {
   currency: 'EUR',
-  earnings: { month: 0, last_month: 12.5, week: 0 },
-  gross_sales: { month: 59.5, last_month: 598, week: 59.5 },
+  earnings: { month: 0, last_month: 12.5 },
+  gross_sales: { month: 59.5, last_month: 598 },
 };
 const textStats: SalesStats = {
   currency: 'USD',

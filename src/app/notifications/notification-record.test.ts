@@ -22,6 +22,12 @@ describe('notification pages', () => {
       1,
     ],
     [
+      'a row without its id, or with an empty one, is skipped',
+      [recorded, { ...recorded, ID: undefined }, { ...recorded, ID: '' }],
+      ['48'],
+      2,
+    ],
+    [
       'a null message is skipped',
       [
         { ...recorded, message: null },

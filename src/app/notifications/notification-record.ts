@@ -26,9 +26,12 @@ export function unslashQuotes(text: string): string {
   return text.replace(/\\+(?=["'])/g, '');
 }
 
+// The id keeps each row apart in the list: rows without one would show as one.
 function isNotificationRecord(value: unknown): value is NotificationRecord {
   return (
     isJsonObject(value) &&
+    typeof value['ID'] === 'string' &&
+    value['ID'] !== '' &&
     typeof value['message'] === 'string' &&
     typeof value['message_type'] === 'string' &&
     typeof value['created'] === 'string'

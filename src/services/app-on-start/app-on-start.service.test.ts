@@ -378,6 +378,23 @@ describe('attributes and newest products, which nothing starts', () => {
     expect(shop.requests).toContain('products/attributes/100/terms?per_page=99');
   });
 
+  it("keeps only an attribute's and a term's id and name, and skips and logs a row without them", async () => {
+    const shop = new ShopCategoriesFake([]);
+    const onStart = startApp(shop);
+    await onStart.categoriesLoaded;
+    shop.getHttp = async (req: string) =>
+      req.includes('/terms')
+        ? [{ id: 9, name: 'Red', slug: 'red', isChecked: true }, { id: 10 }]
+        : [{ id: 1, name: 'Colour', options: 'red|blue' }, { name: 'Size' }];
+
+    await onStart.getAttributes();
+
+    expect(TestBed.inject(SharedDataService).productAttributesArray()).toEqual([
+      { id: 1, name: 'Colour', options: [{ id: 9, name: 'Red' }] },
+    ]);
+    expect([skippedRowsLogged('attributes'), skippedRowsLogged('attribute terms')]).toEqual([1, 1]);
+  });
+
   it.each<[string, unknown, unknown[], number]>([
     [
       'a list of products replaces the placeholders',

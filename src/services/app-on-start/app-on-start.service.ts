@@ -25,7 +25,7 @@ import { isJsonObject, JsonObject } from '../json-object/json-object';
 import { LoadingService } from '../loading/loading.service';
 import { readProduct } from '../shared-data/product-record';
 import { SharedDataService } from '../shared-data/shared-data.service';
-import { AttributeRecord, AttributeTerm } from './attribute-record';
+import { AttributeRecord } from './attribute-record';
 
 const PAGE_SIZE = 99;
 /** No shop has more pages of categories or attributes; one that keeps answering full pages is not paging. */
@@ -159,10 +159,11 @@ export class AppOnStartService {
 
   /** Appends each attribute and asks for its terms; settles when every term list has arrived. */
   async sortAttributes(array: unknown): Promise<void> {
-    if (!Array.isArray(array)) {
+    const page = this.pages.readRows(array, readNamedRow, 'attributes');
+    if (!page) {
       return;
     }
-    const attributes = array.filter(isAttribute);
+    const attributes: AttributeRecord[] = [...page.rows];
     this.shared.productAttributesArray.update((list) => [...list, ...attributes]);
     await Promise.all(attributes.map((attribute) => this.getProductAttributeOptions(attribute)));
   }
@@ -173,8 +174,9 @@ export class AppOnStartService {
       `products/attributes/${att.id}/terms?per_page=${PAGE_SIZE}`,
       false,
     );
-    if (Array.isArray(reply)) {
-      att.options = reply.filter(isTerm);
+    const page = this.pages.readRows(reply, readNamedRow, 'attribute terms');
+    if (page) {
+      att.options = [...page.rows];
       this.shared.productAttributesArray.update((list) => [...list]);
     }
   }
@@ -229,16 +231,17 @@ function isFullPage(reply: unknown): boolean {
   return Array.isArray(reply) && reply.length === PAGE_SIZE;
 }
 
-function isAttribute(value: unknown): value is AttributeRecord {
-  return isNamedRow(value);
-}
-
-function isTerm(value: unknown): value is AttributeTerm {
-  return isNamedRow(value);
-}
-
-function isNamedRow(value: unknown): value is { id: number; name: string } {
-  return (
-    isJsonObject(value) && typeof value['id'] === 'number' && typeof value['name'] === 'string'
-  );
+/**
+ * An attribute or a term: only its id and name, so a shop's own `options` or `isChecked` never stands in for
+ * the terms the app asks for or for the vendor's pick.
+ */
+function readNamedRow(value: unknown): { id: number; name: string } | null {
+  if (
+    !isJsonObject(value) ||
+    typeof value['id'] !== 'number' ||
+    typeof value['name'] !== 'string'
+  ) {
+    return null;
+  }
+  return { id: value['id'], name: value['name'] };
 }

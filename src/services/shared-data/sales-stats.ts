@@ -1,10 +1,10 @@
 import { isJsonObject } from '../json-object/json-object';
 import { isShopAmount, ShopAmount } from './shop-record';
 
+/** The shop also sends `week`, which no screen shows, so it is neither checked nor typed. */
 export interface SalesPeriods {
   month: ShopAmount;
   last_month: ShopAmount;
-  week?: ShopAmount;
 }
 
 /** The marketplace's sales statistics; amounts come as plain numbers. */
