@@ -4,6 +4,7 @@ import { HttpEnvelope } from '../../../services/app-http/http-envelope';
 import { marketplaceUrl } from '../../../services/app-http/marketplace-url';
 import { AppPageReaderService } from '../../../services/app-page-reader/app-page-reader.service';
 import { AppTranslationService } from '../../../services/app-translation/app-translation.service';
+import { isJsonObject } from '../../../services/json-object/json-object';
 import { PART_NOT_LOADED } from '../../../services/lazy-part/lazy-part.service';
 import { ProductRecord, readProduct } from '../../../services/shared-data/product-record';
 import {
@@ -143,7 +144,7 @@ export class EditProductPage extends ProductFormPage implements OnInit {
     if (product !== null) {
       return {
         product,
-        modified: (reply.result as { date_modified_gmt?: unknown }).date_modified_gmt,
+        modified: isJsonObject(reply.result) ? reply.result['date_modified_gmt'] : undefined,
       };
     }
     const failed: HttpEnvelope =
