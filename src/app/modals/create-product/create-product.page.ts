@@ -84,10 +84,9 @@ export class CreateProductPage extends ProductFormPage {
       marketplaceUrl(this.config.yourSiteUrlString, 'products', productListQuery(1)),
       true,
     );
-    const rows: unknown = reply.result;
-    if (reply.status !== 'success' || !Array.isArray(rows)) {
+    if (reply.status !== 'success' || !Array.isArray(reply.result)) {
       return null;
     }
-    return rows.map(readProduct).filter((product) => product !== null);
+    return reply.result.map(readProduct).filter((product) => product !== null);
   }
 }
