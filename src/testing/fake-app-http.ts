@@ -1,28 +1,49 @@
-import type { VendorBasicRoute } from '../services/app-http/app-http.service';
-import { HttpEnvelope } from '../services/app-http/http-envelope';
+import type { Account, VendorBasicRoute } from '../services/app-http/app-http.service';
+import {
+  ErrorEnvelope,
+  RequestFailure,
+  SuccessEnvelope,
+  shopError,
+} from '../services/app-http/http-envelope';
 
 export interface SentRequest {
   /**
    * `GET`, `POST` and `PUT` are the envelope operations on a full URL; `REST GET` is a shop REST read of an endpoint;
-   * `WEB GET` reads one of the app's own files; the `BASIC` ones go to a listed shop route with the vendor's Basic authorization.
+   * `WEB GET` reads one of the app's own files; the `BASIC` ones go to a listed shop route with the vendor's Basic
+   * authorization; `GET AS` goes with the account the caller names.
    */
   method:
-    'GET' | 'POST' | 'PUT' | 'REST GET' | 'WEB GET' | 'BASIC GET' | 'BASIC POST' | 'BASIC PUT';
+    | 'GET'
+    | 'POST'
+    | 'PUT'
+    | 'REST GET'
+    | 'WEB GET'
+    | 'BASIC GET'
+    | 'BASIC POST'
+    | 'BASIC PUT'
+    | 'GET AS';
   url: string;
   body?: unknown;
   loader: boolean;
-  /** The password a `BASIC` request went with in place of the session's. */
-  password?: string;
+  /** The account a `GET AS` request went with in place of the session's. */
+  account?: Account;
 }
 
 /** What the operation delivers: an envelope for the envelope operations, the bare record or an error envelope for `REST GET`. */
 export type Answer = (request: SentRequest) => unknown;
 
-export const ok = (result: unknown): HttpEnvelope => ({ status: 'success', result });
-export const failed = (result: unknown = { status: 500, error: 'down' }): HttpEnvelope => ({
-  status: 'error',
-  result,
-});
+export const ok = (result: unknown): SuccessEnvelope => ({ status: 'success', result });
+/** A failed request; by default the shop's 500 without a message. */
+export const failed = (
+  result: unknown = { status: 500, error: 'down' },
+  failure: RequestFailure = shopError(500, null),
+): ErrorEnvelope => ({ status: 'error', result, failure });
+/** The shop's error reply with its body, as a POST or PUT delivers it. */
+export const refused = (status: number, body: unknown = null): ErrorEnvelope =>
+  failed({ status, error: body }, shopError(status, body));
+/** No reply came: the outcome is unknown. */
+export const lost = (text = 'Http failure response: 0 Unknown Error'): ErrorEnvelope =>
+  failed({ status: 0, error: text }, { kind: 'unreachable' });
 
 /** Stands in for AppHttpService: records what was sent and answers through `answer`, which may return a promise. */
 export class FakeAppHttp {
@@ -43,16 +64,18 @@ export class FakeAppHttp {
     target: VendorBasicRoute,
     body?: unknown,
     loader = false,
-    as?: { password: string },
   ): Promise<unknown> {
-    const url = 'id' in target ? `${target.route}/${target.id}` : target.route;
-    return this.send({
-      method: `BASIC ${method}`,
-      url,
-      body,
-      loader,
-      ...(as ? { password: as.password } : {}),
-    });
+    return this.send({ method: `BASIC ${method}`, url: routeName(target), body, loader });
+  }
+
+  /** Recorded with the URL, or a route's name and id as for `vendorBasicHttp`. */
+  getSimpleHttpAs(
+    target: string | VendorBasicRoute,
+    account: Account,
+    loader = false,
+  ): Promise<unknown> {
+    const url = typeof target === 'string' ? target : routeName(target);
+    return this.send({ method: 'GET AS', url, loader, account });
   }
 
   /** Whether a password change is under way, for tests that look at what was sent meanwhile. */
@@ -89,6 +112,10 @@ export class FakeAppHttp {
     this.sent.push(request);
     return this.answer(request);
   }
+}
+
+function routeName(target: VendorBasicRoute): string {
+  return 'id' in target ? `${target.route}/${target.id}` : target.route;
 }
 
 /** A reply a test releases when it wants, to put requests in flight at the same time. */

@@ -6,7 +6,7 @@ import { AppToastService } from '../../services/app-toast/app-toast.service';
 import { AppUserService } from '../../services/app-user/app-user.service';
 import { VendorRecord } from '../../services/app-user/vendor-record';
 import { ConfigService } from '../../services/config/config.service';
-import { HttpEnvelope } from '../../services/app-http/http-envelope';
+import { HttpEnvelope, shopError } from '../../services/app-http/http-envelope';
 import { FakeAppHttp, Held, failed, ok } from '../../testing/fake-app-http';
 import { PageRecorder, SITE, pageProviders, settle } from '../../testing/page-fakes';
 import { MyAccountPage } from './my-account.page';
@@ -75,7 +75,10 @@ describe('MyAccountPage', () => {
         },
       ],
     });
-    TestBed.inject(ConfigService).yourSiteUrlString = SITE;
+    Object.assign(TestBed.inject(ConfigService), {
+      yourSiteUrlString: SITE,
+      yourVendorUserNameString: 'demo-vendor',
+    });
     const fixture = TestBed.createComponent(MyAccountPage);
     fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
@@ -155,13 +158,11 @@ describe('MyAccountPage', () => {
 
   const wrongPassword =
     '<strong>Error:</strong> The password you entered for the username <strong>demo-vendor</strong> is incorrect. <a href="http://127.0.0.1:8787/wp-login.php?action=lostpassword">Lost your password?</a>';
+  const refusedBody = { code: 'incorrect_password', message: wrongPassword, data: null };
   const refused: HttpEnvelope = {
     status: 'error',
-    result: {
-      status: 500,
-      error: { code: 'incorrect_password', message: wrongPassword, data: null },
-    },
-    failure: { kind: 'shop-error', status: 500, message: wrongPassword },
+    result: { status: 500, error: refusedBody },
+    failure: shopError(500, refusedBody),
   };
   const cut: HttpEnvelope = {
     status: 'error',
@@ -180,6 +181,11 @@ describe('MyAccountPage', () => {
     'the reply to the profile save was lost and the shop could not be asked whether it took it. the app keeps the old password.';
   const unreachable =
     'profile not updated: the shop could not be reached. check the connection and try again.';
+
+  const invalidPassword = {
+    code: 'rest_invalid_param',
+    message: 'Invalid parameter(s): password',
+  };
 
   async function save(answers: HttpEnvelope[]) {
     const during: boolean[] = [];
@@ -212,11 +218,8 @@ describe('MyAccountPage', () => {
       'a refusal of another kind',
       {
         status: 'error',
-        result: {
-          status: 400,
-          error: { code: 'rest_invalid_param', message: 'Invalid parameter(s): password' },
-        },
-        failure: { kind: 'shop-error', status: 400, message: 'Invalid parameter(s): password' },
+        result: { status: 400, error: invalidPassword },
+        failure: shopError(400, invalidPassword),
       },
       { toast: 'profile not updated: Invalid parameter(s): password' },
     ],
@@ -296,10 +299,10 @@ describe('MyAccountPage', () => {
 
       expect(http.sent.slice(1)).toEqual(
         readWith.map((password) => ({
-          method: 'BASIC GET',
+          method: 'GET AS',
           url: 'wp/v2/users/me',
           loader: true,
-          password,
+          account: { username: 'demo-vendor', password },
         })),
       );
       // The reads and the save run as one password change, so no refusal meanwhile ends the session.

@@ -72,9 +72,11 @@ export class MyAccountPage {
         true,
       );
       const readWith = (password: string) =>
-        this.http.vendorBasicHttp('GET', { route: 'wp/v2/users/me' }, undefined, true, {
-          password,
-        });
+        this.http.getSimpleHttpAs(
+          { route: 'wp/v2/users/me' },
+          { username: this.config.yourVendorUserNameString, password },
+          true,
+        );
       const outcome = await settleProfileSave(reply, vendor.id, passwords, readWith);
       this.savingBool = false;
       this.myAccountData.password.set('');

@@ -1,4 +1,10 @@
-import { HttpEnvelope, refusesPassword } from '../../services/app-http/http-envelope';
+import {
+  ErrorEnvelope,
+  HttpEnvelope,
+  carriedError,
+  outcomeUnknown,
+  refusesPassword,
+} from '../../services/app-http/http-envelope';
 import { VendorRecord } from '../../services/app-user/vendor-record';
 import { isJsonObject } from '../../services/json-object/json-object';
 
@@ -41,7 +47,7 @@ export type ProfileSaveOutcome =
   /** Saved; `record` is the user record the shop confirmed it with. */
   | { kind: 'saved'; record: unknown }
   /** Not saved; `because` is the failed envelope that says why. */
-  | { kind: 'not-saved'; because: HttpEnvelope }
+  | { kind: 'not-saved'; because: ErrorEnvelope }
   /** A success reply that is not the vendor's user record: the shop did not say it saved. */
   | { kind: 'unconfirmed' }
   /** The reply was lost and neither password could be tried: the shop may hold either. */
@@ -66,21 +72,11 @@ export async function settleProfileSave(
     if (isUserRecord(save.result, vendorId)) {
       return { kind: 'saved', record: save.result };
     }
-    const message =
-      isJsonObject(save.result) && typeof save.result['message'] === 'string'
-        ? save.result['message'].trim()
-        : '';
     // A 200 holding the shop's error body.
-    return message === ''
+    const failure = carriedError(200, save.result);
+    return failure === null
       ? { kind: 'unconfirmed' }
-      : {
-          kind: 'not-saved',
-          because: {
-            status: 'error',
-            result: save.result,
-            failure: { kind: 'shop-error', status: 200, message },
-          },
-        };
+      : { kind: 'not-saved', because: { status: 'error', result: save.result, failure } };
   }
   if (!outcomeOpen(save)) {
     return { kind: 'not-saved', because: save };
@@ -89,7 +85,7 @@ export async function settleProfileSave(
   if (withNew.status === 'success' && isUserRecord(withNew.result, vendorId)) {
     return { kind: 'saved', record: withNew.result };
   }
-  if (save.failure?.kind === 'shop-error') {
+  if (save.failure.kind === 'shop-error') {
     // The refusal was the shop's answer about the old password, and no earlier attempt set the new one.
     return { kind: 'not-saved', because: save };
   }
@@ -100,14 +96,8 @@ export async function settleProfileSave(
   return { kind: 'unknown' };
 }
 
-function outcomeOpen({ failure, result }: HttpEnvelope): boolean {
-  if (failure?.kind === 'timeout' || failure?.kind === 'unreachable') {
-    return true;
-  }
-  return (
-    failure?.kind === 'shop-error' &&
-    refusesPassword(failure.status, isJsonObject(result) ? result['error'] : null)
-  );
+function outcomeOpen({ failure }: ErrorEnvelope): boolean {
+  return outcomeUnknown(failure) || refusesPassword(failure);
 }
 
 /** WordPress's record of the vendor's own account: its `id` is the vendor's. */

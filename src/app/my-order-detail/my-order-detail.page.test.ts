@@ -3,7 +3,16 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { AppOrderStatusService } from '../../services/app-order-status/app-order-status.service';
 import { ConfigService } from '../../services/config/config.service';
-import { FakeAppHttp, Held, SentRequest, failed, ok } from '../../testing/fake-app-http';
+import { shopError } from '../../services/app-http/http-envelope';
+import {
+  FakeAppHttp,
+  Held,
+  SentRequest,
+  failed,
+  lost,
+  ok,
+  refused,
+} from '../../testing/fake-app-http';
 import { anAddress, anOrder } from '../../testing/record-builders';
 import { PageRecorder, SITE, pageProviders, settle } from '../../testing/page-fakes';
 import { OrderRecord } from '../../services/shared-data/order-record';
@@ -11,11 +20,12 @@ import { MyOrderDetailPage } from './my-order-detail.page';
 import { MyOrderDetailPageModule } from './my-order-detail.module';
 
 const MP_ORDER = `${SITE}/wp-json/wcfmmp/v1/orders/19`;
-const notVendors = failed({
+const notVendorsBody = {
   code: 'wcfmapi_rest_invalid_vendor',
   message: 'Invalid Vendor',
   data: { status: 404 },
-});
+};
+const notVendors = failed(notVendorsBody, shopError(404, notVendorsBody));
 
 // The shop's own record of order 19, as its REST read gives it.
 const shopOrder = (overrides: Partial<OrderRecord> = {}) =>
@@ -147,7 +157,12 @@ describe('MyOrderDetailPage', () => {
     [
       'the marketplace read failed otherwise',
       '19',
-      { marketplace: failed({ code: 'internal_server_error' }) },
+      {
+        marketplace: failed(
+          { code: 'internal_server_error' },
+          shopError(500, { code: 'internal_server_error' }),
+        ),
+      },
       both,
       false,
       'app-load-failed .try-again',
@@ -250,7 +265,7 @@ describe('MyOrderDetailPage', () => {
     ).toEqual(['pending', 'processing', 'on-hold', 'completed', 'cancelled', 'refunded', 'failed']);
   });
 
-  const lost = failed({ status: 0, error: 'Http failure response: 0 Unknown Error' });
+  const lostReply = lost();
   const rows = (status: string) => ok([anOrder({ id: 18 }), anOrder({ id: 19, status })]);
 
   it.each<[string, string, Parameters<typeof shop>[0], string, string, string[]]>([
@@ -265,7 +280,7 @@ describe('MyOrderDetailPage', () => {
     [
       'applied, its reply lost',
       'completed',
-      { put: lost, reread: shopOrder({ status: 'completed' }) },
+      { put: lostReply, reread: shopOrder({ status: 'completed' }) },
       'completed',
       'updated succesfully',
       ['19 completed'],
@@ -273,7 +288,7 @@ describe('MyOrderDetailPage', () => {
     [
       'lost, and the shop shows the old status',
       'completed',
-      { put: lost },
+      { put: lostReply },
       'processing',
       'error: the order status change could not be confirmed',
       [],
@@ -281,7 +296,7 @@ describe('MyOrderDetailPage', () => {
     [
       'lost, and the order could not be read again',
       'completed',
-      { put: lost, reread: failed() },
+      { put: lostReply, reread: failed() },
       'processing',
       'error: the order status change could not be confirmed',
       [],
@@ -297,7 +312,7 @@ describe('MyOrderDetailPage', () => {
     [
       'refused',
       'completed',
-      { put: failed({ status: 404, error: { code: 'wcfmapi_rest_invalid_shop_order_status' } }) },
+      { put: refused(404, { code: 'wcfmapi_rest_invalid_shop_order_status' }) },
       'processing',
       'error: the order status was not changed',
       [],
@@ -313,7 +328,7 @@ describe('MyOrderDetailPage', () => {
     [
       'on-hold: the shop order keeps its status, the marketplace marks the items',
       'on-hold',
-      { put: lost, marketplaceRows: rows('on-hold') },
+      { put: lostReply, marketplaceRows: rows('on-hold') },
       'processing',
       'the order keeps its status in the shop, and your items in it are marked on-hold',
       ['19 on-hold'],
@@ -329,7 +344,7 @@ describe('MyOrderDetailPage', () => {
     [
       'on-hold, the marketplace rows unreadable',
       'on-hold',
-      { put: lost, marketplaceRows: failed() },
+      { put: lostReply, marketplaceRows: failed() },
       'processing',
       'error: the order status change could not be confirmed',
       [],
@@ -347,9 +362,9 @@ describe('MyOrderDetailPage', () => {
     expect(puts).toEqual([
       { method: 'PUT', url: MP_ORDER, body: { status: picked }, loader: true },
     ]);
-    const refused = reads?.put !== undefined && reads.put !== lost;
+    const refusedPut = reads?.put !== undefined && reads.put !== lostReply;
     expect(http.urls('REST GET')).toEqual(
-      Array.from({ length: refused ? 1 : 2 }, () => 'orders/19'),
+      Array.from({ length: refusedPut ? 1 : 2 }, () => 'orders/19'),
     );
     const askedRows = http.urls('GET').filter((url) => url.includes('?'));
     expect(askedRows).toEqual(

@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { addressCardData } from '../../components/address-info-card/address-card-data';
 import { decodeHtml } from '../../services/app-categories/decode-html';
 import { AppHttpService } from '../../services/app-http/app-http.service';
+import { HttpEnvelope } from '../../services/app-http/http-envelope';
 import { marketplaceUrl } from '../../services/app-http/marketplace-url';
 import {
   AppOrderStatusService,
@@ -131,7 +132,7 @@ export class MyOrderDetailPage implements OnInit {
     }
     this.changingStatus.set(true);
     this.orderStatus.set(value);
-    let change: { result: StatusChangeResult; sent: unknown };
+    let change: { result: StatusChangeResult; sent: HttpEnvelope };
     try {
       change = await this.changeStatus(order, value);
     } finally {
@@ -139,7 +140,7 @@ export class MyOrderDetailPage implements OnInit {
     }
     const { result, sent } = change;
     const message = result === 'marked' ? MARKED_TOASTS[value] : STATUS_CHANGE_TOASTS[result];
-    if (result === 'failed') {
+    if (result === 'failed' && sent.status === 'error') {
       // A refusal says why: the shop's message, or what kept the reply from coming.
       await this.toast.toastFailure(message, sent);
     } else {
@@ -152,7 +153,7 @@ export class MyOrderDetailPage implements OnInit {
   private async changeStatus(
     order: OrderRecord,
     value: string,
-  ): Promise<{ result: StatusChangeResult; sent: unknown }> {
+  ): Promise<{ result: StatusChangeResult; sent: HttpEnvelope }> {
     const sent = await this.http.putSimpleHttp(
       marketplaceUrl(this.config.yourSiteUrlString, `orders/${order.id}`),
       { status: value },

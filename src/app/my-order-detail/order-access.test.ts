@@ -1,4 +1,4 @@
-import { HttpEnvelope } from '../../services/app-http/http-envelope';
+import { HttpEnvelope, shopError } from '../../services/app-http/http-envelope';
 import { anOrder } from '../../testing/record-builders';
 import { parseOrderId, readVendorsOrder, vendorsOrder } from './order-access';
 
@@ -37,13 +37,15 @@ describe('order access', () => {
   });
   const marketplaceOrder = anOrder({ id: 19, status: '', line_items: [line(2, 'Mine')] });
   const found = (result: unknown): HttpEnvelope => ({ status: 'success', result });
+  const notVendorsBody = {
+    code: 'wcfmapi_rest_invalid_vendor',
+    message: 'Invalid vendor',
+    data: { status: 404 },
+  };
   const notVendors: HttpEnvelope = {
     status: 'error',
-    result: {
-      code: 'wcfmapi_rest_invalid_vendor',
-      message: 'Invalid vendor',
-      data: { status: 404 },
-    },
+    result: notVendorsBody,
+    failure: shopError(404, notVendorsBody),
   };
 
   it.each<[string, unknown, HttpEnvelope, string[] | null]>([

@@ -1,5 +1,9 @@
-import { HttpEnvelope, isErrorEnvelope } from '../../services/app-http/http-envelope';
-import { isJsonObject } from '../../services/json-object/json-object';
+import {
+  ErrorEnvelope,
+  HttpEnvelope,
+  isErrorEnvelope,
+  unreadableReply,
+} from '../../services/app-http/http-envelope';
 import { LineItem, OrderRecord, readOrder } from '../../services/shared-data/order-record';
 
 /**
@@ -66,7 +70,7 @@ function lineId(item: LineItem): string {
 export type OrderRead =
   | { kind: 'order'; read: VendorsOrder }
   | { kind: 'not-vendors' }
-  | { kind: 'failed'; reply: unknown };
+  | { kind: 'failed'; reply: ErrorEnvelope };
 
 /**
  * The marketplace answers 404 `wcfmapi_rest_invalid_vendor` for an order without the vendor's items (or none at
@@ -82,18 +86,13 @@ export function readVendorsOrder(
     return { kind: 'order', read };
   }
   if (marketplaceReply.status === 'error') {
-    return isNotVendorsReply(marketplaceReply.result)
+    const { failure } = marketplaceReply;
+    return failure.kind === 'shop-error' && failure.code === 'wcfmapi_rest_invalid_vendor'
       ? { kind: 'not-vendors' }
       : { kind: 'failed', reply: marketplaceReply };
   }
   return {
     kind: 'failed',
-    reply: isErrorEnvelope(shopReply)
-      ? shopReply
-      : { status: 'error', result: shopReply, failure: { kind: 'unreadable', status: 200 } },
+    reply: isErrorEnvelope(shopReply) ? shopReply : unreadableReply(shopReply),
   };
-}
-
-function isNotVendorsReply(result: unknown): boolean {
-  return isJsonObject(result) && result['code'] === 'wcfmapi_rest_invalid_vendor';
 }

@@ -1,3 +1,4 @@
+import { RequestFailure, shopError } from '../../services/app-http/http-envelope';
 import type { MarketplaceQuery } from '../../services/app-http/marketplace-url';
 import { anOrder } from '../../testing/record-builders';
 import {
@@ -84,24 +85,24 @@ describe('order status change', () => {
     expect(settleStatusChange(change)).toEqual(expected);
   });
 
-  it.each<[string, Parameters<typeof readStatusReply>[0], StatusReply]>([
-    ['200 with an empty body', { status: 'success', result: null }, 'accepted'],
-    [
-      'no reply: no status, no body',
-      { status: 'error', result: { status: 0, error: 'Failed to fetch' } },
-      'lost',
-    ],
+  it('a 200 with an empty body is accepted', () => {
+    expect(readStatusReply({ status: 'success', result: null })).toBe('accepted');
+  });
+
+  it.each<[string, RequestFailure, StatusReply]>([
+    ['no reply: no status, no body', { kind: 'unreachable' }, 'lost'],
+    ['no reply in time', { kind: 'timeout', ms: 30000 }, 'lost'],
     [
       'an error status',
-      {
-        status: 'error',
-        result: { status: 404, error: { code: 'wcfmapi_rest_invalid_shop_order_status' } },
-      },
+      shopError(404, { code: 'wcfmapi_rest_invalid_shop_order_status' }),
       'refused',
     ],
-    ['a 500 without a body', { status: 'error', result: { status: 500, error: '' } }, 'refused'],
-  ])('a reply of %s is %s', (_name, envelope, reply) => {
-    expect(readStatusReply(envelope)).toBe(reply);
+    ['a 500 without a body', shopError(500, ''), 'refused'],
+    // Known not to have reached the shop, so nothing needs reading back.
+    ['a request never sent', { kind: 'not-sent', reason: 'plain-http' }, 'refused'],
+    ['a redirect not followed', { kind: 'redirect-refused' }, 'refused'],
+  ])('a reply of %s is %s', (_name, failure, reply) => {
+    expect(readStatusReply({ status: 'error', result: null, failure })).toBe(reply);
   });
 
   it.each<[string, string, boolean, boolean]>([

@@ -1,6 +1,5 @@
 import type { MarketplaceQuery } from '../../services/app-http/marketplace-url';
-import { HttpEnvelope } from '../../services/app-http/http-envelope';
-import { isJsonObject } from '../../services/json-object/json-object';
+import { HttpEnvelope, outcomeUnknown } from '../../services/app-http/http-envelope';
 import { OrderRecord } from '../../services/shared-data/order-record';
 
 /**
@@ -25,8 +24,8 @@ export const MARKED_TOASTS: Readonly<Record<string, string>> = {
 };
 
 /**
- * What the change request's reply says: accepted (2xx), refused (an error status or body), or lost. A reply lost
- * on the way (no status and no body: a stock shop's reply without CORS headers in a browser, the time limit, a
+ * What the change request's reply says: accepted (2xx), refused (an error status or body, or never sent), or
+ * lost. A reply lost on the way (a stock shop's reply without CORS headers in a browser, the time limit, a
  * connection cut after the shop applied it) says nothing about whether the shop applied the change.
  */
 export type StatusReply = 'accepted' | 'refused' | 'lost';
@@ -35,9 +34,7 @@ export function readStatusReply(envelope: HttpEnvelope): StatusReply {
   if (envelope.status === 'success') {
     return 'accepted';
   }
-  const result = envelope.result;
-  const statusCode = isJsonObject(result) ? result['status'] : undefined;
-  return statusCode === 0 ? 'lost' : 'refused';
+  return outcomeUnknown(envelope.failure) ? 'lost' : 'refused';
 }
 
 export function marksVendorsItemsOnly(status: string): boolean {

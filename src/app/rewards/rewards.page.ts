@@ -2,13 +2,12 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { RefresherCustomEvent } from '@ionic/angular/standalone';
 
 import { AppHttpService } from '../../services/app-http/app-http.service';
-import { HttpEnvelope } from '../../services/app-http/http-envelope';
+import { HttpEnvelope, notTheRecordReply } from '../../services/app-http/http-envelope';
 import { AppLogService } from '../../services/app-log/app-log.service';
 import { AppPageReaderService } from '../../services/app-page-reader/app-page-reader.service';
 import { AppToastService } from '../../services/app-toast/app-toast.service';
 import { AppUserService } from '../../services/app-user/app-user.service';
 import { ConfigService } from '../../services/config/config.service';
-import { isJsonObject } from '../../services/json-object/json-object';
 import { RewardEntry, readPoints, readRewardReply, rewardTotal, shownPoints } from './reward-entry';
 
 const REWARDS_PATH = '/wp-json/api/vi_zeve/vq_reward_points';
@@ -77,7 +76,8 @@ export class RewardsPage {
 
   /** Entries already shown stay, and a toast says the refresh failed; with none yet the screen says why. */
   private async failed(reply: HttpEnvelope): Promise<void> {
-    const failure = reply.status === 'success' ? pluginFailure(reply.result) : reply;
+    // A plugin reply whose own status is not success: its message says why, else it is unreadable.
+    const failure = reply.status === 'success' ? notTheRecordReply(reply.result) : reply;
     if (this.loaded) {
       await this.toast.toastFailure(FAILED_TEXT, failure);
       return;
@@ -87,16 +87,3 @@ export class RewardsPage {
 }
 
 const FAILED_TEXT = 'the reward points could not be loaded';
-
-/** A plugin reply whose own status is not success: its message says why, else the reply is unreadable. */
-function pluginFailure(result: unknown): HttpEnvelope {
-  const message = isJsonObject(result) ? result['message'] : undefined;
-  return {
-    status: 'error',
-    result,
-    failure:
-      typeof message === 'string' && message !== ''
-        ? { kind: 'shop-error', status: 200, message }
-        : { kind: 'unreadable', status: 200 },
-  };
-}

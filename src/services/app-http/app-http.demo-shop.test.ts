@@ -6,6 +6,8 @@ import { inject as injectProvided } from 'vitest';
 import { FakeLoadingController } from '../../testing/fake-loading-controller';
 import { ConfigService } from '../config/config.service';
 import { NATIVE_SHELL, STATUS_BAR } from '../config/native-shell';
+import { isJsonObject } from '../json-object/json-object';
+import { readOrderList } from '../shared-data/order-record';
 import { AppHttpService } from './app-http.service';
 
 const shop = injectProvided('demoShop');
@@ -80,7 +82,7 @@ describe.each([
 
   it('a signed PUT is accepted and applied', async () => {
     const { http } = connect(siteUrl());
-    const before = await http.getHttp<{ first_name: string }>('customers/2');
+    const before = await http.getHttp('customers/2');
     const name = `Ana ${scheme}`;
     expect(await http.putHttp('customers/2', { first_name: name })).toMatchObject({
       id: shop.vendor.id,
@@ -88,20 +90,16 @@ describe.each([
     });
     expect(await http.getHttp('customers/2')).toMatchObject({ first_name: name });
     await http.putHttp('customers/2', {
-      first_name: 'first_name' in before ? before.first_name : '',
+      first_name: isJsonObject(before) ? before['first_name'] : '',
     });
   });
 
   it("the vendor's order status change, answered with an empty body, is a success", async () => {
     const { http } = connect(siteUrl());
-    const list = await http.getSimpleHttp<{ id: number; status: string }[]>(
-      `${siteUrl()}/wp-json/wcfmmp/v1/orders?per_page=5`,
-    );
+    const list = await http.getSimpleHttp(`${siteUrl()}/wp-json/wcfmmp/v1/orders?per_page=5`);
     expect(list.status).toBe('success');
     // Setting the status an order already has keeps the shop's data as other tests expect it.
-    const order = (Array.isArray(list.result) ? list.result : []).find(
-      (row) => row.status === 'processing',
-    );
+    const order = readOrderList(list.result)?.find((row) => row.status === 'processing');
     expect(order).toBeDefined();
     expect(
       await http.putSimpleHttp(
@@ -126,19 +124,24 @@ describe.each([
       'a 200 with a set message',
       { kind: 'message', message: 'Sorry' },
       expect.objectContaining({ message: 'Sorry' }),
-      { kind: 'shop-error', status: 200, message: 'Sorry' },
+      { kind: 'shop-error', status: 200, message: 'Sorry', code: 'demo_fault' },
     ],
     [
       'a 500 of text',
       { kind: 'text500' },
       expect.stringContaining('critical error'),
-      { kind: 'shop-error', status: 500, message: '' },
+      { kind: 'shop-error', status: 500, message: '', code: '' },
     ],
     [
       'a 403',
       { kind: 'status', status: 403 },
       expect.objectContaining({ code: 'demo_fault' }),
-      { kind: 'shop-error', status: 403, message: 'The demo shop was set to fail this request.' },
+      {
+        kind: 'shop-error',
+        status: 403,
+        message: 'The demo shop was set to fail this request.',
+        code: 'demo_fault',
+      },
     ],
     [
       'a dropped connection',

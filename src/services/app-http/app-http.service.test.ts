@@ -1,7 +1,7 @@
 import { FakeTransport } from '../../testing/fake-transport';
 import { HttpTestBed, setUpHttp } from '../../testing/http-test-bed';
 import { AppUserService } from '../app-user/app-user.service';
-import { AppHttpService } from './app-http.service';
+import { AppHttpService, VendorBasicRoute } from './app-http.service';
 import { failureText } from './failure-text';
 import { HttpEnvelope, RequestFailure } from './http-envelope';
 import { ShopRestClient } from './shop-rest-client';
@@ -142,22 +142,34 @@ describe('AppHttpService', () => {
       expect('Authorization' in http.getHeadersForHttp(url)).toBe(expected);
     });
 
-    it.each([
-      [ORDERS_URL, { Authorization: `Basic ${btoa('carl:p\u00c3\u00a4ss')}` }],
-      ['https://evil.example/wp-json/wcfmmp/v1/orders', {}],
+    const carl = { Authorization: `Basic ${btoa('carl:p\u00c3\u00a4ss')}` };
+    it.each<[string, string | VendorBasicRoute, string, Record<string, string>]>([
+      ['a marketplace URL', ORDERS_URL, ORDERS_URL, carl],
+      [
+        'a listed route',
+        { route: 'wp/v2/users/me' },
+        'https://shop.example/wp-json/wp/v2/users/me',
+        carl,
+      ],
+      [
+        'another host',
+        'https://evil.example/wp-json/wcfmmp/v1/orders',
+        'https://evil.example/wp-json/wcfmmp/v1/orders',
+        {},
+      ],
     ])(
-      "a read as another account than the session's sends its Basic header to %s only on the shop",
-      async (url, headers) => {
+      "a read as another account than the session's, to %s, sends its Basic header only to the shop",
+      async (_name, target, url, headers) => {
         const bed = setUpHttp();
         Object.assign(bed.config, {
           yourVendorUserNameString: 'ana',
           yourVendorPasswordString: 'pw',
         });
         bed.web.answerJson(403, { code: 'rest_forbidden' });
-        expect(await bed.http.getSimpleHttpAs(url, { username: 'carl', password: 'päss' })).toEqual(
-          failed({ code: 'rest_forbidden' }),
-        );
-        expect(bed.web.lastRequest?.headers).toEqual(headers);
+        expect(
+          await bed.http.getSimpleHttpAs(target, { username: 'carl', password: 'päss' }),
+        ).toEqual(failed({ code: 'rest_forbidden' }));
+        expect(bed.web.lastRequest).toMatchObject({ method: 'GET', url, headers });
       },
     );
 
@@ -326,9 +338,7 @@ describe('AppHttpService', () => {
       [
         'a check of a password named by the caller, the current one too',
         ({ http }) =>
-          http.vendorBasicHttp('GET', { route: 'wp/v2/users/me' }, undefined, false, {
-            password: 'pw',
-          }),
+          http.getSimpleHttpAs({ route: 'wp/v2/users/me' }, { username: 'ana', password: 'pw' }),
       ],
       [
         'a request sent with a password replaced while it was on its way',
@@ -369,9 +379,7 @@ describe('AppHttpService', () => {
       const bed = signedIn();
       bed.web.answerJson(200, { id: 2 }).answerJson(500, { code: 'incorrect_password' });
       await bed.http.changingVendorPassword(() =>
-        bed.http.vendorBasicHttp('GET', { route: 'wp/v2/users/me' }, undefined, false, {
-          password: 'néw',
-        }),
+        bed.http.getSimpleHttpAs({ route: 'wp/v2/users/me' }, { username: 'ana', password: 'néw' }),
       );
       expect(bed.web.lastRequest?.headers).toEqual({
         Authorization: `Basic ${btoa('ana:n\u00c3\u00a9w')}`,
@@ -904,7 +912,7 @@ describe('AppHttpService', () => {
         'a refused sign-in',
         'http://shop.example',
         (tr) => tr,
-        { kind: 'plain-http-refused' },
+        { kind: 'not-sent', reason: 'plain-http' },
         /only over https.*allowPlainHttp \(SHOP_ALLOW_PLAIN_HTTP\)/,
       ],
       [
@@ -943,6 +951,7 @@ describe('AppHttpService', () => {
           kind: 'shop-error',
           status: 500,
           message: 'Wrong <a href="https://shop.example/lost?key=k">password</a>',
+          code: 'incorrect_password',
         },
         /^Wrong <a href="https:\/\/shop.example\/lost">password<\/a>$/,
       ],
@@ -950,7 +959,7 @@ describe('AppHttpService', () => {
         'an error without a message',
         'https://shop.example',
         (tr) => tr.answerWith(502, '<html>Bad gateway</html>'),
-        { kind: 'shop-error', status: 502, message: '' },
+        { kind: 'shop-error', status: 502, message: '', code: '' },
         /answered with an error \(HTTP 502\)/,
       ],
       [
@@ -971,20 +980,22 @@ describe('AppHttpService', () => {
       );
       await vi.advanceTimersByTimeAsync(5000);
       const envelope = await reply;
-      expect(envelope.failure).toEqual(failure);
-      expect(failureText(envelope, t)).toMatch(text);
+      expect(envelope).toMatchObject({ status: 'error', failure });
+      if (envelope.status === 'error') {
+        expect(failureText(envelope.failure, t)).toMatch(text);
+      }
     });
 
     it.each<[string, Plan, RequestFailure]>([
       [
         'a shop read with a set message',
         (tr) => tr.answerJson(200, { message: 'Invalid ID.' }),
-        { kind: 'shop-error', status: 200, message: 'Invalid ID.' },
+        { kind: 'shop-error', status: 200, message: 'Invalid ID.', code: '' },
       ],
       [
         'a companion reply with status Error',
-        (tr) => tr.answerJson(200, { status: 'Error', message: 'No points' }),
-        { kind: 'shop-error', status: 200, message: 'No points' },
+        (tr) => tr.answerJson(200, { status: 'Error', code: 'no_points', message: 'No points' }),
+        { kind: 'shop-error', status: 200, message: 'No points', code: 'no_points' },
       ],
     ])("%s carries the shop's message", async (_name, plan, failure) => {
       const bed = setUpHttp();
@@ -995,8 +1006,30 @@ describe('AppHttpService', () => {
       expect(reply).toMatchObject({ status: 'error', failure });
     });
 
-    it('says something even for a value that is no envelope', () => {
-      expect(failureText(null, t)).toBe('the request failed.');
+    it.each<[string, (http: AppHttpService) => Promise<HttpEnvelope>]>([
+      [
+        'a listed route without a valid item',
+        (http) => http.vendorBasicHttp('PUT', { route: 'wc/v3/products', id: 0 }, {}),
+      ],
+      [
+        'a check against a listed route without a valid item',
+        (http) =>
+          http.getSimpleHttpAs(
+            { route: 'wc/v3/products', id: -1 },
+            { username: 'ana', password: 'pw' },
+          ),
+      ],
+    ])('%s is not sent, and says the request failed', async (_name, send) => {
+      const bed = setUpHttp();
+      const envelope = await send(bed.http);
+      expect(envelope).toMatchObject({
+        status: 'error',
+        failure: { kind: 'not-sent', reason: 'no-target' },
+      });
+      if (envelope.status === 'error') {
+        expect(failureText(envelope.failure, t)).toBe('the request failed.');
+      }
+      expect(bed.web.lastRequest).toBeUndefined();
     });
   });
 

@@ -8,13 +8,17 @@ import { NATIVE_SHELL } from '../config/native-shell';
 import { GetDeviceIdService } from '../get-device-id/get-device-id.service';
 import { GetIpAddressService } from '../get-ip-Address/get-ip-address.service';
 import { LoadingService } from '../loading/loading.service';
+import { isJsonObject } from '../json-object/json-object';
 import { textToBase64 } from './base64';
 import {
+  ErrorEnvelope,
   HttpEnvelope,
   HttpErrorResult,
-  NOT_SENT_TEXT,
   RequestFailure,
+  SuccessEnvelope,
   refusesPassword,
+  shopError,
+  unreadableReply,
 } from './http-envelope';
 import { FormFile, HttpMethod, HttpTransport, TransportOutcome } from './http-transport';
 import { NATIVE_TRANSPORT, WEB_TRANSPORT } from './http-transport-factory';
@@ -50,6 +54,15 @@ type Reply =
   | { kind: 'empty'; status: number; statusText: string }
   | { kind: 'text'; status: number; statusText: string; text: string }
   | { kind: 'no-reply'; message: string; failure: RequestFailure };
+
+/** Begins the logged text of a request the app itself refused to send, so no reply from the shop is behind it. */
+const NOT_SENT_TEXT = 'Not sent:';
+
+/** An account named for one GET in place of the session's. */
+export interface Account {
+  username: string;
+  password: string;
+}
 
 /**
  * Routes on the shop's own origin, outside the marketplace, for which a caller may ask the vendor's Basic
@@ -112,91 +125,89 @@ export class AppHttpService {
     ...inject(SHOP_SIGNING_OPTIONS),
   });
 
-  getSimpleHttp<T = unknown>(req: string, loader = false): Promise<HttpEnvelope<T | unknown>> {
+  getSimpleHttp(req: string, loader = false): Promise<HttpEnvelope> {
     return this.envelopeRequest('GET', 'Get', req, undefined, loader);
   }
 
-  postSimpleHttp<T = unknown>(
-    req: string,
-    postData: unknown,
-    loader = false,
-  ): Promise<HttpEnvelope<T | unknown>> {
+  postSimpleHttp(req: string, postData: unknown, loader = false): Promise<HttpEnvelope> {
     return this.envelopeRequest('POST', 'POST', req, postData, loader);
   }
 
-  putSimpleHttp<T = unknown>(
-    req: string,
-    putData: unknown,
-    loader = false,
-  ): Promise<HttpEnvelope<T | unknown>> {
+  putSimpleHttp(req: string, putData: unknown, loader = false): Promise<HttpEnvelope> {
     return this.envelopeRequest('PUT', 'PUT', req, putData, loader);
   }
 
   // Kept for the interface though nothing calls it.
-  patchSimpleHttp<T = unknown>(
-    req: string,
-    patchData: unknown,
-    loader = false,
-  ): Promise<HttpEnvelope<T | unknown>> {
+  patchSimpleHttp(req: string, patchData: unknown, loader = false): Promise<HttpEnvelope> {
     return this.envelopeRequest('PATCH', 'PATCH', req, patchData, loader);
   }
 
   /**
-   * A marketplace read as an account that is not yet the session's, so the sign-in can ask the marketplace
-   * whether it lets the account in before anything is kept.
+   * A GET as an account the caller names rather than the session's, to learn whether the shop takes it: the
+   * sign-in asks the marketplace whether it lets an account in before anything is kept, and a profile save whose
+   * reply was lost asks which password the shop now holds. Its refusal ends no session. The account's Basic
+   * authorization goes only to a marketplace URL of the shop or to one of the listed routes.
    */
-  getSimpleHttpAs<T = unknown>(
-    req: string,
-    account: { username: string; password: string },
+  getSimpleHttpAs(
+    target: string | VendorBasicRoute,
+    account: Account,
     loader = false,
-  ): Promise<HttpEnvelope<T | unknown>> {
-    const headers: Record<string, string> = this.isShopMarketplaceUrl(req)
-      ? { Authorization: basicAuthorization(account.username, account.password) }
-      : {};
-    return this.envelopeRequest('GET', 'Get', req, undefined, loader, headers, true);
+  ): Promise<HttpEnvelope> {
+    const url = typeof target === 'string' ? target : this.vendorBasicUrl(target);
+    if (typeof url !== 'string') {
+      return Promise.resolve(this.notSent(url.unsent, 'Get', target, {}));
+    }
+    const headers: Record<string, string> =
+      typeof target !== 'string' || this.isShopMarketplaceUrl(url)
+        ? { Authorization: basicAuthorization(account.username, account.password) }
+        : {};
+    return this.envelopeRequest('GET', 'Get', url, undefined, loader, headers, true);
   }
 
-  /**
-   * A request to one of the listed shop routes with the vendor's Basic authorization; delivers an envelope like the others.
-   * With `as.password` it goes with that password instead of the session's, to ask whether the shop takes it.
-   */
-  async vendorBasicHttp<T = unknown>(
+  /** A request to one of the listed shop routes with the vendor's Basic authorization; delivers an envelope like the others. */
+  async vendorBasicHttp(
     method: 'GET' | 'POST' | 'PUT',
     target: VendorBasicRoute,
     body?: unknown,
     loader = false,
-    as?: { password: string },
-  ): Promise<HttpEnvelope<T | unknown>> {
-    const path = vendorBasicPath(target);
-    const site = parseUrl(this.config.yourSiteUrlString ?? '');
+  ): Promise<HttpEnvelope> {
+    const url = this.vendorBasicUrl(target);
     const word = method === 'GET' ? 'Get' : method;
-    if (path === null || site === null) {
-      const refusal: HttpErrorResult = {
-        status: 0,
-        error: `${NOT_SENT_TEXT} ${path === null ? 'the request names no item of the shop' : 'no shop address is set'}.`,
-      };
-      return this.createResponseAndRegisterError(
-        refusal,
-        this.errorTextString,
-        word,
-        target.route,
-        body ?? {},
-      );
-    }
-    // A site may live below a path of its host; its REST routes then do too.
-    const url = `${site.origin}${site.pathname.replace(/\/+$/, '')}${path}`;
-    if (as !== undefined) {
-      return this.envelopeRequest(
-        method,
-        word,
-        url,
-        body,
-        loader,
-        { Authorization: basicAuthorization(this.config.yourVendorUserNameString, as.password) },
-        true,
-      );
+    if (typeof url !== 'string') {
+      return this.notSent(url.unsent, word, target, body ?? {});
     }
     return this.envelopeRequest(method, word, url, body, loader, this.vendorBasicHeader());
+  }
+
+  /** The full URL of a listed route, or why there is none. */
+  private vendorBasicUrl(target: VendorBasicRoute): string | { unsent: string } {
+    const path = vendorBasicPath(target);
+    const site = parseUrl(this.config.yourSiteUrlString ?? '');
+    if (path === null || site === null) {
+      return {
+        unsent: path === null ? 'the request names no item of the shop' : 'no shop address is set',
+      };
+    }
+    // A site may live below a path of its host; its REST routes then do too.
+    return `${site.origin}${site.pathname.replace(/\/+$/, '')}${path}`;
+  }
+
+  /** The "error" envelope of a request the app did not send, logged like any other failure. */
+  private notSent(
+    why: string,
+    word: string,
+    target: string | VendorBasicRoute,
+    posted: unknown,
+  ): ErrorEnvelope {
+    const refusal: HttpErrorResult = { status: 0, error: `${NOT_SENT_TEXT} ${why}.` };
+    return this.createResponseAndRegisterError(
+      refusal,
+      this.errorTextString,
+      word,
+      typeof target === 'string' ? target : target.route,
+      posted,
+      { kind: 'not-sent', reason: 'no-target' },
+    );
   }
 
   /**
@@ -222,7 +233,7 @@ export class AppHttpService {
   }
 
   /** Always through the web client, for the app's own files. */
-  async webHttpGet<T = unknown>(url: string): Promise<HttpEnvelope<T | unknown>> {
+  async webHttpGet(url: string): Promise<HttpEnvelope> {
     const reply = await this.exchange({
       transport: this.webTransport,
       method: 'GET',
@@ -242,7 +253,7 @@ export class AppHttpService {
   }
 
   /** A shop REST read: the bare reply on success, the "error" envelope on failure. */
-  async getHttp<T = unknown>(req: string, loader = false): Promise<T | HttpEnvelope> {
+  async getHttp(req: string, loader = false): Promise<unknown> {
     const signed = this.generateWooUrl('GET', req);
     const reply = await this.exchange({
       transport: this.transport(),
@@ -251,7 +262,7 @@ export class AppHttpService {
       headers: signed.headers,
       loader,
     });
-    return this.deliverShopReply<T>(
+    return this.deliverShopReply(
       reply,
       { success: 'Get', carriedError: 'Get', failure: 'GET' },
       req,
@@ -259,11 +270,7 @@ export class AppHttpService {
     );
   }
 
-  async postHttp<T = unknown>(
-    req: string,
-    postData: unknown,
-    loader = false,
-  ): Promise<T | HttpEnvelope> {
+  async postHttp(req: string, postData: unknown, loader = false): Promise<unknown> {
     const signed = this.generateWooUrl('POST', req);
     const headers = { ...signed.headers, ...this.getHeadersForHttp(signed.url) };
     const reply = await this.exchange({
@@ -274,14 +281,10 @@ export class AppHttpService {
       body: postData,
       loader,
     });
-    return this.deliverPluginReply<T>(reply, 'POST', req, postData);
+    return this.deliverPluginReply(reply, 'POST', req, postData);
   }
 
-  async putHttp<T = unknown>(
-    req: string,
-    postData: unknown,
-    loader = false,
-  ): Promise<T | HttpEnvelope> {
+  async putHttp(req: string, postData: unknown, loader = false): Promise<unknown> {
     const signed = this.generateWooUrl('PUT', req);
     const headers = { ...signed.headers, ...this.getHeadersForHttp(signed.url) };
     const reply = await this.exchange({
@@ -292,7 +295,7 @@ export class AppHttpService {
       body: postData,
       loader,
     });
-    return this.deliverShopReply<T>(
+    return this.deliverShopReply(
       reply,
       { success: 'Put', carriedError: 'Put', failure: 'Put' },
       req,
@@ -301,11 +304,11 @@ export class AppHttpService {
   }
 
   // Kept for the interface though nothing calls it.
-  async deleteHttp<T = unknown>(
+  async deleteHttp(
     req: string,
     postData: Record<string, unknown> = {},
     loader = false,
-  ): Promise<T | HttpEnvelope> {
+  ): Promise<unknown> {
     const query = Object.entries(postData)
       .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
       .join('&');
@@ -321,7 +324,7 @@ export class AppHttpService {
     });
     // The web client reported a failed DELETE with its status, so callers in a browser get the status with the body.
     const inBrowser = transport === this.webTransport;
-    return this.deliverPluginReply<T>(reply, 'DELETE', req, postData, inBrowser);
+    return this.deliverPluginReply(reply, 'DELETE', req, postData, inBrowser);
   }
 
   /**
@@ -391,20 +394,36 @@ export class AppHttpService {
     );
   }
 
-  createResponseAndRegisterError<R>(
-    responseData: R,
+  /** Builds the envelope and writes its log entry; an "error" envelope says why it failed. */
+  createResponseAndRegisterError(
+    responseData: unknown,
+    isError: AppHttpService['successTextString'],
+    methodType: string,
+    requestUrl: string,
+    dataPosted?: unknown,
+  ): SuccessEnvelope;
+  createResponseAndRegisterError(
+    responseData: unknown,
+    isError: AppHttpService['errorTextString'],
+    methodType: string,
+    requestUrl: string,
+    dataPosted: unknown,
+    failure: RequestFailure,
+  ): ErrorEnvelope;
+  createResponseAndRegisterError(
+    responseData: unknown,
     isError: string,
     methodType: string,
     requestUrl: string,
     dataPosted: unknown = {},
-  ): HttpEnvelope<R> {
-    const status = isError === this.errorTextString ? 'error' : 'success';
-    if (status === 'error') {
+    failure?: RequestFailure,
+  ): HttpEnvelope {
+    if (isError === this.errorTextString && failure !== undefined) {
       this.onReceiveErrorNot200(methodType, requestUrl, dataPosted, responseData);
-    } else {
-      this.onReceiveSuccess(methodType, requestUrl, dataPosted, responseData);
+      return { status: 'error', result: responseData, failure };
     }
-    return { status, result: responseData };
+    this.onReceiveSuccess(methodType, requestUrl, dataPosted, responseData);
+    return { status: 'success', result: responseData };
   }
 
   onReceiveSuccess(type: string, requestUrl: string, postData: unknown, response: unknown): void {
@@ -471,40 +490,44 @@ export class AppHttpService {
     word: string,
     target: string,
     posted: unknown,
-  ): HttpEnvelope {
-    return {
-      ...this.createResponseAndRegisterError(result, this.errorTextString, word, target, posted),
-      failure: requestFailure(reply),
-    };
+  ): ErrorEnvelope {
+    return this.createResponseAndRegisterError(
+      result,
+      this.errorTextString,
+      word,
+      target,
+      posted,
+      requestFailure(reply),
+    );
   }
 
   /** The shop REST reply: the record itself, unless it failed or carries a set `message`. */
-  private deliverShopReply<T>(
+  private deliverShopReply(
     reply: Reply,
     words: { success: string; carriedError: string; failure: string },
     req: string,
     posted: unknown,
-  ): T | HttpEnvelope {
+  ): unknown {
     if (!isParsedSuccess(reply)) {
       return this.failed(failureValue(reply), reply, words.failure, req, posted);
     }
     const value = parsedValue(reply);
-    if (isRecord(value) && Boolean(value['message'])) {
+    if (isJsonObject(value) && Boolean(value['message'])) {
       this.onReceiveError200(words.carriedError, req, posted, value['message']);
-      return { status: 'error', result: value, failure: carriedFailure(reply, value) };
+      return carriedErrorReply(reply.status, value);
     }
     this.onReceiveSuccess(words.success, req, posted, value);
-    return entering<T>(value);
+    return value;
   }
 
   /** A companion plugin reply: its `data` when its `status` says success in any case. */
-  private deliverPluginReply<T>(
+  private deliverPluginReply(
     reply: Reply,
     word: string,
     req: string,
     posted: unknown,
     withStatus = false,
-  ): T | HttpEnvelope {
+  ): unknown {
     if (!isParsedSuccess(reply)) {
       const failure = failureValue(reply);
       return this.failed(
@@ -519,19 +542,19 @@ export class AppHttpService {
     // success may carry `data: null`, which must not be mistaken for it.
     if (reply.kind === 'empty') {
       this.onReceiveError200(word, req, posted, '');
-      return { status: 'error', result: '', failure: { kind: 'unreadable', status: reply.status } };
+      return unreadableReply('', reply.status);
     }
     const value = parsedValue(reply);
     if (
-      isRecord(value) &&
+      isJsonObject(value) &&
       typeof value['status'] === 'string' &&
       this.compareStrings(value['status'], this.successTextString)
     ) {
       this.onReceiveSuccess(word, req, posted, value['data']);
-      return entering<T>(value['data']);
+      return value['data'];
     }
-    this.onReceiveError200(word, req, posted, isRecord(value) ? value['message'] : undefined);
-    return { status: 'error', result: value, failure: carriedFailure(reply, value) };
+    this.onReceiveError200(word, req, posted, isJsonObject(value) ? value['message'] : undefined);
+    return carriedErrorReply(reply.status, value);
   }
 
   private transport(): HttpTransport {
@@ -542,7 +565,11 @@ export class AppHttpService {
   private async exchange(request: Exchange): Promise<Reply> {
     const refusal = this.plainHttpRefusal(request);
     if (refusal !== null) {
-      return { kind: 'no-reply', message: refusal, failure: { kind: 'plain-http-refused' } };
+      return {
+        kind: 'no-reply',
+        message: refusal,
+        failure: { kind: 'not-sent', reason: 'plain-http' },
+      };
     }
     if (request.loader) {
       void this.loading.show();
@@ -679,10 +706,7 @@ function readReply(outcome: TransportOutcome, noReply: RequestFailure): Reply {
 }
 
 function isPasswordRefusal(reply: Reply): boolean {
-  return (
-    reply.kind !== 'no-reply' &&
-    refusesPassword(reply.status, reply.kind === 'json' ? reply.value : null)
-  );
+  return !isParsedSuccess(reply) && refusesPassword(requestFailure(reply));
 }
 
 function isSuccessStatus(status: number): boolean {
@@ -718,27 +742,19 @@ function requestFailure(reply: Reply): RequestFailure {
     case 'no-reply':
       return reply.failure;
     case 'json':
-      return { kind: 'shop-error', status: reply.status, message: messageOf(reply.value) };
+      return shopError(reply.status, reply.value);
     case 'text':
       return isSuccessStatus(reply.status)
         ? { kind: 'unreadable', status: reply.status }
-        : { kind: 'shop-error', status: reply.status, message: '' };
+        : shopError(reply.status, null);
     case 'empty':
-      return { kind: 'shop-error', status: reply.status, message: '' };
+      return shopError(reply.status, null);
   }
 }
 
 /** A success reply that carries an error of the shop's. */
-function carriedFailure(reply: Reply, value: unknown): RequestFailure {
-  return {
-    kind: 'shop-error',
-    status: reply.kind === 'no-reply' ? 0 : reply.status,
-    message: messageOf(value),
-  };
-}
-
-function messageOf(value: unknown): string {
-  return isRecord(value) && typeof value['message'] === 'string' ? value['message'] : '';
+function carriedErrorReply(status: number, value: unknown): ErrorEnvelope {
+  return { status: 'error', result: value, failure: shopError(status, value) };
 }
 
 function errorResult(reply: Reply, error: unknown): HttpErrorResult {
@@ -761,17 +777,8 @@ function webErrorDescription(reply: Reply, url: string): WebErrorDescription {
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The reply takes the caller's record type here, where it enters the app. */
-function entering<T>(value: unknown): T {
-  return value as T;
-}
-
 function reportMessage(reply: unknown): void {
-  if (isRecord(reply) && typeof reply['message'] === 'string') {
+  if (isJsonObject(reply) && typeof reply['message'] === 'string') {
     console.warn(reply['message']);
   } else if (typeof reply === 'string') {
     console.warn(reply);

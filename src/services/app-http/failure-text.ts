@@ -1,5 +1,5 @@
 import { stripUrlQueries } from '../app-log/secret-masking';
-import { HttpEnvelope, RequestFailure } from './http-envelope';
+import { RequestFailure } from './http-envelope';
 
 /** Looks a text up in the translation table. */
 export type Translate = (key: string) => string;
@@ -12,14 +12,16 @@ export const PLAIN_HTTP_SETTING = 'allowPlainHttp (SHOP_ALLOW_PLAIN_HTTP)';
  * knows of the failure. The shop's message may hold markup; it is shown as sanitised HTML or as text, never run.
  * No URL's query reaches the text: a signed URL carries the shop's key.
  */
-export function failureText(value: unknown, t: Translate): string {
-  return stripUrlQueries(describe(failureOf(value), t));
+export function failureText(failure: RequestFailure, t: Translate): string {
+  return stripUrlQueries(describe(failure, t));
 }
 
-function describe(failure: RequestFailure | null, t: Translate): string {
-  switch (failure?.kind) {
-    case 'plain-http-refused':
-      return `${t('Not sent: the shop is on plain HTTP, and the password goes only over HTTPS. An installation can allow plain HTTP with the setting')} ${PLAIN_HTTP_SETTING}.`;
+function describe(failure: RequestFailure, t: Translate): string {
+  switch (failure.kind) {
+    case 'not-sent':
+      return failure.reason === 'plain-http'
+        ? `${t('Not sent: the shop is on plain HTTP, and the password goes only over HTTPS. An installation can allow plain HTTP with the setting')} ${PLAIN_HTTP_SETTING}.`
+        : t('The request failed.');
     case 'redirect-refused':
       return t(
         'Not followed: the shop answered with a redirect, and the request carries the password.',
@@ -34,17 +36,5 @@ function describe(failure: RequestFailure | null, t: Translate): string {
         : `${t('The shop answered with an error')} (HTTP ${failure.status}).`;
     case 'unreadable':
       return t('The shop sent a reply the app cannot read.');
-    default:
-      return t('The request failed.');
   }
-}
-
-function failureOf(value: unknown): RequestFailure | null {
-  if (typeof value !== 'object' || value === null) {
-    return null;
-  }
-  const { failure } = value as Partial<HttpEnvelope>;
-  return typeof failure === 'object' && failure !== null && typeof failure.kind === 'string'
-    ? failure
-    : null;
 }

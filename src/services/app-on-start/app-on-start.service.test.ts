@@ -3,7 +3,7 @@ import { AlertController, NavController } from '@ionic/angular/standalone';
 
 import { AppCategoriesService } from '../app-categories/app-categories.service';
 import { AppHttpService } from '../app-http/app-http.service';
-import { HttpEnvelope } from '../app-http/http-envelope';
+import { HttpEnvelope, shopError } from '../app-http/http-envelope';
 import { AppLogService } from '../app-log/app-log.service';
 import { NETWORK_STATUS } from '../app-network/network-status';
 import { SECURE_STORE, SecureStore } from '../app-user/secure-store';
@@ -67,9 +67,11 @@ class ShopCategoriesFake {
     const page = Number(query.get('page'));
     const perPage = Number(query.get('per_page'));
     if (this.failingPages.has(page)) {
+      const body = { code: 'internal_server_error', message: 'failed', data: { status: 500 } };
       const failure: HttpEnvelope = {
         status: 'error',
-        result: { code: 'internal_server_error', message: 'failed', data: { status: 500 } },
+        result: body,
+        failure: shopError(500, body),
       };
       return failure;
     }

@@ -74,7 +74,11 @@ export class AppOnStartService {
   getSettingsFromServer(id: number | string): Promise<HttpEnvelope> {
     const idText = String(id);
     if (!/^\d+$/.test(idText)) {
-      return Promise.resolve({ status: 'error', result: `Not a settings id: ${idText}` });
+      return Promise.resolve({
+        status: 'error',
+        result: `Not a settings id: ${idText}`,
+        failure: { kind: 'not-sent', reason: 'no-target' },
+      });
     }
     // A stock site answers the double-slash form (`/wp-json//wcfmmp/…`) with 404 rest_no_route.
     return this.http.getSimpleHttp(

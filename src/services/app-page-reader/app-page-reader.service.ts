@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { ListEndNote, PageFailure, ReadPage } from '../../components/paged-list/paged-list';
 import { failureText } from '../app-http/failure-text';
-import { HttpEnvelope } from '../app-http/http-envelope';
+import { ErrorEnvelope, HttpEnvelope, unreadableReply } from '../app-http/http-envelope';
 import { AppLogService } from '../app-log/app-log.service';
 import { AppTranslationService } from '../app-translation/app-translation.service';
 
@@ -63,11 +63,11 @@ export class AppPageReaderService {
 
   /** Why a reply that came with success is of no use: it is not what was asked for. */
   unreadableReason(): string {
-    return this.failureReason({ failure: { kind: 'unreadable', status: 200 } });
+    return this.failureReason(unreadableReply(null));
   }
 
   /** Why a request failed, translated, for an error state or a toast. */
-  failureReason(reply: unknown): string {
-    return failureText(reply, (key) => this.translation.getTranslationFromArray(key));
+  failureReason(reply: ErrorEnvelope): string {
+    return failureText(reply.failure, (key) => this.translation.getTranslationFromArray(key));
   }
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController, ToastOptions } from '@ionic/angular/standalone';
 
+import { ErrorEnvelope } from '../app-http/http-envelope';
 import { AppToastService } from './app-toast.service';
 
 describe('AppToastService', () => {
@@ -56,7 +57,7 @@ describe('AppToastService', () => {
     expect(shown).toEqual([{ ...options, message: 'updated succesfully' }]);
   });
 
-  it.each([
+  it.each<[string, ErrorEnvelope, string]>([
     [
       "the shop's message, as text, without a URL's query",
       {
@@ -66,6 +67,7 @@ describe('AppToastService', () => {
           kind: 'shop-error',
           status: 403,
           message: 'Sorry, <b>no</b> <a href="https://shop.example/x?consumer_key=ck">way</a>',
+          code: 'rest_forbidden',
         },
       },
       'the order status was not changed: Sorry, no way',

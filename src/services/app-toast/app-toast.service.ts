@@ -3,6 +3,7 @@ import { ToastController, ToastOptions } from '@ionic/angular/standalone';
 
 import { shopHtmlAsText } from '../app-categories/decode-html';
 import { failureText } from '../app-http/failure-text';
+import { ErrorEnvelope } from '../app-http/http-envelope';
 import { AppTranslationService } from '../app-translation/app-translation.service';
 
 const SHOWN_FOR_MS = 3500;
@@ -24,11 +25,11 @@ export class AppToastService {
   /** An error toast that says what failed and why: "<what>: <the reason>", the reason as text. */
   toastFailure(
     msg: string,
-    reply: unknown,
+    reply: ErrorEnvelope,
     position: 'bottom' | 'middle' = 'bottom',
   ): Promise<void> {
     const t = (key: string) => this.translation.getTranslationFromArray(key);
-    const message = `${t(msg)}: ${shopHtmlAsText(failureText(reply, t))}`;
+    const message = `${t(msg)}: ${shopHtmlAsText(failureText(reply.failure, t))}`;
     return this.present(message, { position, duration: SHOWN_FOR_MS, color: 'danger' });
   }
 

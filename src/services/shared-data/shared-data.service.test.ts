@@ -3,6 +3,7 @@ import { MenuController } from '@ionic/angular/standalone';
 
 import { AppHttpService } from '../app-http/app-http.service';
 import { HttpEnvelope } from '../app-http/http-envelope';
+import { failed } from '../../testing/fake-app-http';
 import { ConfigService } from '../config/config.service';
 import { NATIVE_SHELL } from '../config/native-shell';
 import { SharedDataService } from './shared-data.service';
@@ -101,7 +102,7 @@ describe('SharedDataService', () => {
       terms_page_id: 4,
       privacy_page_id: 5,
     };
-    reply = { status: 'error', result: { status: 500, error: 'down' } };
+    reply = failed();
     await shared.getContentPages();
     expect(texts()).toEqual(['', '', '', '']);
   });

@@ -58,7 +58,7 @@ export class SharedDataService {
       ? `?include=${pageIds.map(([id]) => (isWholeNumber(id) ? String(id) : '')).join(',')}`
       : '';
     const url = `${this.config.yourSiteUrlString}/wp-json/wp/v2/pages/${include}`;
-    const reply = await this.http.getSimpleHttp<ContentPage[]>(url, false);
+    const reply = await this.http.getSimpleHttp(url, false);
     if (reply.status !== 'success' || !Array.isArray(reply.result) || !pageIds) {
       return;
     }

@@ -1,5 +1,6 @@
 import { Component, Input } from '@angular/core';
 
+import { outcomeUnknown } from '../../../services/app-http/http-envelope';
 import { marketplaceUrl } from '../../../services/app-http/marketplace-url';
 import {
   ProductRecord,
@@ -11,7 +12,6 @@ import {
   checkSaved,
   createBody,
   createdAnyway,
-  outcomeUnknown,
   saveFailure,
 } from '../product-form/product-body';
 import { ProductFormPage } from '../product-form/product-form-page';
@@ -45,11 +45,11 @@ export class CreateProductPage extends ProductFormPage {
         await this.toast.toast('created succesfully');
         return;
       }
-      if (outcomeUnknown(reply)) {
+      if (outcomeUnknown(reply.failure)) {
         await this.settleLostCreate();
         return;
       }
-      const failure = saveFailure(reply.result, true);
+      const failure = saveFailure(reply.failure, true);
       await this.showFailure(failure, reply);
       if (failure === 'maybe-created') {
         // Another create could make the product twice; the list, refreshed, shows whether it is there.
@@ -84,10 +84,9 @@ export class CreateProductPage extends ProductFormPage {
       marketplaceUrl(this.config.yourSiteUrlString, 'products', productListQuery(1)),
       true,
     );
-    const rows: unknown = reply.result;
-    if (reply.status !== 'success' || !Array.isArray(rows)) {
+    if (reply.status !== 'success' || !Array.isArray(reply.result)) {
       return null;
     }
-    return rows.map(readProduct).filter((product) => product !== null);
+    return reply.result.map(readProduct).filter((product) => product !== null);
   }
 }

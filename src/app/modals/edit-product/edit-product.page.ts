@@ -1,19 +1,13 @@
 import { Component, ElementRef, Input, OnInit, ViewChild, inject, signal } from '@angular/core';
 
-import { HttpEnvelope } from '../../../services/app-http/http-envelope';
+import { outcomeUnknown, unreadableReply } from '../../../services/app-http/http-envelope';
 import { marketplaceUrl } from '../../../services/app-http/marketplace-url';
 import { AppPageReaderService } from '../../../services/app-page-reader/app-page-reader.service';
 import { AppTranslationService } from '../../../services/app-translation/app-translation.service';
 import { isJsonObject } from '../../../services/json-object/json-object';
 import { PART_NOT_LOADED } from '../../../services/lazy-part/lazy-part.service';
 import { ProductRecord, readProduct } from '../../../services/shared-data/product-record';
-import {
-  checkSaved,
-  formFromProduct,
-  outcomeUnknown,
-  saveFailure,
-  updateBody,
-} from '../product-form/product-body';
+import { checkSaved, formFromProduct, saveFailure, updateBody } from '../product-form/product-body';
 import { ProductFormPage } from '../product-form/product-form-page';
 import {
   holdsShopStrippedContent,
@@ -107,11 +101,11 @@ export class EditProductPage extends ProductFormPage implements OnInit {
         await this.toast.toast('updated succesfully');
         return;
       }
-      if (outcomeUnknown(reply)) {
+      if (outcomeUnknown(reply.failure)) {
         await this.settleLostSave(product.id);
         return;
       }
-      await this.showFailure(saveFailure(reply.result, false), reply);
+      await this.showFailure(saveFailure(reply.failure, false), reply);
     });
   }
 
@@ -147,11 +141,11 @@ export class EditProductPage extends ProductFormPage implements OnInit {
         modified: isJsonObject(reply.result) ? reply.result['date_modified_gmt'] : undefined,
       };
     }
-    const failed: HttpEnvelope =
-      reply.status === 'success'
-        ? { status: 'error', result: reply.result, failure: { kind: 'unreadable', status: 200 } }
-        : reply;
-    return { failure: this.pages.failureReason(failed) };
+    return {
+      failure: this.pages.failureReason(
+        reply.status === 'success' ? unreadableReply(reply.result) : reply,
+      ),
+    };
   }
 
   private async fillBlocks(product: ProductRecord): Promise<void> {

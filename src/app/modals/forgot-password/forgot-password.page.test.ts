@@ -2,14 +2,17 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController, ToastOptions } from '@ionic/angular/standalone';
 
 import { AppHttpService } from '../../../services/app-http/app-http.service';
-import { HttpEnvelope } from '../../../services/app-http/http-envelope';
+import { HttpEnvelope, RequestFailure, shopError } from '../../../services/app-http/http-envelope';
 import { NATIVE_SHELL } from '../../../services/config/native-shell';
 import { FormScreen, formScreen } from '../../../testing/form-screen';
 import { ForgotPasswordPage } from './forgot-password.page';
 import { ForgotPasswordPageModule } from './forgot-password.module';
 
 const NOT_SENT = 'the email could not be sent, please try again';
-const refusal = (result: unknown): HttpEnvelope => ({ status: 'error', result });
+const refusal = (
+  result: unknown,
+  failure: RequestFailure = shopError(400, result),
+): HttpEnvelope => ({ status: 'error', result, failure });
 
 describe('ForgotPasswordPage', () => {
   let postHttp: ReturnType<typeof vi.fn>;
@@ -118,6 +121,7 @@ describe('ForgotPasswordPage', () => {
       'a transport failure, whose text names the shop',
       refusal(
         'Http failure response for https://shop.example/wp-json/wc/v3/forget_password: 0 Unknown Error',
+        { kind: 'unreachable' },
       ),
       NOT_SENT,
     ],

@@ -1,11 +1,10 @@
 import { Component, ElementRef, inject, signal } from '@angular/core';
 
 import { AppHttpService } from '../../../services/app-http/app-http.service';
-import { isErrorEnvelope } from '../../../services/app-http/http-envelope';
+import { RequestFailure, isErrorEnvelope } from '../../../services/app-http/http-envelope';
 import { AppToastService } from '../../../services/app-toast/app-toast.service';
 import { AppTranslationService } from '../../../services/app-translation/app-translation.service';
 import { ConfigService } from '../../../services/config/config.service';
-import { isJsonObject } from '../../../services/json-object/json-object';
 import { EMAIL_PATTERN } from './email-pattern';
 
 const NOT_SENT_TEXT = 'The email could not be sent, please try again';
@@ -35,7 +34,7 @@ export class ForgotPasswordPage {
     // The service delivers the companion's `data` only for its success status, and that may be null.
     if (isErrorEnvelope(reply)) {
       this.errorMessage.set(
-        shopMessage(reply) || this.translation.getTranslationFromArray(NOT_SENT_TEXT),
+        shopMessage(reply.failure) || this.translation.getTranslationFromArray(NOT_SENT_TEXT),
       );
       return;
     }
@@ -52,8 +51,6 @@ export class ForgotPasswordPage {
 }
 
 /** The shop's own words; a transport's text is left out, as it names the shop's address. */
-function shopMessage(reply: unknown): string {
-  const result = isErrorEnvelope(reply) ? reply.result : undefined;
-  const message = isJsonObject(result) ? result['message'] : undefined;
-  return typeof message === 'string' ? message.trim() : '';
+function shopMessage(failure: RequestFailure): string {
+  return failure.kind === 'shop-error' ? failure.message.trim() : '';
 }

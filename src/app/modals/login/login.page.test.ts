@@ -163,10 +163,11 @@ describe('LoginPage', () => {
     expect(dismiss).toHaveBeenCalledOnce();
   });
 
-  const shopError = (status: number, message: string): RequestFailure => ({
+  const shopError = (status: number, message: string, code = ''): RequestFailure => ({
     kind: 'shop-error',
     status,
     message,
+    code,
   });
   const refusal = (
     result: unknown,
@@ -203,7 +204,7 @@ describe('LoginPage', () => {
     [
       'plain HTTP refused, naming the setting',
       'not sent: the shop is on plain http, and the password goes only over https. an installation can allow plain http with the setting allowPlainHttp (SHOP_ALLOW_PLAIN_HTTP).',
-      refusal({ status: 0, error: 'Not sent' }, { kind: 'plain-http-refused' }),
+      refusal({ status: 0, error: 'Not sent' }, { kind: 'not-sent', reason: 'plain-http' }),
       undefined,
     ],
     [
@@ -260,7 +261,7 @@ describe('LoginPage', () => {
     [
       'a customer, whose vendor-only read the marketplace refuses',
       { ...customer, role: 'customer' },
-      refusal(forbidden, shopError(403, forbidden.message)),
+      refusal(forbidden, shopError(403, forbidden.message, forbidden.code)),
       false,
     ],
     // The marketplace's word counts, not the record's role.
@@ -279,13 +280,16 @@ describe('LoginPage', () => {
     [
       'a vendor whose check met another refusal',
       customer,
-      refusal({ code: 'internal_server_error' }, shopError(500, '')),
+      refusal({ code: 'internal_server_error' }, shopError(500, '', 'internal_server_error')),
       true,
     ],
     [
       'a 403 of another kind',
       customer,
-      refusal({ code: 'rest_cookie_invalid_nonce' }, shopError(403, '')),
+      refusal(
+        { code: 'rest_cookie_invalid_nonce' },
+        shopError(403, '', 'rest_cookie_invalid_nonce'),
+      ),
       true,
     ],
   ])('%s: signed in %s', async (_name, record, check, signedIn) => {

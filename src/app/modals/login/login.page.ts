@@ -73,7 +73,7 @@ export class LoginPage {
     this.noticeMessage.set('');
     // Exactly as typed: a password may begin or end with a blank.
     const credentials = { username: this.formData.username, password: this.formData.password };
-    const reply = await this.http.postSimpleHttp<LoginCookieReply>(
+    const reply = await this.http.postSimpleHttp(
       `${this.config.yourSiteUrlString}${SIGN_IN_PATH}`,
       credentials,
       true,
@@ -128,8 +128,8 @@ export class LoginPage {
   private fail(reply: unknown): void {
     const t = (key: string) => this.translation.getTranslationFromArray(key);
     this.errorMessage.set(
-      isErrorEnvelope(reply) && reply.failure
-        ? failureText(reply, t)
+      isErrorEnvelope(reply)
+        ? failureText(reply.failure, t)
         : replyMessage(reply) || t(FAILED_TEXT),
     );
   }

@@ -28,16 +28,15 @@ export function isCustomerRecord(value: unknown): value is CustomerRecord {
 export function isNotVendorReply(reply: HttpEnvelope): boolean {
   return (
     reply.status === 'error' &&
-    reply.failure?.kind === 'shop-error' &&
+    reply.failure.kind === 'shop-error' &&
     reply.failure.status === 403 &&
-    isJsonObject(reply.result) &&
-    reply.result['code'] === 'rest_forbidden'
+    reply.failure.code === 'rest_forbidden'
   );
 }
 
 /**
- * The text a failed step leaves for the error line: the `message` of the shop's error body, wherever the
- * envelope carries it (a POST's `{status, error}`, a read's parsed body, a success reply without `user`).
+ * The text a success reply that is no sign-in leaves for the error line: the `message` of the shop's body,
+ * wherever it carries one.
  */
 export function replyMessage(value: unknown): string {
   if (!isJsonObject(value)) {

@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
 
-import { HttpEnvelope } from '../../../services/app-http/http-envelope';
+import { HttpEnvelope, shopError } from '../../../services/app-http/http-envelope';
 import { FormFile } from '../../../services/app-http/http-transport';
 import { AppUserService } from '../../../services/app-user/app-user.service';
 import { ConfigService } from '../../../services/config/config.service';
@@ -24,11 +24,12 @@ const media = (id: number, title = `Photo ${id}`): MediaItem => ({
 });
 const mediaPage = (from: number, count: number) =>
   Array.from({ length: count }, (_, index) => media(from + index));
-const pastLastPage = failed({
+const pastLastBody = {
   code: 'rest_post_invalid_page_number',
   message: 'The page number requested is larger than the number of pages available.',
   data: { status: 400 },
-});
+};
+const pastLastPage = failed(pastLastBody, shopError(400, pastLastBody));
 
 class UploadingHttp extends FakeAppHttp {
   readonly uploads: FormFile[] = [];

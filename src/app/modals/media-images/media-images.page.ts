@@ -115,7 +115,7 @@ export class MediaImagesPage implements OnInit {
     if (reply.status !== 'success') {
       const bytes = base64Bytes(file.base64);
       // A web server refuses a body over its limit without CORS headers, so a browser sees only a lost connection.
-      if (bytes > LARGE_UPLOAD_BYTES && reply.failure?.kind === 'unreachable') {
+      if (bytes > LARGE_UPLOAD_BYTES && reply.failure.kind === 'unreachable') {
         const t = (key: string) => this.translation.getTranslationFromArray(key);
         await this.toast.toastErrorText(
           `${t('error uploading')}: ${t('the picture is')} ${sizeText(bytes)}. ${t('the shop may not accept files that large')}`,
@@ -133,7 +133,7 @@ export class MediaImagesPage implements OnInit {
     const author = this.user.customerData()?.id;
     const url = `${this.config.yourSiteUrlString}/wp-json/wp/v2/media?per_page=${PAGE_SIZE}&page=${page}&author=${author}`;
     const reply = await this.http.getSimpleHttp(url);
-    if (reply.status === 'error' && isPastLastPage(reply.result)) {
+    if (reply.status === 'error' && isPastLastPage(reply.failure)) {
       return { rows: [], sentCount: 0 };
     }
     return this.pages.read(reply, readMediaItem, 'media');

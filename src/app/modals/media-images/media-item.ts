@@ -1,4 +1,5 @@
 import { decodeHtml } from '../../../services/app-categories/decode-html';
+import { RequestFailure } from '../../../services/app-http/http-envelope';
 import { isJsonObject } from '../../../services/json-object/json-object';
 
 /** One entry of the WordPress media list; the picker hands the whole entry, as the shop sent it, to its opener. */
@@ -25,8 +26,8 @@ export function readMediaItem(row: unknown): MediaItem | null {
 }
 
 /** WordPress answers a page past the last with this error once the author has any media at all. */
-export function isPastLastPage(errorBody: unknown): boolean {
-  return isJsonObject(errorBody) && errorBody['code'] === 'rest_post_invalid_page_number';
+export function isPastLastPage(failure: RequestFailure): boolean {
+  return failure.kind === 'shop-error' && failure.code === 'rest_post_invalid_page_number';
 }
 
 function isMediaItem(row: unknown): row is MediaItem {

@@ -1,3 +1,4 @@
+import { HttpEnvelope, RequestFailure, shopError } from '../../../services/app-http/http-envelope';
 import { ProductRecord } from '../../../services/shared-data/product-record';
 import { aProduct } from '../../../testing/record-builders';
 import {
@@ -10,7 +11,6 @@ import {
   emptyForm,
   formFromProduct,
   isFormValid,
-  outcomeUnknown,
   priceProblems,
   saveFailure,
   updateBody,
@@ -251,113 +251,53 @@ describe('the form rules', () => {
 });
 
 describe('a failed save', () => {
-  it.each<[string, unknown, boolean, string]>([
+  it.each<[string, RequestFailure, boolean, string]>([
     [
       'a 400 of the create route: the product may exist',
-      { status: 400, error: { code: 'woocommerce_product_image_upload_error' } },
+      shopError(400, { code: 'woocommerce_product_image_upload_error' }),
       true,
       'maybe-created',
     ],
-    [
-      'a time-out or a dropped connection',
-      { status: 0, error: 'No reply within 30000 ms' },
-      true,
-      'maybe-created',
-    ],
+    ['a time-out', { kind: 'timeout', ms: 30000 }, true, 'maybe-created'],
+    ['a dropped connection', { kind: 'unreachable' }, true, 'maybe-created'],
+    ['a redirect not followed', { kind: 'redirect-refused' }, true, 'maybe-created'],
     [
       'a request the app refused to send',
-      { status: 0, error: "Not sent: the request carries the vendor's password" },
+      { kind: 'not-sent', reason: 'plain-http' },
       true,
       'not-sent',
     ],
     [
-      'a wrong password',
-      { status: 500, error: { code: 'incorrect_password' } },
-      true,
-      'credentials',
-    ],
-    [
-      'an unknown user name',
-      { status: 500, error: { code: 'invalid_username' } },
+      'an update the app refused to send',
+      { kind: 'not-sent', reason: 'no-target' },
       false,
-      'credentials',
+      'not-sent',
     ],
-    ['no credentials', { status: 401, error: { code: 'rest_forbidden' } }, false, 'credentials'],
+    ['a wrong password', shopError(500, { code: 'incorrect_password' }), true, 'credentials'],
+    ['an unknown user name', shopError(500, { code: 'invalid_username' }), false, 'credentials'],
+    ['no credentials', shopError(401, { code: 'rest_forbidden' }), false, 'credentials'],
     [
       "another vendor's product",
-      { status: 403, error: { code: 'woocommerce_rest_cannot_edit' } },
+      shopError(403, { code: 'woocommerce_rest_cannot_edit' }),
       false,
       'forbidden',
     ],
     [
       'a 403 rest_forbidden: the credentials passed, the shop forbids it',
-      { status: 403, error: { code: 'rest_forbidden' } },
+      shopError(403, { code: 'rest_forbidden' }),
       true,
       'forbidden',
     ],
-    ['another 500', { status: 500, error: { code: 'internal_server_error' } }, false, 'refused'],
-    ['an update that timed out', { status: 0, error: 'No reply' }, false, 'refused'],
-  ])('%s', (_name, result, creating, kind) => {
-    expect(saveFailure(result, creating)).toBe(kind);
+    ['another 500', shopError(500, { code: 'internal_server_error' }), false, 'refused'],
+    ['a 400 of an update', shopError(400, { code: 'rest_invalid_param' }), false, 'refused'],
+    ['an update that timed out', { kind: 'timeout', ms: 30000 }, false, 'refused'],
+    ['an unreadable reply to a create', { kind: 'unreadable', status: 201 }, true, 'maybe-created'],
+  ])('%s', (_name, failure, creating, kind) => {
+    expect(saveFailure(failure, creating)).toBe(kind);
   });
 });
 
 describe('a save whose outcome is unknown', () => {
-  it.each<[string, Parameters<typeof outcomeUnknown>[0], boolean]>([
-    [
-      'a cut connection',
-      {
-        status: 'error',
-        result: { status: 0, error: 'Http failure' },
-        failure: { kind: 'unreachable' },
-      },
-      true,
-    ],
-    [
-      'the time limit',
-      {
-        status: 'error',
-        result: { status: 0, error: 'No reply within 30000 ms' },
-        failure: { kind: 'timeout', ms: 30000 },
-      },
-      true,
-    ],
-    [
-      'no reply, however described',
-      { status: 'error', result: { status: 0, error: 'offline' } },
-      true,
-    ],
-    [
-      'a request the app refused to send',
-      {
-        status: 'error',
-        result: { status: 0, error: 'Not sent: no shop address is set.' },
-        failure: { kind: 'plain-http-refused' },
-      },
-      false,
-    ],
-    [
-      'a refusal of the shop',
-      {
-        status: 'error',
-        result: { status: 400, error: {} },
-        failure: { kind: 'shop-error', status: 400, message: 'No.' },
-      },
-      false,
-    ],
-    [
-      'a 200 without a product',
-      {
-        status: 'error',
-        result: { status: 200, error: null },
-        failure: { kind: 'unreadable', status: 200 },
-      },
-      false,
-    ],
-  ])('%s: %s', (_name, reply, unknown) => {
-    expect(outcomeUnknown(reply)).toBe(unknown);
-  });
-
   it.each<[string, { id: number; name: string }[], boolean]>([
     [
       'a newer product of the name',
@@ -384,7 +324,7 @@ describe('a save whose outcome is unknown', () => {
 });
 
 describe("a save's 200 reply", () => {
-  const shopError = {
+  const errorBody = {
     code: 'wcfm_rest_product_error',
     message: 'SKU already in use.',
     data: { status: 200 },
@@ -393,12 +333,12 @@ describe("a save's 200 reply", () => {
     ['the product: saved', { id: 300, name: 'Desk Lamp' }, true, null, null],
     [
       "the shop's error: refused, with its message",
-      shopError,
+      errorBody,
       true,
       'refused',
       'SKU already in use.',
     ],
-    ["the shop's error on an update", shopError, false, 'refused', 'SKU already in use.'],
+    ["the shop's error on an update", errorBody, false, 'refused', 'SKU already in use.'],
     ['no body on a create: it may exist', null, true, 'maybe-created', null],
     ['no body on an update', null, false, 'refused', null],
     ['a list, not a product', [{ id: 300 }], false, 'refused', null],
@@ -408,17 +348,23 @@ describe("a save's 200 reply", () => {
       expect(checked).toEqual({ status: 'success', result: body });
       return;
     }
-    expect(checked.status).toBe('error');
-    expect(saveFailure(checked.result, creating)).toBe(kind);
+    if (checked.status !== 'error') {
+      throw new Error('a reply without a product was taken as saved');
+    }
+    expect(saveFailure(checked.failure, creating)).toBe(kind);
     expect(checked.failure).toEqual(
       message === null
         ? { kind: 'unreadable', status: 200 }
-        : { kind: 'shop-error', status: 200, message },
+        : { kind: 'shop-error', status: 200, message, code: 'wcfm_rest_product_error' },
     );
   });
 
   it('leaves a failed reply as it came', () => {
-    const failed = { status: 'error' as const, result: { status: 400, error: {} } };
+    const failed: HttpEnvelope = {
+      status: 'error',
+      result: { status: 400, error: {} },
+      failure: shopError(400, {}),
+    };
     expect(checkSaved(failed)).toBe(failed);
   });
 });

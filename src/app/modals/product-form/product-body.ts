@@ -1,5 +1,9 @@
 import { decodeHtml } from '../../../services/app-categories/decode-html';
-import { HttpEnvelope, isNotSentResult } from '../../../services/app-http/http-envelope';
+import {
+  HttpEnvelope,
+  RequestFailure,
+  notTheRecordReply,
+} from '../../../services/app-http/http-envelope';
 import { isJsonObject } from '../../../services/json-object/json-object';
 import { ProductImage, ProductRecord } from '../../../services/shared-data/product-record';
 
@@ -248,22 +252,6 @@ export function pickedImage(item: unknown): ProductImage | null {
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? { id, src } : { src };
 }
 
-/**
- * No status and no body: a cut connection, the time limit, a reply the browser hid for want of CORS headers.
- * The shop may or may not have applied the save; only a read tells.
- */
-export function outcomeUnknown(reply: HttpEnvelope): boolean {
-  if (reply.status !== 'error') {
-    return false;
-  }
-  const kind = reply.failure?.kind;
-  if (kind !== undefined) {
-    return kind === 'timeout' || kind === 'unreachable';
-  }
-  const status = isJsonObject(reply.result) ? reply.result['status'] : undefined;
-  return status === 0 && !isNotSentResult(reply.result);
-}
-
 /** Created when the vendor's newest products hold one of that name above the highest id the app knew before the save. */
 export function createdAnyway(
   newest: readonly { id: number; name: string }[],
@@ -283,58 +271,39 @@ export type SaveFailure = 'maybe-created' | 'not-sent' | 'credentials' | 'forbid
  * body at all, becomes an error envelope of status 200, so the form says so rather than "succesfully".
  */
 export function checkSaved(reply: HttpEnvelope): HttpEnvelope {
-  if (reply.status !== 'success') {
+  if (
+    reply.status !== 'success' ||
+    (isJsonObject(reply.result) && typeof reply.result['id'] === 'number')
+  ) {
     return reply;
   }
-  const value: unknown = reply.result;
-  const record = isJsonObject(value) ? value : {};
-  if (typeof record['id'] === 'number') {
-    return reply;
-  }
-  const message = typeof record['message'] === 'string' ? record['message'] : '';
-  return {
-    status: 'error',
-    result: { status: 200, error: value },
-    failure:
-      message === ''
-        ? { kind: 'unreadable', status: 200 }
-        : { kind: 'shop-error', status: 200, message },
-  };
+  return notTheRecordReply(reply.result, { status: 200, error: reply.result });
 }
 
-/** Why a save failed, from the envelope's result. */
-export function saveFailure(result: unknown, creating: boolean): SaveFailure {
-  if (isNotSentResult(result)) {
-    return 'not-sent';
+/** Why a save failed. */
+export function saveFailure(failure: RequestFailure, creating: boolean): SaveFailure {
+  switch (failure.kind) {
+    case 'not-sent':
+      return 'not-sent';
+    case 'shop-error':
+      // A 403 comes with accepted credentials (`rest_forbidden` too): the shop does not let this vendor do this.
+      if (failure.status === 403) {
+        return 'forbidden';
+      }
+      // The Basic-auth plugin answers a wrong password or user name with 500; missing credentials are a 401.
+      if (
+        failure.status === 401 ||
+        failure.code === 'incorrect_password' ||
+        failure.code === 'invalid_username'
+      ) {
+        return 'credentials';
+      }
+      // The shop saves a new product before it checks the images.
+      return creating && failure.status === 400 ? 'maybe-created' : 'refused';
+    default:
+      // A lost, refused-to-follow or unreadable reply says nothing either way.
+      return creating ? 'maybe-created' : 'refused';
   }
-  const { status, error } = (typeof result === 'object' && result !== null ? result : {}) as {
-    status?: unknown;
-    error?: unknown;
-  };
-  const code =
-    typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-  // A 403 comes with accepted credentials (`rest_forbidden` too): the shop does not let this vendor do this.
-  if (status === 403) {
-    return 'forbidden';
-  }
-  // The Basic-auth plugin answers a wrong password or user name with 500; missing credentials are a 401.
-  if (status === 401 || code === 'incorrect_password' || code === 'invalid_username') {
-    return 'credentials';
-  }
-  // The shop saves a new product before it checks the images, and a lost or unreadable reply says nothing either way.
-  if (creating && (status === 400 || status === 0 || (status === 200 && !hasMessage(error)))) {
-    return 'maybe-created';
-  }
-  return 'refused';
-}
-
-function hasMessage(error: unknown): boolean {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    typeof (error as { message?: unknown }).message === 'string' &&
-    (error as { message: string }).message !== ''
-  );
 }
 
 export const saveFailureText: Record<SaveFailure, string> = {

@@ -2,6 +2,7 @@ import { Directive, Type, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 
 import { AppHttpService } from '../../../services/app-http/app-http.service';
+import { ErrorEnvelope } from '../../../services/app-http/http-envelope';
 import { AppToastService } from '../../../services/app-toast/app-toast.service';
 import { ConfigService } from '../../../services/config/config.service';
 import { LazyPartService } from '../../../services/lazy-part/lazy-part.service';
@@ -99,7 +100,7 @@ export abstract class ProductFormPage {
   }
 
   /** A refusal carries the shop's own reason (a bad price, a duplicate SKU); the other texts already say what to do. */
-  protected showFailure(failure: SaveFailure, reply: unknown): Promise<void> {
+  protected showFailure(failure: SaveFailure, reply: ErrorEnvelope): Promise<void> {
     const text = saveFailureText[failure];
     return failure === 'refused' || failure === 'forbidden'
       ? this.toast.toastFailure(text, reply)

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
 
 import { ConfigService } from '../../../services/config/config.service';
-import { FakeAppHttp, Held, failed, ok } from '../../../testing/fake-app-http';
+import { HttpEnvelope, shopError } from '../../../services/app-http/http-envelope';
+import { FakeAppHttp, Held, failed, lost, ok, refused } from '../../../testing/fake-app-http';
 import { FakeModalController, OpenedModal } from '../../../testing/fake-modal-controller';
 import { PageRecorder, SITE, pageProviders, settle } from '../../../testing/page-fakes';
 import { CreateProductPage } from '../create-product/create-product.page';
@@ -138,28 +139,28 @@ describe('the product forms', () => {
       expect(recorder.toasts).toEqual(['created succesfully']);
     });
 
-    it.each<[string, unknown, string[], string | null]>([
+    it.each<[string, HttpEnvelope, string[], string | null]>([
       [
         'a 400 of the product route',
-        { status: 400, error: { code: 'woocommerce_product_image_upload_error' } },
+        refused(400, { code: 'woocommerce_product_image_upload_error' }),
         ['may have been created'],
         PRODUCT_LIST_OUTDATED,
       ],
       // The list read that would settle it fails as well: the form stays, as nothing says the product is there.
       [
         'a dropped connection, unsettled',
-        { status: 0, error: 'The connection was dropped' },
+        lost('The connection was dropped'),
         ['could not find out whether the product was created'],
         null,
       ],
       [
         'a refused password',
-        { status: 500, error: { code: 'incorrect_password' } },
+        refused(500, { code: 'incorrect_password' }),
         ['user name or password'],
         null,
       ],
-    ])('after %s says what happened', async (_name, result, said, role) => {
-      http.answer = () => failed(result);
+    ])('after %s says what happened', async (_name, reply, said, role) => {
+      http.answer = () => reply;
       const { fixture, element } = open(CreateProductPage, CreateProductPageModule);
       await fillIn(element, fixture);
       submit(element);
@@ -173,7 +174,7 @@ describe('the product forms', () => {
       }
     });
     it('with the list not yet loaded, a lost reply is not guessed from the newest products: the form stays', async () => {
-      http.answer = () => failed({ status: 0, error: 'The connection was dropped' });
+      http.answer = () => lost('The connection was dropped');
       const { fixture, element } = open(CreateProductPage, CreateProductPageModule, {
         highestKnownId: null,
       });
@@ -243,10 +244,12 @@ describe('the product forms', () => {
       type(element, 'name', 'Typed early');
       submit(element);
 
-      held.release({
-        ...failed({ code: 'wcfmapi_rest_invalid_vendor' }),
-        failure: { kind: 'shop-error', status: 403, message: 'Not your product.' },
-      });
+      held.release(
+        failed(
+          { code: 'wcfmapi_rest_invalid_vendor' },
+          shopError(403, { code: 'wcfmapi_rest_invalid_vendor', message: 'Not your product.' }),
+        ),
+      );
       await settle(fixture);
       submit(element);
       await settle(fixture);
@@ -287,13 +290,12 @@ describe('the product forms', () => {
       ],
       [
         'the read fails as well: nobody knows, the form stays',
-        failed({ status: 0, error: 'offline' }),
+        lost('offline'),
         'could not find out whether the product was saved',
         false,
       ],
     ])('a save whose reply is lost: %s', async (_name, readBack, said, closed) => {
-      const lost = failed({ status: 0, error: 'Http failure response: 0' });
-      const replies = [ok(asOpened), { ...lost, failure: { kind: 'unreachable' } }, readBack];
+      const replies = [ok(asOpened), lost(), readBack];
       http.answer = () => replies.shift();
       const { fixture, element } = open(EditProductPage, EditProductPageModule, { id: 141 });
       await vi.waitFor(async () => {
