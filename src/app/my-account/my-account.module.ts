@@ -1,16 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonContent,
-  IonInput,
-  IonItem,
-  IonList,
-} from '@ionic/angular/standalone';
+import { IonBackButton, IonList } from '@ionic/angular/standalone';
 
-import { HEADER_CONTROLS } from '../../components/ionic-controls/ionic-controls';
+import { FORM_CONTROLS, HEADER_CONTROLS } from '../../components/ionic-controls/ionic-controls';
 import { PipesModule } from '../../pipes/pipes.module';
 import { MyAccountPageRoutingModule } from './my-account-routing.module';
 import { MyAccountPage } from './my-account.page';
@@ -20,11 +13,8 @@ import { MyAccountPage } from './my-account.page';
     CommonModule,
     FormsModule,
     IonBackButton,
-    IonButton,
     HEADER_CONTROLS,
-    IonContent,
-    IonInput,
-    IonItem,
+    FORM_CONTROLS,
     IonList,
     PipesModule,
     MyAccountPageRoutingModule,

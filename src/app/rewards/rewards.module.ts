@@ -1,17 +1,14 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import {
-  IonBackButton,
-  IonContent,
-  IonIcon,
-  IonNote,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/angular/standalone';
+import { IonBackButton, IonContent, IonIcon, IonNote } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { giftOutline } from 'ionicons/icons';
 
-import { HEADER_CONTROLS, LIST_CONTROLS } from '../../components/ionic-controls/ionic-controls';
+import {
+  HEADER_CONTROLS,
+  LIST_CONTROLS,
+  REFRESH_CONTROLS,
+} from '../../components/ionic-controls/ionic-controls';
 import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { RewardsPageRoutingModule } from './rewards-routing.module';
@@ -26,8 +23,7 @@ import { RewardsPage } from './rewards.page';
     IonContent,
     IonIcon,
     IonNote,
-    IonRefresher,
-    IonRefresherContent,
+    REFRESH_CONTROLS,
     PipesModule,
     LoadFailedModule,
     RewardsPageRoutingModule,

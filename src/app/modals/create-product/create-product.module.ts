@@ -1,18 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonTextarea,
-} from '@ionic/angular/standalone';
+import { IonIcon, IonTextarea } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { HEADER_CONTROLS } from '../../../components/ionic-controls/ionic-controls';
+import { FORM_CONTROLS, HEADER_CONTROLS } from '../../../components/ionic-controls/ionic-controls';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { ProductFormWidgetsModule } from '../product-form/product-form.module';
 import { CreateProductPage } from './create-product.page';
@@ -22,12 +15,9 @@ import { CreateProductPage } from './create-product.page';
   imports: [
     CommonModule,
     FormsModule,
-    IonButton,
     HEADER_CONTROLS,
-    IonContent,
+    FORM_CONTROLS,
     IonIcon,
-    IonInput,
-    IonItem,
     IonTextarea,
     PipesModule,
     ProductFormWidgetsModule,

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
+import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { HEADER_CONTROLS } from '../../../components/ionic-controls/ionic-controls';
+import { FORM_CONTROLS, HEADER_CONTROLS } from '../../../components/ionic-controls/ionic-controls';
 import { LoadFailedModule } from '../../../components/load-failed/load-failed.module';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { ProductFormWidgetsModule } from '../product-form/product-form.module';
@@ -16,12 +16,9 @@ import { EditProductPage } from './edit-product.page';
   imports: [
     CommonModule,
     FormsModule,
-    IonButton,
     HEADER_CONTROLS,
-    IonContent,
+    FORM_CONTROLS,
     IonIcon,
-    IonInput,
-    IonItem,
     PipesModule,
     LoadFailedModule,
     ProductFormWidgetsModule,
