@@ -63,6 +63,7 @@ export function collectTranslationKeys(tree: SourceTree): string[] {
     return file;
   };
   const resolver = new ConstantResolver(sourceOf);
+  const classFiles = templateClassFiles(tree);
   for (const [path, text] of tree) {
     if (path.endsWith('.ts')) {
       const file = sourceOf(path);
@@ -70,12 +71,26 @@ export function collectTranslationKeys(tree: SourceTree): string[] {
         collectFromCalls(file, resolver, keys);
       }
     } else {
-      collectFromTemplate(text, sourceOf(path.replace(/\.html$/, '.ts')), resolver, keys);
+      const classFile = classFiles.get(path) ?? path.replace(/\.html$/, '.ts');
+      collectFromTemplate(text, sourceOf(classFile), resolver, keys);
     }
   }
   // An empty text is an input's starting value, not a key.
   keys.delete('');
   return [...keys].sort();
+}
+
+/** Each template's component file, by the `templateUrl` that names it: one file may hold several components. */
+function templateClassFiles(tree: SourceTree): Map<string, string> {
+  const files = new Map<string, string>();
+  for (const [path, text] of tree) {
+    if (path.endsWith('.ts')) {
+      for (const match of text.matchAll(/templateUrl:\s*['"]([^'"]+\.html)['"]/g)) {
+        files.set(resolve(dirname(path), match[1]), path);
+      }
+    }
+  }
+  return files;
 }
 
 /** The keys that a translation file lacks, by language. */
@@ -144,6 +159,13 @@ function collectFromTemplate(
     if (initializer) {
       resolver.texts(initializer, page).forEach((text) => keys.add(text));
     }
+  } // A field of a loop's rows (`@for (field of fields) { field.labelKey | translate }`): that field's texts only.
+  for (const match of template.matchAll(/(?<![\w.])(\w+)\.(\w+)\s*\|\s*translate\b/g)) {
+    const rows = loops.get(match[1]);
+    const initializer = rows === undefined ? undefined : classMemberInitializer(page, rows);
+    if (initializer) {
+      resolver.fieldTexts(initializer, page, match[2]).forEach((text) => keys.add(text));
+    }
   }
 }
 
@@ -200,6 +222,41 @@ class ConstantResolver {
     }
     if (ts.isElementAccessExpression(node)) {
       return next(node.expression);
+    }
+    if (ts.isIdentifier(node)) {
+      const found = this.constant(node.text, file);
+      return found ? next(found.initializer, found.file) : [];
+    }
+    return [];
+  }
+
+  /** The texts that one field of a table's rows can hold: rows are object literals, the table a constant or a literal. */
+  fieldTexts(node: ts.Expression, file: ts.SourceFile, field: string, depth = 0): string[] {
+    if (depth > 8) {
+      return [];
+    }
+    const next = (child: ts.Expression, inFile = file): string[] =>
+      this.fieldTexts(child, inFile, field, depth + 1);
+    if (
+      ts.isParenthesizedExpression(node) ||
+      ts.isAsExpression(node) ||
+      ts.isSatisfiesExpression(node)
+    ) {
+      return next(node.expression);
+    }
+    if (ts.isArrayLiteralExpression(node)) {
+      return node.elements.flatMap((element) =>
+        next(ts.isSpreadElement(element) ? element.expression : element),
+      );
+    }
+    if (ts.isObjectLiteralExpression(node)) {
+      return node.properties.flatMap((property) =>
+        ts.isPropertyAssignment(property) &&
+        (ts.isIdentifier(property.name) || ts.isStringLiteral(property.name)) &&
+        property.name.text === field
+          ? this.texts(property.initializer, file)
+          : [],
+      );
     }
     if (ts.isIdentifier(node)) {
       const found = this.constant(node.text, file);
