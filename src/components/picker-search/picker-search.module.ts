@@ -1,19 +1,13 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonIcon, IonSearchbar } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonSearchbar, IonToolbar } from '@ionic/angular/standalone';
 
-import { HEADER_CONTROLS } from '../ionic-controls/ionic-controls';
+import { CloseHeaderModule } from '../close-header/close-header.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { PickerHeaderComponent } from './picker-header.component';
 
 @NgModule({
-  imports: [IonButton, HEADER_CONTROLS, IonIcon, IonSearchbar, PipesModule],
+  imports: [CloseHeaderModule, IonToolbar, IonSearchbar, PipesModule],
   declarations: [PickerHeaderComponent],
   exports: [PickerHeaderComponent],
 })
-export class PickerSearchModule {
-  constructor() {
-    addIcons({ close });
-  }
-}
+export class PickerSearchModule {}

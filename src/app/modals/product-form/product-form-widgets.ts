@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, Directive, EventEmitter, Input, Output } from '@angular/core';
 
 import { ProductImage } from '../../../services/shared-data/product-record';
 import { PriceProblems, ProductForm, priceProblems } from './product-body';
@@ -64,4 +64,26 @@ export class ProductPricesComponent {
   protected fieldProblems(): PriceProblems {
     return priceProblems(this.form);
   }
+}
+
+/**
+ * A block of shop HTML edited in place, or only shown where a save would strip what it holds.
+ * Its label is `<id>-label` and its read-only note `<id>-read-only`.
+ */
+@Directive({
+  selector: '[appEditableBlock]',
+  standalone: false,
+  host: {
+    role: 'textbox',
+    'aria-multiline': 'true',
+    '[class.read-only]': 'readOnlyBool',
+    '[attr.contenteditable]': "readOnlyBool ? 'false' : 'true'",
+    '[attr.aria-readonly]': "readOnlyBool ? 'true' : null",
+    '[attr.aria-labelledby]': "appEditableBlock + '-label'",
+    '[attr.aria-describedby]': "readOnlyBool ? appEditableBlock + '-read-only' : null",
+  },
+})
+export class EditableBlockDirective {
+  @Input({ required: true }) appEditableBlock = '';
+  @Input() readOnlyBool = false;
 }

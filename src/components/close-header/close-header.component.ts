@@ -1,0 +1,14 @@
+import { Component, input, output } from '@angular/core';
+
+/** A modal's header: a close icon at the start and the title; toolbars put inside it stand below them. */
+@Component({
+  selector: 'app-close-header',
+  templateUrl: './close-header.component.html',
+  // The kit lays out a page by its direct header and content, so this element must not box the header.
+  styles: [':host { display: contents; }'],
+  standalone: false,
+})
+export class CloseHeaderComponent {
+  readonly titleKey = input.required<string>();
+  readonly closed = output<void>();
+}

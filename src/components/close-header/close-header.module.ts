@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { HEADER_CONTROLS } from '../ionic-controls/ionic-controls';
+import { PipesModule } from '../../pipes/pipes.module';
+import { CloseHeaderComponent } from './close-header.component';
+
+@NgModule({
+  imports: [IonButton, HEADER_CONTROLS, IonIcon, PipesModule],
+  declarations: [CloseHeaderComponent],
+  exports: [CloseHeaderComponent],
+})
+export class CloseHeaderModule {
+  constructor() {
+    addIcons({ close });
+  }
+}
