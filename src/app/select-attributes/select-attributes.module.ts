@@ -10,7 +10,7 @@ import {
 } from '@ionic/angular/standalone';
 
 import { LIST_CONTROLS } from '../../components/ionic-controls/ionic-controls';
-import { PickerSearchModule } from '../../components/picker-search/picker-search.module';
+import { CloseHeaderModule } from '../../components/close-header/close-header.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { SelectAttributesPageRoutingModule } from './select-attributes-routing.module';
 import { SelectAttributesPage } from './select-attributes.page';
@@ -28,7 +28,7 @@ export { SelectAttributesPage };
     LIST_CONTROLS,
     IonListHeader,
     PipesModule,
-    PickerSearchModule,
+    CloseHeaderModule,
     SelectAttributesPageRoutingModule,
   ],
   declarations: [SelectAttributesPage],

@@ -1,6 +1,9 @@
-import { Component, input, output } from '@angular/core';
+import { Component, booleanAttribute, input, output } from '@angular/core';
 
-/** A modal's header: a close icon at the start and the title; toolbars put inside it stand below them. */
+/**
+ * A modal's header: a close icon at the start and the title. A picker's adds a search bar below them, with
+ * whatever the picker puts inside the element.
+ */
 @Component({
   selector: 'app-close-header',
   templateUrl: './close-header.component.html',
@@ -10,5 +13,7 @@ import { Component, input, output } from '@angular/core';
 })
 export class CloseHeaderComponent {
   readonly titleKey = input.required<string>();
+  readonly searchable = input(false, { transform: booleanAttribute });
   readonly closed = output<void>();
+  readonly searched = output<Event>();
 }

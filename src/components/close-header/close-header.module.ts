@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonSearchbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -8,7 +8,7 @@ import { PipesModule } from '../../pipes/pipes.module';
 import { CloseHeaderComponent } from './close-header.component';
 
 @NgModule({
-  imports: [IonButton, HEADER_CONTROLS, IonIcon, PipesModule],
+  imports: [IonButton, HEADER_CONTROLS, IonIcon, IonSearchbar, PipesModule],
   declarations: [CloseHeaderComponent],
   exports: [CloseHeaderComponent],
 })

@@ -12,8 +12,8 @@ import {
   IonSkeletonText,
 } from '@ionic/angular/standalone';
 
+import { CloseHeaderModule } from '../../../components/close-header/close-header.module';
 import { LoadFailedModule } from '../../../components/load-failed/load-failed.module';
-import { PickerSearchModule } from '../../../components/picker-search/picker-search.module';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { SelectCategoriesPageRoutingModule } from './select-categories-routing.module';
 import { SelectCategoriesPage } from './select-categories.page';
@@ -34,7 +34,7 @@ export { SelectCategoriesPage };
     ScrollingModule,
     PipesModule,
     LoadFailedModule,
-    PickerSearchModule,
+    CloseHeaderModule,
     SelectCategoriesPageRoutingModule,
   ],
   declarations: [SelectCategoriesPage],
