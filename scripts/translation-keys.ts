@@ -164,7 +164,7 @@ function collectFromTemplate(
     const rows = loops.get(match[1]);
     const initializer = rows === undefined ? undefined : classMemberInitializer(page, rows);
     if (initializer) {
-      resolver.fieldTexts(initializer, page, match[2]).forEach((text) => keys.add(text));
+      resolver.texts(initializer, page, match[2]).forEach((text) => keys.add(text));
     }
   }
 }
@@ -191,14 +191,15 @@ function classMemberInitializer(file: ts.SourceFile, name: string): ts.Expressio
 class ConstantResolver {
   constructor(private readonly sourceOf: (path: string) => ts.SourceFile | undefined) {}
 
-  texts(node: ts.Expression, file: ts.SourceFile, depth = 0): string[] {
+  /** With a field, only the texts that field of the rows (object literals) holds. */
+  texts(node: ts.Expression, file: ts.SourceFile, field?: string, depth = 0): string[] {
     if (depth > 8) {
       return [];
     }
     const next = (child: ts.Expression, inFile = file): string[] =>
-      this.texts(child, inFile, depth + 1);
+      this.texts(child, inFile, field, depth + 1);
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
-      return [node.text];
+      return field === undefined ? [node.text] : [];
     }
     if (
       ts.isParenthesizedExpression(node) ||
@@ -216,47 +217,21 @@ class ConstantResolver {
       );
     }
     if (ts.isObjectLiteralExpression(node)) {
-      return node.properties.flatMap((property) =>
-        ts.isPropertyAssignment(property) ? next(property.initializer) : [],
-      );
+      return node.properties.flatMap((property) => {
+        if (!ts.isPropertyAssignment(property)) {
+          return [];
+        }
+        if (field === undefined) {
+          return next(property.initializer);
+        }
+        const named =
+          (ts.isIdentifier(property.name) || ts.isStringLiteral(property.name)) &&
+          property.name.text === field;
+        return named ? this.texts(property.initializer, file, undefined, depth + 1) : [];
+      });
     }
     if (ts.isElementAccessExpression(node)) {
       return next(node.expression);
-    }
-    if (ts.isIdentifier(node)) {
-      const found = this.constant(node.text, file);
-      return found ? next(found.initializer, found.file) : [];
-    }
-    return [];
-  }
-
-  /** The texts that one field of a table's rows can hold: rows are object literals, the table a constant or a literal. */
-  fieldTexts(node: ts.Expression, file: ts.SourceFile, field: string, depth = 0): string[] {
-    if (depth > 8) {
-      return [];
-    }
-    const next = (child: ts.Expression, inFile = file): string[] =>
-      this.fieldTexts(child, inFile, field, depth + 1);
-    if (
-      ts.isParenthesizedExpression(node) ||
-      ts.isAsExpression(node) ||
-      ts.isSatisfiesExpression(node)
-    ) {
-      return next(node.expression);
-    }
-    if (ts.isArrayLiteralExpression(node)) {
-      return node.elements.flatMap((element) =>
-        next(ts.isSpreadElement(element) ? element.expression : element),
-      );
-    }
-    if (ts.isObjectLiteralExpression(node)) {
-      return node.properties.flatMap((property) =>
-        ts.isPropertyAssignment(property) &&
-        (ts.isIdentifier(property.name) || ts.isStringLiteral(property.name)) &&
-        property.name.text === field
-          ? this.texts(property.initializer, file)
-          : [],
-      );
     }
     if (ts.isIdentifier(node)) {
       const found = this.constant(node.text, file);
