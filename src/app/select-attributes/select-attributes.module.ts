@@ -1,15 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonCheckbox,
-  IonContent,
-  IonFooter,
-  IonListHeader,
-} from '@ionic/angular/standalone';
+import { IonListHeader } from '@ionic/angular/standalone';
 
-import { LIST_CONTROLS } from '../../components/ionic-controls/ionic-controls';
+import { CHECKLIST_CONTROLS, LIST_CONTROLS } from '../../components/ionic-controls/ionic-controls';
 import { CloseHeaderModule } from '../../components/close-header/close-header.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { SelectAttributesPageRoutingModule } from './select-attributes-routing.module';
@@ -21,10 +15,7 @@ export { SelectAttributesPage };
   imports: [
     CommonModule,
     FormsModule,
-    IonButton,
-    IonCheckbox,
-    IonContent,
-    IonFooter,
+    CHECKLIST_CONTROLS,
     LIST_CONTROLS,
     IonListHeader,
     PipesModule,

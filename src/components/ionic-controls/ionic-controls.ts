@@ -1,7 +1,9 @@
 import {
   IonButton,
   IonButtons,
+  IonCheckbox,
   IonContent,
+  IonFooter,
   IonHeader,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
@@ -34,3 +36,6 @@ export const LIST_CONTROLS = [IonList, IonItem, IonLabel];
 
 /** A form screen: its content, items holding the inputs, and its buttons. */
 export const FORM_CONTROLS = [IonContent, IonItem, IonInput, IonButton];
+
+/** A picker's rows to tick and the button in its footer. */
+export const CHECKLIST_CONTROLS = [IonContent, IonCheckbox, IonFooter, IonButton];
