@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton, IonList } from '@ionic/angular/standalone';
+import { IonList } from '@ionic/angular/standalone';
 
-import { FORM_CONTROLS, HEADER_CONTROLS } from '../../components/ionic-controls/ionic-controls';
+import { BackHeaderModule } from '../../components/back-header/back-header.module';
+import { FORM_CONTROLS } from '../../components/ionic-controls/ionic-controls';
 import { PipesModule } from '../../pipes/pipes.module';
 import { MyAccountPageRoutingModule } from './my-account-routing.module';
 import { MyAccountPage } from './my-account.page';
@@ -12,8 +13,7 @@ import { MyAccountPage } from './my-account.page';
   imports: [
     CommonModule,
     FormsModule,
-    IonBackButton,
-    HEADER_CONTROLS,
+    BackHeaderModule,
     FORM_CONTROLS,
     IonList,
     PipesModule,
