@@ -68,6 +68,27 @@ describe('collecting the texts the app translates', () => {
     ]);
   });
 
+  it("finds a field of a loop's rows piped to translate, through the component file that names the template", () => {
+    const tree = new Map([
+      [
+        '/p/src/app/form/prices.html',
+        `@for (price of prices; track price.name) { <ion-input [label]="price.labelKey | translate" [attr.name]="price.name"> }`,
+      ],
+      [
+        '/p/src/app/form/widgets.ts',
+        `
+        @Component({ templateUrl: './other.html' }) export class Other {}
+        @Component({ templateUrl: './prices.html' })
+        export class Prices { protected readonly prices = PRICES; }
+        const PRICES = [
+          { name: 'regular_price', labelKey: 'regular price' },
+          { name: 'sale_price', labelKey: 'sale price' },
+        ] as const;`,
+      ],
+    ]);
+    assert.deepEqual(collectTranslationKeys(tree), ['regular price', 'sale price']);
+  });
+
   it('counts a file member under its lower-cased key, as the lookup does', () => {
     assert.deepEqual(
       missingKeys(['No Data Found', 'top rated', 'qty'], {

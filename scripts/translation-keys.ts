@@ -63,6 +63,7 @@ export function collectTranslationKeys(tree: SourceTree): string[] {
     return file;
   };
   const resolver = new ConstantResolver(sourceOf);
+  const classFiles = templateClassFiles(tree);
   for (const [path, text] of tree) {
     if (path.endsWith('.ts')) {
       const file = sourceOf(path);
@@ -70,12 +71,26 @@ export function collectTranslationKeys(tree: SourceTree): string[] {
         collectFromCalls(file, resolver, keys);
       }
     } else {
-      collectFromTemplate(text, sourceOf(path.replace(/\.html$/, '.ts')), resolver, keys);
+      const classFile = classFiles.get(path) ?? path.replace(/\.html$/, '.ts');
+      collectFromTemplate(text, sourceOf(classFile), resolver, keys);
     }
   }
   // An empty text is an input's starting value, not a key.
   keys.delete('');
   return [...keys].sort();
+}
+
+/** Each template's component file, by the `templateUrl` that names it: one file may hold several components. */
+function templateClassFiles(tree: SourceTree): Map<string, string> {
+  const files = new Map<string, string>();
+  for (const [path, text] of tree) {
+    if (path.endsWith('.ts')) {
+      for (const match of text.matchAll(/templateUrl:\s*['"]([^'"]+\.html)['"]/g)) {
+        files.set(resolve(dirname(path), match[1]), path);
+      }
+    }
+  }
+  return files;
 }
 
 /** The keys that a translation file lacks, by language. */
@@ -144,6 +159,13 @@ function collectFromTemplate(
     if (initializer) {
       resolver.texts(initializer, page).forEach((text) => keys.add(text));
     }
+  } // A field of a loop's rows (`@for (field of fields) { field.labelKey | translate }`): that field's texts only.
+  for (const match of template.matchAll(/(?<![\w.])(\w+)\.(\w+)\s*\|\s*translate\b/g)) {
+    const rows = loops.get(match[1]);
+    const initializer = rows === undefined ? undefined : classMemberInitializer(page, rows);
+    if (initializer) {
+      resolver.texts(initializer, page, match[2]).forEach((text) => keys.add(text));
+    }
   }
 }
 
@@ -169,14 +191,15 @@ function classMemberInitializer(file: ts.SourceFile, name: string): ts.Expressio
 class ConstantResolver {
   constructor(private readonly sourceOf: (path: string) => ts.SourceFile | undefined) {}
 
-  texts(node: ts.Expression, file: ts.SourceFile, depth = 0): string[] {
+  /** With a field, only the texts that field of the rows (object literals) holds. */
+  texts(node: ts.Expression, file: ts.SourceFile, field?: string, depth = 0): string[] {
     if (depth > 8) {
       return [];
     }
     const next = (child: ts.Expression, inFile = file): string[] =>
-      this.texts(child, inFile, depth + 1);
+      this.texts(child, inFile, field, depth + 1);
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
-      return [node.text];
+      return field === undefined ? [node.text] : [];
     }
     if (
       ts.isParenthesizedExpression(node) ||
@@ -194,9 +217,18 @@ class ConstantResolver {
       );
     }
     if (ts.isObjectLiteralExpression(node)) {
-      return node.properties.flatMap((property) =>
-        ts.isPropertyAssignment(property) ? next(property.initializer) : [],
-      );
+      return node.properties.flatMap((property) => {
+        if (!ts.isPropertyAssignment(property)) {
+          return [];
+        }
+        if (field === undefined) {
+          return next(property.initializer);
+        }
+        const named =
+          (ts.isIdentifier(property.name) || ts.isStringLiteral(property.name)) &&
+          property.name.text === field;
+        return named ? this.texts(property.initializer, file, undefined, depth + 1) : [];
+      });
     }
     if (ts.isElementAccessExpression(node)) {
       return next(node.expression);

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import {
-  IonBackButton,
   IonContent,
   IonIcon,
   IonSelect,
@@ -11,7 +10,8 @@ import {
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
 
-import { HEADER_CONTROLS, PAGING_CONTROLS } from '../../components/ionic-controls/ionic-controls';
+import { BackHeaderModule } from '../../components/back-header/back-header.module';
+import { PAGING_CONTROLS } from '../../components/ionic-controls/ionic-controls';
 import { ChartModule } from '../../components/chart/chart.module';
 import { PagedListModule } from '../../components/paged-list/paged-list.module';
 import { PipesModule } from '../../pipes/pipes.module';
@@ -22,8 +22,7 @@ import { AllOrdersPage } from './all-orders.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonBackButton,
-    HEADER_CONTROLS,
+    BackHeaderModule,
     PAGING_CONTROLS,
     IonContent,
     IonIcon,

@@ -1,17 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonRefresher,
-  IonRefresherContent,
-  IonText,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonText } from '@ionic/angular/standalone';
 
 import { ChartCellModule } from '../../components/chart-cell/chart-cell.module';
+import {
+  REFRESH_CONTROLS,
+  TITLE_BAR_CONTROLS,
+} from '../../components/ionic-controls/ionic-controls';
 import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { HomePageRoutingModule } from './home-routing.module';
@@ -24,12 +19,9 @@ import { OrderTableModule } from './order-table/order-table.module';
     CommonModule,
     IonButton,
     IonContent,
-    IonHeader,
-    IonRefresher,
-    IonRefresherContent,
     IonText,
-    IonTitle,
-    IonToolbar,
+    TITLE_BAR_CONTROLS,
+    REFRESH_CONTROLS,
     PipesModule,
     ChartCellModule,
     OrderTableModule,

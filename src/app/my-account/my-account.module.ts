@@ -1,16 +1,10 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonContent,
-  IonInput,
-  IonItem,
-  IonList,
-} from '@ionic/angular/standalone';
+import { IonList } from '@ionic/angular/standalone';
 
-import { HEADER_CONTROLS } from '../../components/ionic-controls/ionic-controls';
+import { BackHeaderModule } from '../../components/back-header/back-header.module';
+import { FORM_CONTROLS } from '../../components/ionic-controls/ionic-controls';
 import { PipesModule } from '../../pipes/pipes.module';
 import { MyAccountPageRoutingModule } from './my-account-routing.module';
 import { MyAccountPage } from './my-account.page';
@@ -19,12 +13,8 @@ import { MyAccountPage } from './my-account.page';
   imports: [
     CommonModule,
     FormsModule,
-    IonBackButton,
-    IonButton,
-    HEADER_CONTROLS,
-    IonContent,
-    IonInput,
-    IonItem,
+    BackHeaderModule,
+    FORM_CONTROLS,
     IonList,
     PipesModule,
     MyAccountPageRoutingModule,

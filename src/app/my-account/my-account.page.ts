@@ -12,6 +12,44 @@ import {
   updatedVendor,
 } from './profile-update';
 
+/** The profile's fields in the form's order; every one is required. */
+const PROFILE_FIELDS: readonly {
+  name: keyof ProfileForm;
+  type: 'text' | 'password';
+  autocomplete: string;
+  placeholderKey: string;
+  labelKey: string;
+}[] = [
+  {
+    name: 'first_name',
+    type: 'text',
+    autocomplete: 'given-name',
+    placeholderKey: 'First Name',
+    labelKey: 'First Name',
+  },
+  {
+    name: 'last_name',
+    type: 'text',
+    autocomplete: 'family-name',
+    placeholderKey: 'Last Name',
+    labelKey: 'Last Name',
+  },
+  {
+    name: 'password',
+    type: 'password',
+    autocomplete: 'new-password',
+    placeholderKey: 'password',
+    labelKey: 'new password',
+  },
+  {
+    name: 'password_confirmation',
+    type: 'password',
+    autocomplete: 'new-password',
+    placeholderKey: 'confirm password',
+    labelKey: 'confirm new password',
+  },
+];
+
 const NOT_UPDATED_TEXT = 'profile not updated';
 const UNCONFIRMED_TEXT =
   "Profile not updated: the shop's reply did not confirm the save, so the password stays as it was.";
@@ -31,6 +69,7 @@ export class MyAccountPage {
   private readonly config = inject(ConfigService);
 
   protected readonly roundBordersBool = this.config.roundBordersBool;
+  protected readonly fields = PROFILE_FIELDS;
   /** A second save while one is on its way would go with the password the first has just replaced. */
   private savingBool = false;
   protected readonly myAccountData: { [member in keyof ProfileForm]: WritableSignal<string> } = {

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import {
-  IonBackButton,
   IonContent,
   IonSelect,
   IonSelectOption,
@@ -9,8 +8,8 @@ import {
   IonText,
 } from '@ionic/angular/standalone';
 
-import { HEADER_CONTROLS } from '../../components/ionic-controls/ionic-controls';
 import { AddressInfoCardModule } from '../../components/address-info-card/address-info-card.module';
+import { BackHeaderModule } from '../../components/back-header/back-header.module';
 import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { NoRecordFoundModule } from '../../components/no-record-found/no-record-found.module';
 import { PipesModule } from '../../pipes/pipes.module';
@@ -21,8 +20,7 @@ import { MyOrderDetailPage } from './my-order-detail.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonBackButton,
-    HEADER_CONTROLS,
+    BackHeaderModule,
     IonContent,
     IonSelect,
     IonSelectOption,

@@ -1,17 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import {
-  IonBackButton,
-  IonContent,
-  IonIcon,
-  IonNote,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/angular/standalone';
+import { IonContent, IonIcon, IonNote } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { giftOutline } from 'ionicons/icons';
 
-import { HEADER_CONTROLS, LIST_CONTROLS } from '../../components/ionic-controls/ionic-controls';
+import { BackHeaderModule } from '../../components/back-header/back-header.module';
+import { LIST_CONTROLS, REFRESH_CONTROLS } from '../../components/ionic-controls/ionic-controls';
 import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { RewardsPageRoutingModule } from './rewards-routing.module';
@@ -20,14 +14,12 @@ import { RewardsPage } from './rewards.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonBackButton,
-    HEADER_CONTROLS,
+    BackHeaderModule,
     LIST_CONTROLS,
     IonContent,
     IonIcon,
     IonNote,
-    IonRefresher,
-    IonRefresherContent,
+    REFRESH_CONTROLS,
     PipesModule,
     LoadFailedModule,
     RewardsPageRoutingModule,

@@ -1,16 +1,10 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonCheckbox,
-  IonContent,
-  IonFooter,
-  IonListHeader,
-} from '@ionic/angular/standalone';
+import { IonListHeader } from '@ionic/angular/standalone';
 
-import { LIST_CONTROLS } from '../../components/ionic-controls/ionic-controls';
-import { PickerSearchModule } from '../../components/picker-search/picker-search.module';
+import { CHECKLIST_CONTROLS, LIST_CONTROLS } from '../../components/ionic-controls/ionic-controls';
+import { CloseHeaderModule } from '../../components/close-header/close-header.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { SelectAttributesPageRoutingModule } from './select-attributes-routing.module';
 import { SelectAttributesPage } from './select-attributes.page';
@@ -21,14 +15,11 @@ export { SelectAttributesPage };
   imports: [
     CommonModule,
     FormsModule,
-    IonButton,
-    IonCheckbox,
-    IonContent,
-    IonFooter,
+    CHECKLIST_CONTROLS,
     LIST_CONTROLS,
     IonListHeader,
     PipesModule,
-    PickerSearchModule,
+    CloseHeaderModule,
     SelectAttributesPageRoutingModule,
   ],
   declarations: [SelectAttributesPage],

@@ -1,18 +1,10 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonTextarea,
-} from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonTextarea } from '@ionic/angular/standalone';
 
-import { HEADER_CONTROLS } from '../../../components/ionic-controls/ionic-controls';
+import { CloseHeaderModule } from '../../../components/close-header/close-header.module';
+import { FORM_CONTROLS } from '../../../components/ionic-controls/ionic-controls';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { ProductFormWidgetsModule } from '../product-form/product-form.module';
 import { CreateProductPage } from './create-product.page';
@@ -22,20 +14,12 @@ import { CreateProductPage } from './create-product.page';
   imports: [
     CommonModule,
     FormsModule,
-    IonButton,
-    HEADER_CONTROLS,
-    IonContent,
-    IonIcon,
-    IonInput,
-    IonItem,
+    CloseHeaderModule,
+    FORM_CONTROLS,
     IonTextarea,
     PipesModule,
     ProductFormWidgetsModule,
   ],
   declarations: [CreateProductPage],
 })
-export class CreateProductPageModule {
-  constructor() {
-    addIcons({ close });
-  }
-}
+export class CreateProductPageModule {}

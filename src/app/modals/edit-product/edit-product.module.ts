@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
-import { HEADER_CONTROLS } from '../../../components/ionic-controls/ionic-controls';
+import { CloseHeaderModule } from '../../../components/close-header/close-header.module';
+import { FORM_CONTROLS } from '../../../components/ionic-controls/ionic-controls';
 import { LoadFailedModule } from '../../../components/load-failed/load-failed.module';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { ProductFormWidgetsModule } from '../product-form/product-form.module';
@@ -16,20 +14,12 @@ import { EditProductPage } from './edit-product.page';
   imports: [
     CommonModule,
     FormsModule,
-    IonButton,
-    HEADER_CONTROLS,
-    IonContent,
-    IonIcon,
-    IonInput,
-    IonItem,
+    CloseHeaderModule,
+    FORM_CONTROLS,
     PipesModule,
     LoadFailedModule,
     ProductFormWidgetsModule,
   ],
   declarations: [EditProductPage],
 })
-export class EditProductPageModule {
-  constructor() {
-    addIcons({ close });
-  }
-}
+export class EditProductPageModule {}

@@ -1,19 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonText,
-} from '@ionic/angular/standalone';
+import { IonIcon, IonList, IonText } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBack, mail } from 'ionicons/icons';
 
-import { HEADER_CONTROLS } from '../../../components/ionic-controls/ionic-controls';
+import { FORM_CONTROLS, HEADER_CONTROLS } from '../../../components/ionic-controls/ionic-controls';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { ForgotPasswordPageRoutingModule } from './forgot-password-routing.module';
 import { ForgotPasswordPage } from './forgot-password.page';
@@ -23,12 +15,9 @@ import { ForgotPasswordPage } from './forgot-password.page';
   imports: [
     CommonModule,
     FormsModule,
-    IonButton,
     HEADER_CONTROLS,
-    IonContent,
+    FORM_CONTROLS,
     IonIcon,
-    IonInput,
-    IonItem,
     IonList,
     IonText,
     PipesModule,

@@ -1,15 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonInput,
-  IonItem,
-  IonList,
-  IonText,
-} from '@ionic/angular/standalone';
+import { IonList, IonText } from '@ionic/angular/standalone';
 
+import { FORM_CONTROLS } from '../../../components/ionic-controls/ionic-controls';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
@@ -18,10 +12,7 @@ import { LoginPage } from './login.page';
   imports: [
     CommonModule,
     FormsModule,
-    IonButton,
-    IonContent,
-    IonInput,
-    IonItem,
+    FORM_CONTROLS,
     IonList,
     IonText,
     PipesModule,

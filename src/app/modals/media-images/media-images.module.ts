@@ -12,7 +12,7 @@ import {
 
 import { PAGING_CONTROLS } from '../../../components/ionic-controls/ionic-controls';
 import { PagedListModule } from '../../../components/paged-list/paged-list.module';
-import { PickerSearchModule } from '../../../components/picker-search/picker-search.module';
+import { CloseHeaderModule } from '../../../components/close-header/close-header.module';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { MediaImagesPageRoutingModule } from './media-images-routing.module';
 import { MediaImagesPage } from './media-images.page';
@@ -32,7 +32,7 @@ export { MediaImagesPage };
     IonSkeletonText,
     PipesModule,
     PagedListModule,
-    PickerSearchModule,
+    CloseHeaderModule,
     MediaImagesPageRoutingModule,
   ],
   declarations: [MediaImagesPage],

@@ -15,6 +15,7 @@ import {
   saveFailureText,
   withPickedCategories,
 } from './product-body';
+import { ProductFieldEdit } from './product-form-widgets';
 
 /** What the create and the edit form share: the record, its rules, the picker round trips and one save at a time. */
 @Directive()
@@ -42,6 +43,18 @@ export abstract class ProductFormPage {
     value: string | number | null,
   ): void {
     this.myAccountData.update((form) => ({ ...form, [name]: value ?? '' }));
+  }
+
+  protected applyFieldEdit(edit: ProductFieldEdit): void {
+    if ('field' in edit) {
+      this.setField(edit.field, edit.value);
+    } else if ('removeAt' in edit) {
+      this.removeImageFromGallery(edit.removeAt);
+    } else if (edit.pick === 'categories') {
+      void this.openCategoriesPage();
+    } else {
+      void this.openMediaImagesPage(edit.pick);
+    }
   }
 
   protected async openCategoriesPage(): Promise<void> {

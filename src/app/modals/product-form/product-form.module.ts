@@ -8,6 +8,7 @@ import { add, addCircle, closeCircle } from 'ionicons/icons';
 import { ImageValidateDirectiveModule } from '../../../directives/imageValidate/image-validate-directive.module';
 import { PipesModule } from '../../../pipes/pipes.module';
 import {
+  EditableBlockDirective,
   ProductImagesComponent,
   ProductMainFieldsComponent,
   ProductPricesComponent,
@@ -24,8 +25,13 @@ import {
     PipesModule,
     ImageValidateDirectiveModule,
   ],
-  declarations: [ProductImagesComponent, ProductMainFieldsComponent, ProductPricesComponent],
-  exports: [ProductMainFieldsComponent, ProductPricesComponent],
+  declarations: [
+    EditableBlockDirective,
+    ProductImagesComponent,
+    ProductMainFieldsComponent,
+    ProductPricesComponent,
+  ],
+  exports: [EditableBlockDirective, ProductMainFieldsComponent],
 })
 export class ProductFormWidgetsModule {
   constructor() {

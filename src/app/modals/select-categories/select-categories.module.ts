@@ -2,18 +2,11 @@ import { NgModule } from '@angular/core';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonCheckbox,
-  IonContent,
-  IonFooter,
-  IonItem,
-  IonList,
-  IonSkeletonText,
-} from '@ionic/angular/standalone';
+import { IonItem, IonList, IonSkeletonText } from '@ionic/angular/standalone';
 
+import { CloseHeaderModule } from '../../../components/close-header/close-header.module';
+import { CHECKLIST_CONTROLS } from '../../../components/ionic-controls/ionic-controls';
 import { LoadFailedModule } from '../../../components/load-failed/load-failed.module';
-import { PickerSearchModule } from '../../../components/picker-search/picker-search.module';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { SelectCategoriesPageRoutingModule } from './select-categories-routing.module';
 import { SelectCategoriesPage } from './select-categories.page';
@@ -24,17 +17,14 @@ export { SelectCategoriesPage };
   imports: [
     CommonModule,
     FormsModule,
-    IonButton,
-    IonCheckbox,
-    IonContent,
-    IonFooter,
+    CHECKLIST_CONTROLS,
     IonItem,
     IonList,
     IonSkeletonText,
     ScrollingModule,
     PipesModule,
     LoadFailedModule,
-    PickerSearchModule,
+    CloseHeaderModule,
     SelectCategoriesPageRoutingModule,
   ],
   declarations: [SelectCategoriesPage],

@@ -5,14 +5,14 @@ import { close } from 'ionicons/icons';
 
 import { HEADER_CONTROLS } from '../ionic-controls/ionic-controls';
 import { PipesModule } from '../../pipes/pipes.module';
-import { PickerHeaderComponent } from './picker-header.component';
+import { CloseHeaderComponent } from './close-header.component';
 
 @NgModule({
   imports: [IonButton, HEADER_CONTROLS, IonIcon, IonSearchbar, PipesModule],
-  declarations: [PickerHeaderComponent],
-  exports: [PickerHeaderComponent],
+  declarations: [CloseHeaderComponent],
+  exports: [CloseHeaderComponent],
 })
-export class PickerSearchModule {
+export class CloseHeaderModule {
   constructor() {
     addIcons({ close });
   }
