@@ -8,7 +8,8 @@ export async function pickOption(
   option: string,
 ): Promise<void> {
   await select.click();
-  const popover = page.locator('ion-popover.select-popover');
-  await popover.getByRole('radio', { name: option, exact: true }).click();
-  await popover.waitFor({ state: 'detached' });
+  // The popover itself has no role or name; its options are the one radio group on screen.
+  const options = page.getByRole('radiogroup');
+  await options.getByRole('radio', { name: option, exact: true }).click();
+  await options.waitFor({ state: 'detached' });
 }

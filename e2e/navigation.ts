@@ -25,53 +25,52 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/** The tab bar's button of a tab, by its English label: dashboard, products, notifications, settings. */
+export function tabButton(page: Page, label: string): Locator {
+  return page.getByRole('tab', { name: label, exact: true });
+}
+
 /** From the tab bar to the settings tab. */
 export async function openSettings(page: Page): Promise<void> {
   await step(page, 'opening the settings tab', async () => {
-    await page.locator('ion-tab-button[tab="settings"]').click();
+    await tabButton(page, 'settings').click();
     await page.waitForURL('**/tabs/settings');
-    await page.locator('app-settings ion-toggle').waitFor();
+    await page.getByRole('switch', { name: 'Dark Mode' }).waitFor();
     await settled(page);
   });
+}
+
+/** The names of the products a list shows: each card is a button headed by its product's name. */
+function productNames(list: Locator): Locator {
+  return list.getByRole('button').getByRole('heading', { level: 2 });
 }
 
 /** Signs in and opens the products tab once its first page of products shows; the tab. */
 export async function openProductsTab(page: Page): Promise<Locator> {
   await signIn(page);
-  await step(page, 'opening the products tab', () =>
-    page.locator('ion-tab-button[tab="products"]').click(),
-  );
+  await step(page, 'opening the products tab', () => tabButton(page, 'products').click());
+  // The tab's page, to find things in it rather than in the tabs kept behind it.
   const tab = page.locator('app-products');
   await step(page, 'waiting for the first page of products', () =>
-    tab.locator('app-product-list-card .product-name').first().waitFor(),
+    productNames(tab).first().waitFor(),
   );
   return tab;
 }
 
 /** Scrolls the list until its infinite scroll is off, at most `scrolls` times; the names it lists. */
 export async function scrollProductList(page: Page, tab: Locator, scrolls = 10): Promise<string[]> {
-  const cards = tab.locator('app-product-list-card .product-name');
-  const infinite = tab.locator('ion-infinite-scroll');
+  const names = productNames(tab);
+  // Nothing on screen says the list will ask for no more: Ionic's class on the scroll that is on does.
+  const scrollOff = tab.locator('ion-infinite-scroll:not(.infinite-scroll-enabled)');
   await step(page, 'scrolling until the last page', async () => {
-    for (
-      let scroll = 0;
-      scroll < scrolls && !(await infinite.evaluate((element) => Reflect.get(element, 'disabled')));
-      scroll++
-    ) {
-      const shown = await cards.count();
+    for (let scroll = 0; scroll < scrolls && (await scrollOff.count()) === 0; scroll++) {
+      const shown = await names.count();
       await tab
         .locator('ion-content')
         .evaluate((content) => Reflect.apply(Reflect.get(content, 'scrollToBottom'), content, [0]));
-      await page.waitForFunction(
-        (count) =>
-          document.querySelectorAll('app-products app-product-list-card').length > count ||
-          Reflect.get(
-            document.querySelector('app-products ion-infinite-scroll') ?? {},
-            'disabled',
-          ) === true,
-        shown,
-      );
+      // The next page's first card, or the scroll turned off because there is no next page.
+      await names.nth(shown).or(scrollOff).first().waitFor({ state: 'attached' });
     }
   });
-  return (await cards.allInnerTexts()).map((name) => name.trim());
+  return (await names.allInnerTexts()).map((name) => name.trim());
 }

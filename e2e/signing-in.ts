@@ -27,7 +27,7 @@ export async function submitSignIn(
   await page.getByRole('button', { name: /login/i }).click();
 }
 
-/** Signs in (the demo vendor unless told otherwise) and waits for the dashboard tab with the tab bar. */
+/** Signs in (the demo vendor unless told otherwise) and waits for the tab bar with the dashboard tab chosen. */
 export async function signIn(
   page: Page,
   credentials: { username: string; password: string } = demoVendor,
@@ -35,6 +35,6 @@ export async function signIn(
   await step(page, `signing in as ${credentials.username}`, async () => {
     await submitSignIn(page, credentials);
     await page.waitForURL('**/tabs/home');
-    await page.locator('ion-tab-bar').waitFor({ state: 'visible' });
+    await page.getByRole('tab', { name: 'dashboard', exact: true, selected: true }).waitFor();
   });
 }
