@@ -50,3 +50,10 @@ export async function toastText(page: Page): Promise<string> {
   await message.waitFor();
   return (await message.innerText()).trim();
 }
+
+/** Waits for a toast saying `text`; its whole text. */
+export async function toastSaying(page: Page, text: string | RegExp): Promise<string> {
+  const shown = page.getByRole('status').filter({ hasText: text }).first();
+  await step(page, `waiting for the toast ${String(text)}`, () => shown.waitFor());
+  return (await shown.innerText()).trim();
+}
