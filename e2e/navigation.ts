@@ -1,4 +1,4 @@
-// Moving around the running app: its tabs, its routes, its lists, and waiting for a screen to settle.
+// Moving around the running app: its tabs, routes, lists and forms, and waiting for a screen to settle.
 import type { Locator, Page } from 'playwright-core';
 
 import { step } from './reading';
@@ -41,12 +41,12 @@ export async function openSettings(page: Page): Promise<void> {
 }
 
 /**
- * The open modal whose title is `title`. Ionic draws the modal's dialog role inside its shadow root, around
- * the content it slots in, and a search inside that dialog can't reach slotted content: so the scope is the
- * modal element that holds the dialog.
+ * The modal whose dialog has this name (its title). Ionic draws the dialog role inside the modal's shadow
+ * root and slots the content in beside it, so the content is looked for in the modal itself. A modal under
+ * another is hidden from screen readers, and so not found until the one over it closes.
  */
-export function modal(page: Page, title: string | RegExp): Locator {
-  return page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name: title }) });
+export function modal(page: Page, name: string): Locator {
+  return page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name }) });
 }
 
 /** The names of the products a list shows: each card is a button headed by its product's name. */
@@ -58,8 +58,7 @@ function productNames(list: Locator): Locator {
 export function productCard(list: Locator, name: string): Locator {
   return list
     .getByRole('button')
-    .filter({ has: list.page().getByRole('heading', { name, exact: true, level: 2 }) })
-    .first();
+    .filter({ has: list.page().getByRole('heading', { name, exact: true, level: 2 }) });
 }
 
 /** Signs in and opens the products tab once its first page of products shows; the tab. */
@@ -95,7 +94,7 @@ export async function scrollProductList(page: Page, tab: Locator, scrolls = 10):
 /** Opens the edit form of a listed product and waits until its fields are filled or its read failed; the form. */
 export async function openEditForm(page: Page, tab: Locator, name: string): Promise<Locator> {
   return step(page, `opening the edit form of ${name}`, async () => {
-    await productCard(tab, name).click();
+    await productCard(tab, name).first().click();
     const form = modal(page, 'Edit Product');
     // The update button is enabled once the product's fields are filled in.
     await form

@@ -51,9 +51,7 @@ export async function toastText(page: Page): Promise<string> {
   return (await message.innerText()).trim();
 }
 
-/** Waits for a toast saying `text`; its whole text. */
-export async function toastSaying(page: Page, text: string | RegExp): Promise<string> {
-  const shown = page.getByRole('status').filter({ hasText: text }).first();
-  await step(page, `waiting for the toast ${String(text)}`, () => shown.waitFor());
-  return (await shown.innerText()).trim();
+/** The toast saying `text`, to wait for or read. */
+export function toastSaying(page: Page, text: string | RegExp): Locator {
+  return page.getByRole('status').filter({ hasText: text });
 }
