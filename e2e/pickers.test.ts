@@ -6,9 +6,8 @@ import { buildSeed } from '../demo-shop/seed';
 import { demoCredentials } from '../demo-shop/src/credentials';
 import { makePng } from '../demo-shop/src/images';
 import { screenshotFile, useBrowserHarness } from './harness';
-import { settled } from './in-app';
-import { openProductsTab } from './product-list';
-import { step } from './steps';
+import { openProductsTab, settled } from './navigation';
+import { step } from './reading';
 
 const h = useBrowserHarness();
 const vendorAuthorization = `Basic ${Buffer.from(`${demoCredentials.vendor.username}:${demoCredentials.vendor.password}`).toString('base64')}`;
