@@ -3,7 +3,8 @@ import { nameOverlays } from './overlay-names';
 /** A page as the kit leaves it while overlays are open: the screen hidden, each overlay shown. */
 function pageWith(overlays: string[]): { doc: Document; screen: Element; open: Element[] } {
   const doc = document.implementation.createHTMLDocument();
-  doc.body.innerHTML = '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app>';
+  doc.body.innerHTML =
+    '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app>';
   const open = overlays.map((tag) => doc.body.appendChild(doc.createElement(tag)));
   nameOverlays(doc);
   return { doc, screen: doc.querySelector('ion-router-outlet') as Element, open };
