@@ -55,6 +55,9 @@ const dialog = (page: Page, title: string) =>
 const createForm = (page: Page) => dialog(page, 'create product');
 const editForm = (page: Page) => dialog(page, 'edit product');
 const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
+// The update button is off until the product's fields are filled in.
+const readyToUpdate = (form: Locator) =>
+  form.getByRole('button', { name: 'update', exact: true, disabled: false });
 // Every field of the product form is labelled with the star of a required one.
 const field = (form: Locator, label: string) =>
   form.getByRole('textbox', { name: `* ${label}`, exact: true });
@@ -80,12 +83,7 @@ async function openEditForm(page: Page, tab: Locator, name: string): Promise<Loc
   return step(page, `opening the edit form of ${name}`, async () => {
     await productCard(tab, name).first().click();
     const form = editForm(page);
-    // The update button is off until the product's fields are filled in.
-    await form
-      .getByRole('button', { name: 'update', exact: true, disabled: false })
-      .or(form.getByRole('alert'))
-      .first()
-      .waitFor();
+    await readyToUpdate(form).or(form.getByRole('alert')).first().waitFor();
     await settled(page);
     return form;
   });
@@ -356,9 +354,7 @@ test('the edit form: a failed load says why and loads on "try again"; a refused 
   );
   await page.screenshot({ path: join(screenshotDir, 'edit-load-failed.png') });
   await step(page, 'trying the load again', () => button(failure, 'try again').click());
-  await step(page, "waiting for the product's fields", () =>
-    edit.getByRole('button', { name: 'update', exact: true, disabled: false }).waitFor(),
-  );
+  await step(page, "waiting for the product's fields", () => readyToUpdate(edit).waitFor());
   assert.equal(await field(edit, 'name').inputValue(), 'Water Bottle');
   assert.equal(await failure.count(), 0);
 
