@@ -6,8 +6,8 @@ import { buildSeed } from '../demo-shop/seed';
 import { demoCredentials } from '../demo-shop/src/credentials';
 import { makePng } from '../demo-shop/src/images';
 import { screenshotFile, useBrowserHarness } from './harness';
-import { openProductsTab, settled } from './navigation';
-import { step } from './reading';
+import { modal, openCreateForm, settled } from './navigation';
+import { step, toastSaying } from './reading';
 
 const h = useBrowserHarness();
 const vendorAuthorization = `Basic ${Buffer.from(`${demoCredentials.vendor.username}:${demoCredentials.vendor.password}`).toString('base64')}`;
@@ -39,37 +39,14 @@ async function addVendorMedia(count: number): Promise<void> {
   }
 }
 
-/**
- * An open modal, found by its title. Ionic draws the dialog role inside the modal's shadow root, apart from
- * the screen the modal shows, so the modal element holding both is where that screen's controls are found.
- */
-const dialog = (page: Page, title: string) =>
-  page
-    .locator('ion-modal')
-    .filter({ has: page.getByRole('dialog', { name: new RegExp(`^${title}$`, 'i') }) });
 const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 /** The media picker's pictures: each a button named by its title, in the picker's list. */
 const mediaTiles = (picker: Locator) => picker.getByRole('list').getByRole('button');
-/** The toast saying `text`: Ionic gives its message the role of a status. */
-const toastSaying = (page: Page, text: string) =>
-  page.getByRole('status').filter({ hasText: text });
-
-/** Signs in and opens the create form from the products tab. */
-async function openCreateForm(page: Page): Promise<Locator> {
-  const tab = await openProductsTab(page);
-  return step(page, 'opening the create form', async () => {
-    await button(tab, 'create product').click();
-    const form = dialog(page, 'create product');
-    await form.getByRole('textbox', { name: '* name', exact: true }).waitFor();
-    await settled(page);
-    return form;
-  });
-}
 
 async function openMediaPicker(page: Page, form: Locator): Promise<Locator> {
   return step(page, 'opening the media picker', async () => {
     await button(form, 'select image').click();
-    const picker = dialog(page, 'media');
+    const picker = modal(page, 'media');
     await mediaTiles(picker).first().waitFor();
     return picker;
   });
@@ -79,7 +56,7 @@ async function openMediaPicker(page: Page, form: Locator): Promise<Locator> {
 async function openCategoryPicker(page: Page, form: Locator): Promise<Locator> {
   return step(page, 'opening the category picker', async () => {
     await button(form, 'categories').click();
-    const picker = dialog(page, 'categories');
+    const picker = modal(page, 'categories');
     await picker.getByRole('checkbox').first().waitFor();
     return picker;
   });
@@ -222,6 +199,7 @@ test("the category picker searches the shop's categories and hands back the chec
   await step(page, 'searching', async () => {
     await picker.getByRole('searchbox').fill('MUGS &');
     await rows.nth(1).waitFor({ state: 'detached' });
+    await rows.first().waitFor();
   });
   assert.deepEqual(await rows.allInnerTexts(), ['Mugs & Cups']);
   await rows.first().click();

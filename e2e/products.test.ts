@@ -4,8 +4,15 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshotDir, useBrowserHarness } from './harness';
-import { openProductsTab, scrollProductList, settled } from './navigation';
-import { step } from './reading';
+import {
+  modal,
+  openEditForm,
+  openProductsTab,
+  productCard,
+  scrollProductList,
+  settled,
+} from './navigation';
+import { step, toastSaying } from './reading';
 import { vendorGet } from './shop-side';
 
 const h = useBrowserHarness();
@@ -44,32 +51,18 @@ const requestsTo = (method: string, path: RegExp) =>
         request.query['per_page'] === undefined,
     );
 
-/**
- * An open modal, found by its title. Ionic draws the dialog role inside the modal's shadow root, apart from
- * the screen the modal shows, so the modal element holding both is where that screen's controls are found.
- */
-const dialog = (page: Page, title: string) =>
-  page
-    .locator('ion-modal')
-    .filter({ has: page.getByRole('dialog', { name: new RegExp(`^${title}$`, 'i') }) });
-const createForm = (page: Page) => dialog(page, 'create product');
-const editForm = (page: Page) => dialog(page, 'edit product');
+const createForm = (page: Page) => modal(page, 'Create Product');
 const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
-// The update button is off until the product's fields are filled in.
-const readyToUpdate = (form: Locator) =>
-  form.getByRole('button', { name: 'update', exact: true, disabled: false });
+/** A button once it is on: the kit's button inside follows the app's a moment later. */
+const enabled = (scope: Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true, disabled: false });
 // Every field of the product form is labelled with the star of a required one.
 const field = (form: Locator, label: string) =>
   form.getByRole('textbox', { name: `* ${label}`, exact: true });
 /** The products tab's cards: each one a button named by what it shows, the product's name first. */
 const productCards = (tab: Locator) => tab.getByRole('main').getByRole('button');
-const productCard = (tab: Locator, name: string) =>
-  tab.getByRole('main').getByRole('button', { name });
 // The statuses a card can show; a published product shows none.
 const statusShown = /^(draft|pending review|private|scheduled)$/;
-/** The toast saying `text`: Ionic gives its message the role of a status. */
-const toastSaying = (page: Page, text: string) =>
-  page.getByRole('status').filter({ hasText: text });
 
 async function pullToRefresh(tab: Locator): Promise<void> {
   // A drag gesture is unreliable headless, and the refresher has no role or name; its own event is what the pull fires.
@@ -78,21 +71,10 @@ async function pullToRefresh(tab: Locator): Promise<void> {
     .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
 }
 
-/** Opens the edit form of a listed product and waits until its fields are filled, or it says why not. */
-async function openEditForm(page: Page, tab: Locator, name: string): Promise<Locator> {
-  return step(page, `opening the edit form of ${name}`, async () => {
-    await productCard(tab, name).first().click();
-    const form = editForm(page);
-    await readyToUpdate(form).or(form.getByRole('alert')).first().waitFor();
-    await settled(page);
-    return form;
-  });
-}
-
 async function pickCategory(page: Page, name: string): Promise<void> {
   await step(page, `picking the category ${name}`, async () => {
     await button(createForm(page), 'categories').click();
-    const picker = dialog(page, 'categories');
+    const picker = modal(page, 'categories');
     await picker.getByRole('searchbox').fill(name);
     await picker.getByRole('checkbox', { name, exact: true }).click();
     await button(picker, 'done').click();
@@ -103,7 +85,7 @@ async function pickCategory(page: Page, name: string): Promise<void> {
 async function pickMedia(page: Page, opener: Locator, index: number): Promise<string> {
   return step(page, 'picking an image from the media library', async () => {
     await opener.click();
-    const picker = dialog(page, 'media');
+    const picker = modal(page, 'media');
     const tile = picker.getByRole('list').getByRole('button').nth(index);
     await tile.waitFor();
     const title = (await tile.innerText()).trim();
@@ -154,10 +136,10 @@ test('create a product with a category, a picked featured image and a gallery im
   await field(form, 'regular price').fill('34.90');
   assert.equal(await create.isDisabled(), true, 'create waits for a category');
   await pickCategory(page, 'Decor');
-  assert.equal(
-    await create.isDisabled(),
-    false,
-    'name, category and regular price are all it needs',
+  await step(
+    page,
+    'waiting for create to turn on: name, category and regular price are all it needs',
+    () => enabled(form, 'create').waitFor(),
   );
   await pickMedia(page, button(form, 'select image'), 0);
   await pickMedia(page, button(form, 'gallery'), 1);
@@ -354,7 +336,8 @@ test('the edit form: a failed load says why and loads on "try again"; a refused 
   );
   await page.screenshot({ path: join(screenshotDir, 'edit-load-failed.png') });
   await step(page, 'trying the load again', () => button(failure, 'try again').click());
-  await step(page, "waiting for the product's fields", () => readyToUpdate(edit).waitFor());
+  // The update button is off until the product's fields are filled in.
+  await step(page, "waiting for the product's fields", () => enabled(edit, 'update').waitFor());
   assert.equal(await field(edit, 'name').inputValue(), 'Water Bottle');
   assert.equal(await failure.count(), 0);
 
@@ -628,7 +611,9 @@ for (const [cut, applied] of [
         '17,25',
         'the form is open with the typing',
       );
-      assert.equal(await button(edit, 'update').isDisabled(), false, 'ready to save again');
+      await step(page, 'waiting for the form to be ready to save again', () =>
+        enabled(edit, 'update').waitFor(),
+      );
     }
     assert.equal(
       await toastSaying(page, applied ? 'before the shop' : 'but the shop').count(),
@@ -672,7 +657,9 @@ for (const [cut, applied] of [
         'the form is open with the typing',
       );
       assert.equal(await field(form, 'regular price').inputValue(), '12,00');
-      assert.equal(await button(form, 'create').isDisabled(), false, 'ready to create again');
+      await step(page, 'waiting for the form to be ready to create again', () =>
+        enabled(form, 'create').waitFor(),
+      );
     }
   });
 }
