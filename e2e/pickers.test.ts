@@ -6,9 +6,8 @@ import { buildSeed } from '../demo-shop/seed';
 import { demoCredentials } from '../demo-shop/src/credentials';
 import { makePng } from '../demo-shop/src/images';
 import { screenshotFile, useBrowserHarness } from './harness';
-import { settled } from './navigation';
-import { step } from './reading';
-import { signIn } from './signing-in';
+import { modal, openCreateForm, settled } from './navigation';
+import { step, toastSaying } from './reading';
 
 const h = useBrowserHarness();
 const vendorAuthorization = `Basic ${Buffer.from(`${demoCredentials.vendor.username}:${demoCredentials.vendor.password}`).toString('base64')}`;
@@ -40,26 +39,33 @@ async function addVendorMedia(count: number): Promise<void> {
   }
 }
 
-/** Signs in and opens the create form from the products tab. */
-async function openCreateForm(page: Page): Promise<Locator> {
-  await signIn(page);
-  return step(page, 'opening the create form', async () => {
-    await page.locator('ion-tab-button[tab="products"]').click();
-    await page.locator('app-products ion-button.add-product').click();
-    const form = page.locator('app-create-product');
-    await form.locator('ion-input[name="name"] input').waitFor();
-    await settled(page);
-    return form;
-  });
-}
+const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
+/** The media picker's pictures: each a button named by its title, in the picker's list. */
+const mediaTiles = (picker: Locator) => picker.getByRole('list').getByRole('button');
 
 async function openMediaPicker(page: Page, form: Locator): Promise<Locator> {
   return step(page, 'opening the media picker', async () => {
-    await form.locator('ion-button.select-image').click();
-    const picker = page.locator('app-media-images');
-    await picker.locator('.media-tile').first().waitFor();
+    await button(form, 'select image').click();
+    const picker = modal(page, 'media');
+    await mediaTiles(picker).first().waitFor();
     return picker;
   });
+}
+
+/** Opens the category picker from the create form and waits for its rows. */
+async function openCategoryPicker(page: Page, form: Locator): Promise<Locator> {
+  return step(page, 'opening the category picker', async () => {
+    await button(form, 'categories').click();
+    const picker = modal(page, 'categories');
+    await picker.getByRole('checkbox').first().waitFor();
+    return picker;
+  });
+}
+
+/** Turns the mouse wheel over a list, as far as it goes, the way a person scrolls it. */
+async function wheelOver(page: Page, row: Locator, direction: 'down' | 'up'): Promise<void> {
+  await row.hover();
+  await page.mouse.wheel(0, direction === 'down' ? 100_000 : -100_000);
 }
 
 const mediaPagesAsked = () =>
@@ -80,29 +86,16 @@ test("the media picker pages through the vendor's library to its end, and search
   await addVendorMedia(wanted - (await vendorMediaCount()));
   const form = await openCreateForm(page);
   const picker = await openMediaPicker(page, form);
-  const tiles = picker.locator('.media-tile');
-  const infinite = picker.locator('ion-infinite-scroll');
+  const tiles = mediaTiles(picker);
+  // Nothing on screen marks the end of the library: the infinite scroll turns itself off after the last page.
+  const ended = picker.locator('ion-infinite-scroll:not(.infinite-scroll-enabled)');
 
   await step(page, 'scrolling to the end of the library', async () => {
-    for (
-      let scroll = 0;
-      scroll < 5 &&
-      !(await infinite.evaluate((element) => Reflect.get(element, 'disabled') === true));
-      scroll++
-    ) {
+    for (let scroll = 0; scroll < 5 && (await ended.count()) === 0; scroll++) {
       const shown = await tiles.count();
-      await picker
-        .locator('ion-content')
-        .evaluate((content) => Reflect.apply(Reflect.get(content, 'scrollToBottom'), content, [0]));
-      await page.waitForFunction(
-        (count) =>
-          document.querySelectorAll('app-media-images .media-tile').length > count ||
-          Reflect.get(
-            document.querySelector('app-media-images ion-infinite-scroll') ?? {},
-            'disabled',
-          ) === true,
-        shown,
-      );
+      await wheelOver(page, tiles.last(), 'down');
+      // The next page's first picture, or the end.
+      await tiles.nth(shown).or(ended).first().waitFor({ state: 'attached' });
     }
   });
   assert.equal(await tiles.count(), wanted);
@@ -110,21 +103,17 @@ test("the media picker pages through the vendor's library to its end, and search
     mediaPagesAsked(),
     Array.from({ length: wanted / 50 + 1 }, (_, index) => String(index + 1)),
   );
-  assert.equal(await page.locator('ion-toast').count(), 0, 'the end of the list is no error');
+  assert.equal(await page.getByRole('status').count(), 0, 'the end of the list is no error');
 
   await step(page, 'searching the loaded titles', async () => {
-    await picker.locator('ion-searchbar input').fill('RED');
-    await page.waitForFunction(
-      () => document.querySelectorAll('app-media-images .media-tile').length < 10,
-    );
+    await picker.getByRole('searchbox').fill('RED');
+    await tiles.nth(10).waitFor({ state: 'detached' });
   });
   // WordPress renders typographic references into titles; the vendor reads them decoded.
-  assert.deepEqual(
-    (await picker.locator('.media-tile .title').allInnerTexts())
-      .map((title) => title.trim())
-      .sort(),
-    ['Red shoe', 'Summer sale \u2013 red'],
-  );
+  assert.deepEqual((await tiles.allInnerTexts()).map((title) => title.trim()).sort(), [
+    'Red shoe',
+    'Summer sale \u2013 red',
+  ]);
   const asked = mediaPagesAsked().length;
   await page.screenshot({ path: screenshotFile('media picker searched') });
   assert.equal(mediaPagesAsked().length, asked, 'a search asks the shop nothing');
@@ -139,7 +128,7 @@ test('an upload through a stand-in camera lands in the library, and a tap picks 
   await step(page, 'uploading a picture', async () => {
     // In a browser the camera plugin offers the file chooser; the test hands it a picture.
     const chooser = page.waitForEvent('filechooser');
-    await picker.locator('ion-button.upload').click();
+    await button(picker, 'upload').click();
     const fileChooser = await chooser;
     // No capture hint, so a phone's browser offers its photo library as well as the camera.
     assert.equal(
@@ -153,7 +142,7 @@ test('an upload through a stand-in camera lands in the library, and a tap picks 
       mimeType: 'image/png',
       buffer: makePng(48, [200, 40, 40]),
     });
-    await page.locator('ion-toast').filter({ hasText: 'uploaded succesfully' }).waitFor();
+    await toastSaying(page, 'uploaded succesfully').waitFor();
   });
   const upload = h.shop
     .requests()
@@ -167,12 +156,13 @@ test('an upload through a stand-in camera lands in the library, and a tap picks 
   assert.equal(upload.headers['authorization'], vendorAuthorization);
   assert.equal(upload.headers['cache-control'], undefined);
 
-  const newest = picker.locator('.media-tile').first();
+  const newest = mediaTiles(picker).first();
   await step(page, 'waiting for page 1 with the new picture', () =>
-    newest.locator('.title', { hasText: /^demo-vendor/ }).waitFor(),
+    newest.filter({ hasText: /^demo-vendor/ }).waitFor(),
   );
-  await page.locator('ion-toast').waitFor({ state: 'detached' });
+  await page.getByRole('status').waitFor({ state: 'detached' });
   await page.screenshot({ path: screenshotFile('media picker after an upload') });
+  // The tile's picture is decorative, named by the title beside it; its source is what the form shows next.
   const sourceUrl = await newest
     .locator('ion-img')
     .evaluate((image) => String(Reflect.get(image, 'src')));
@@ -181,11 +171,11 @@ test('an upload through a stand-in camera lands in the library, and a tap picks 
   await step(page, 'picking the new picture', async () => {
     await newest.click();
     await picker.waitFor({ state: 'detached' });
-    await page.waitForFunction(
-      (src) =>
-        document.querySelector('app-create-product .featured-image')?.getAttribute('src') === src,
+    const featured = await form.getByRole('img', { name: 'featured image' }).elementHandle();
+    await page.waitForFunction(([image, src]) => image?.getAttribute('src') === src, [
+      featured,
       sourceUrl,
-    );
+    ] as const);
   });
   await settled(page);
   await page.screenshot({ path: screenshotFile('create form with the uploaded picture') });
@@ -194,49 +184,35 @@ test('an upload through a stand-in camera lands in the library, and a tap picks 
 test("the category picker searches the shop's categories and hands back the checked ones", async () => {
   const page = h.page;
   const form = await openCreateForm(page);
-  const picker = page.locator('app-select-categories');
-  const rows = picker.locator('ion-item.category ion-checkbox');
-  await step(page, 'opening the category picker', async () => {
-    await form.locator('ion-item.categories').click();
-    await rows.first().waitFor();
-  });
+  const picker = await openCategoryPicker(page, form);
+  const rows = picker.getByRole('checkbox');
   assert.equal(
-    await rows.filter({ hasText: 'Uncategorized' }).count(),
+    await picker.getByRole('checkbox', { name: 'Uncategorized' }).count(),
     0,
     'a category without products is left out',
   );
 
   await step(page, 'done with nothing checked', async () => {
-    await picker.locator('ion-button.done').click();
-    await page
-      .locator('ion-toast')
-      .filter({ hasText: 'please select required categories' })
-      .waitFor();
+    await button(picker, 'done').click();
+    await toastSaying(page, 'please select required categories').waitFor();
   });
   await step(page, 'searching', async () => {
-    await picker.locator('ion-searchbar input').fill('MUGS &');
-    await page.waitForFunction(
-      () => document.querySelectorAll('app-select-categories ion-item.category').length === 1,
-    );
+    await picker.getByRole('searchbox').fill('MUGS &');
+    await rows.nth(1).waitFor({ state: 'detached' });
+    await rows.first().waitFor();
   });
   assert.deepEqual(await rows.allInnerTexts(), ['Mugs & Cups']);
   await rows.first().click();
-  await page.waitForFunction(
-    () =>
-      Reflect.get(
-        document.querySelector('app-select-categories ion-item.category ion-checkbox') ?? {},
-        'checked',
-      ) === true,
-  );
-  await page.locator('ion-toast').waitFor({ state: 'detached' });
+  await picker.getByRole('checkbox', { name: 'Mugs & Cups', checked: true }).waitFor();
+  await page.getByRole('status').waitFor({ state: 'detached' });
   await page.screenshot({ path: screenshotFile('category picker searched and checked') });
 
   await step(page, 'done', async () => {
-    await picker.locator('ion-button.done').click();
+    await button(picker, 'done').click();
     await picker.waitFor({ state: 'detached' });
   });
   assert.equal(
-    await form.locator('ion-input[name="categoriesNameList"] input').inputValue(),
+    await form.getByRole('textbox', { name: '* categories', exact: true }).inputValue(),
     'Mugs & Cups, ',
   );
 });
@@ -244,35 +220,29 @@ test("the category picker searches the shop's categories and hands back the chec
 test('the category picker draws the rows in view only, and a check stays while the vendor scrolls away and back', async () => {
   const page = h.page;
   const form = await openCreateForm(page);
-  const picker = page.locator('app-select-categories');
-  const rows = picker.locator('ion-item.category');
-  await form.locator('ion-item.categories').click();
-  await rows.first().waitFor();
+  const picker = await openCategoryPicker(page, form);
+  const rows = picker.getByRole('checkbox');
   // The seed's categories that hold products, as the picker lists them.
   const listed = buildSeed({ now: new Date(), vendorOrders: 0 }).categories.filter(
     (category) => category.baseCount > 0,
   ).length;
   assert.ok((await rows.count()) < listed, `all ${listed} rows are drawn at once`);
 
-  const first = rows.first().locator('ion-checkbox');
-  const firstName = await first.innerText();
+  const first = rows.first();
+  const firstName = (await first.innerText()).trim();
   await first.click();
-  const viewport = picker.locator('cdk-virtual-scroll-viewport');
   await step(page, 'scrolling to the end of the list', async () => {
-    await viewport.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await wheelOver(page, first, 'down');
     // The shop lists categories by name.
-    await rows.filter({ hasText: /^Yoga$/ }).waitFor();
+    await picker.getByRole('checkbox', { name: 'Yoga', exact: true }).waitFor();
   });
   assert.equal(
-    await rows.filter({ hasText: firstName }).count(),
+    await picker.getByRole('checkbox', { name: firstName, exact: true }).count(),
     0,
     'the first row is still drawn at the end of the list',
   );
-  await viewport.evaluate((element) => element.scrollTo({ top: 0 }));
-  await page.waitForFunction((name) => {
-    const box = Array.from(
-      document.querySelectorAll('app-select-categories ion-item.category ion-checkbox'),
-    ).find((element) => element.textContent?.trim() === name);
-    return Reflect.get(box ?? {}, 'checked') === true;
-  }, firstName);
+  await step(page, 'scrolling back to the top, to the checked row', async () => {
+    await wheelOver(page, rows.first(), 'up');
+    await picker.getByRole('checkbox', { name: firstName, exact: true, checked: true }).waitFor();
+  });
 });

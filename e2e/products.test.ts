@@ -4,8 +4,15 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshotDir, useBrowserHarness } from './harness';
-import { openProductsTab, scrollProductList, settled } from './navigation';
-import { step } from './reading';
+import {
+  modal,
+  openEditForm,
+  openProductsTab,
+  productCard,
+  scrollProductList,
+  settled,
+} from './navigation';
+import { step, toastSaying } from './reading';
 import { vendorGet } from './shop-side';
 
 const h = useBrowserHarness();
@@ -43,44 +50,34 @@ const requestsTo = (method: string, path: RegExp) =>
         path.test(request.path) &&
         request.query['per_page'] === undefined,
     );
-const isDisabled = (button: Locator) =>
-  button.evaluate((element) => Reflect.get(element, 'disabled') === true);
+
+const createForm = (page: Page) => modal(page, 'Create Product');
+const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
+/** A button once it is on: the kit's button inside follows the app's a moment later. */
+const enabled = (scope: Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true, disabled: false });
+// Every field of the product form is labelled with the star of a required one.
+const field = (form: Locator, label: string) =>
+  form.getByRole('textbox', { name: `* ${label}`, exact: true });
+/** The products tab's cards: each one a button named by what it shows, the product's name first. */
+const productCards = (tab: Locator) => tab.getByRole('main').getByRole('button');
+// The statuses a card can show; a published product shows none.
+const statusShown = /^(draft|pending review|private|scheduled)$/;
 
 async function pullToRefresh(tab: Locator): Promise<void> {
-  // A drag gesture is unreliable headless; the refresher's own event is what the pull fires.
+  // A drag gesture is unreliable headless, and the refresher has no role or name; its own event is what the pull fires.
   await tab
     .locator('ion-refresher')
     .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
 }
 
-/** Opens the edit form of a listed product and waits until its fields are filled. */
-async function openEditForm(page: Page, tab: Locator, name: string): Promise<Locator> {
-  return step(page, `opening the edit form of ${name}`, async () => {
-    await tab.locator('app-product-list-card').filter({ hasText: name }).first().click();
-    const form = page.locator('app-edit-product');
-    // Attached, not shown: a failed read can hide the fields before the modal's animation has shown them.
-    await form.locator('ion-input[name="name"] input').waitFor({ state: 'attached' });
-    await page.waitForFunction(
-      () =>
-        !document.querySelector('app-edit-product .submit')?.hasAttribute('disabled') ||
-        document.querySelector('app-edit-product .load-failed'),
-    );
-    await settled(page);
-    return form;
-  });
-}
-
 async function pickCategory(page: Page, name: string): Promise<void> {
   await step(page, `picking the category ${name}`, async () => {
-    await page.locator('ion-item.categories').last().click();
-    const picker = page.locator('app-select-categories');
-    await picker.locator('ion-searchbar input').fill(name);
-    await picker
-      .locator('ion-item.category ion-checkbox')
-      .filter({ hasText: name })
-      .first()
-      .click();
-    await picker.locator('.done').click();
+    await button(createForm(page), 'categories').click();
+    const picker = modal(page, 'categories');
+    await picker.getByRole('searchbox').fill(name);
+    await picker.getByRole('checkbox', { name, exact: true }).click();
+    await button(picker, 'done').click();
     await picker.waitFor({ state: 'detached' });
   });
 }
@@ -88,10 +85,10 @@ async function pickCategory(page: Page, name: string): Promise<void> {
 async function pickMedia(page: Page, opener: Locator, index: number): Promise<string> {
   return step(page, 'picking an image from the media library', async () => {
     await opener.click();
-    const picker = page.locator('app-media-images');
-    const tile = picker.locator('.media-tile').nth(index);
+    const picker = modal(page, 'media');
+    const tile = picker.getByRole('list').getByRole('button').nth(index);
     await tile.waitFor();
-    const title = (await tile.locator('.title').innerText()).trim();
+    const title = (await tile.innerText()).trim();
     await tile.click();
     await picker.waitFor({ state: 'detached' });
     return title;
@@ -99,9 +96,7 @@ async function pickMedia(page: Page, opener: Locator, index: number): Promise<st
 }
 
 async function toast(page: Page, text: string): Promise<void> {
-  await step(page, `waiting for the toast "${text}"`, () =>
-    page.locator('ion-toast').filter({ hasText: text }).waitFor(),
-  );
+  await step(page, `waiting for the toast "${text}"`, () => toastSaying(page, text).waitFor());
 }
 
 test('the product list pages with infinite scroll, each product once, in a stable order', async () => {
@@ -124,9 +119,7 @@ test('the product list pages with infinite scroll, each product once, in a stabl
   );
   // Names show with the shop's character escapes decoded.
   assert.ok(listed.includes('Salt & Pepper Set'));
-  await tab
-    .locator('ion-content')
-    .evaluate((content) => Reflect.apply(Reflect.get(content, 'scrollToTop'), content, [0]));
+  await productCards(tab).first().scrollIntoViewIfNeeded();
 });
 
 test('create a product with a category, a picked featured image and a gallery image; edit its description', async () => {
@@ -136,26 +129,23 @@ test('create a product with a category, a picked featured image and a gallery im
     await vendorGet<unknown[]>(h.shop, '/wp-json/wp/v2/media?per_page=100&author=2')
   ).length;
 
-  await step(page, 'opening the create form', () => tab.locator('.add-product').click());
-  const form = page.locator('app-create-product');
-  const create = form.locator('.submit');
-  await form.locator('ion-input[name="name"] input').fill('Reading Lamp');
-  await form.locator('ion-input[name="regular_price"] input').fill('34.90');
-  assert.equal(await isDisabled(create), true, 'create waits for a category');
+  await step(page, 'opening the create form', () => button(tab, 'create product').click());
+  const form = createForm(page);
+  const create = button(form, 'create');
+  await field(form, 'name').fill('Reading Lamp');
+  await field(form, 'regular price').fill('34.90');
+  assert.equal(await create.isDisabled(), true, 'create waits for a category');
   await pickCategory(page, 'Decor');
-  assert.equal(
-    await isDisabled(create),
-    false,
-    'name, category and regular price are all it needs',
+  await step(
+    page,
+    'waiting for create to turn on: name, category and regular price are all it needs',
+    () => enabled(form, 'create').waitFor(),
   );
-  await pickMedia(page, form.locator('.select-image'), 0);
-  await pickMedia(page, form.locator('.add-to-gallery'), 1);
-  await form
-    .locator('ion-textarea[name="description"] textarea')
-    .fill('Warm light for long evenings.');
-  await step(page, 'waiting for the gallery tile', () =>
-    form.locator('.gallery-image').first().waitFor(),
-  );
+  await pickMedia(page, button(form, 'select image'), 0);
+  await pickMedia(page, button(form, 'gallery'), 1);
+  await field(form, 'description').fill('Warm light for long evenings.');
+  // A gallery picture is a button that takes it out again.
+  await step(page, 'waiting for the gallery tile', () => button(form, 'remove').first().waitFor());
   await settled(page);
   await page.screenshot({ path: join(screenshotDir, 'create-product-filled.png'), fullPage: true });
 
@@ -177,14 +167,14 @@ test('create a product with a category, a picked featured image and a gallery im
   assert.equal(mediaAfter, mediaBefore, 'images picked by id are reused, not downloaded again');
 
   assert.equal(
-    await tab.locator('app-product-list-card').filter({ hasText: 'Reading Lamp' }).count(),
+    await productCard(tab, 'Reading Lamp').count(),
     0,
     'the list shows it only after a pull',
   );
   const asked = requestsTo('GET', /^\/wp-json\/wcfmmp\/v1\/products$/).length;
   await pullToRefresh(tab);
   await step(page, 'finding the new product after the pull', () =>
-    tab.locator('app-product-list-card').filter({ hasText: 'Reading Lamp' }).waitFor(),
+    productCard(tab, 'Reading Lamp').waitFor(),
   );
   assert.equal(
     requestsTo('GET', /^\/wp-json\/wcfmmp\/v1\/products$/).length,
@@ -193,11 +183,11 @@ test('create a product with a category, a picked featured image and a gallery im
   );
 
   const edit = await openEditForm(page, tab, 'Reading Lamp');
-  const description = edit.locator('.editable.description');
+  const description = field(edit, 'description');
   await description.click();
   await page.keyboard.press('Control+End');
   await page.keyboard.type(' Now dimmable.');
-  await step(page, 'updating the product', () => edit.locator('.submit').click());
+  await step(page, 'updating the product', () => button(edit, 'update').click());
   await toast(page, 'updated succesfully');
   await edit.waitFor({ state: 'detached' });
   const updated = await shopProduct(created.id);
@@ -228,27 +218,27 @@ test("an edit of a draft's name and description keeps its sku, tags, attributes,
     'the draft has what a full-form save would wipe',
   );
 
-  const card = tab.locator('app-product-list-card').filter({ hasText: draft.name });
+  const card = productCard(tab, draft.name);
   assert.equal(
-    await card.locator('.product-status').innerText(),
-    'draft',
+    await card.getByText('draft', { exact: true }).count(),
+    1,
     'the list says the product is a draft',
   );
   assert.equal(
-    await tab.locator('app-product-list-card .product-status').count(),
+    await tab.getByRole('main').getByText(statusShown).count(),
     1,
     'a published product shows no status',
   );
   await card.screenshot({ path: join(screenshotDir, 'draft-listed-with-status.png') });
   const edit = await openEditForm(page, tab, draft.name);
-  await edit.locator('ion-input[name="name"] input').fill('Desk Lamp, brass');
-  const description = edit.locator('.editable.description');
+  await field(edit, 'name').fill('Desk Lamp, brass');
+  const description = field(edit, 'description');
   await description.click();
   await page.keyboard.press('Control+A');
   await page.keyboard.type('Brass, with a linen shade.');
   await settled(page);
   await page.screenshot({ path: join(screenshotDir, 'edit-draft-filled.png'), fullPage: true });
-  await edit.locator('.submit').click();
+  await button(edit, 'update').click();
   await toast(page, 'updated succesfully');
 
   const after = await shopProduct(draft.id);
@@ -278,25 +268,12 @@ test('a description holding active content shows formatted and does not run', as
   const page = h.page;
   const tab = await openProductsTab(page);
   const title = await page.title();
+  // Both sit far down the list: it is scrolled to its end first.
+  await scrollProductList(page, tab);
   for (const name of ['Wireless Earbuds', 'Salt & Pepper Set']) {
-    // Both sit far down the list: the list is asked until they show.
-    await step(page, `scrolling to ${name}`, async () => {
-      const card = tab.locator('app-product-list-card').filter({ hasText: name });
-      for (let scroll = 0; scroll < 6 && (await card.count()) === 0; scroll++) {
-        const shown = await tab.locator('app-product-list-card').count();
-        await tab
-          .locator('ion-content')
-          .evaluate((content) =>
-            Reflect.apply(Reflect.get(content, 'scrollToBottom'), content, [0]),
-          );
-        await page.waitForFunction(
-          (count) => document.querySelectorAll('app-products app-product-list-card').length > count,
-          shown,
-        );
-      }
-    });
     const edit = await openEditForm(page, tab, name);
-    const description = edit.locator('.editable.description');
+    // What the block holds is the point here, so it is looked into as markup.
+    const description = field(edit, 'description');
     assert.equal(await description.locator('script').count(), 0);
     assert.equal(await description.locator('[onerror]').count(), 0);
     if (name === 'Wireless Earbuds') {
@@ -306,7 +283,7 @@ test('a description holding active content shows formatted and does not run', as
         fullPage: true,
       });
     }
-    await edit.locator('ion-header .close').click();
+    await edit.getByRole('banner').getByRole('button', { name: 'close' }).click();
     await edit.waitFor({ state: 'detached' });
   }
   assert.equal(await page.title(), title, 'no script of the shop ran');
@@ -325,14 +302,13 @@ test('a double tap on create makes one product', async () => {
     ms: 1500,
     times: 1,
   });
-  await tab.locator('.add-product').click();
-  const form = page.locator('app-create-product');
-  await form.locator('ion-input[name="name"] input').fill('Only Once');
-  await form.locator('ion-input[name="regular_price"] input').fill('5');
+  await button(tab, 'create product').click();
+  const form = createForm(page);
+  await field(form, 'name').fill('Only Once');
+  await field(form, 'regular price').fill('5');
   await pickCategory(page, 'Decor');
-  await form.locator('.submit').dblclick({ force: true });
-  await form
-    .locator('.submit')
+  await button(form, 'create').dblclick({ force: true });
+  await button(form, 'create')
     .click({ force: true })
     .catch(() => undefined);
   await toast(page, 'created succesfully');
@@ -353,19 +329,16 @@ test('the edit form: a failed load says why and loads on "try again"; a refused 
     times: 1,
   });
   const edit = await openEditForm(page, tab, 'Water Bottle');
-  const failure = edit.locator('app-load-failed');
+  const failure = edit.getByRole('alert');
   assert.match(
     await failure.innerText(),
     /the product could not be loaded\s+The demo shop was set to fail this request\./i,
   );
   await page.screenshot({ path: join(screenshotDir, 'edit-load-failed.png') });
-  await step(page, 'trying the load again', () => failure.locator('.try-again').click());
-  await step(page, "waiting for the product's fields", () =>
-    page.waitForFunction(
-      () => !document.querySelector('app-edit-product .submit')?.hasAttribute('disabled'),
-    ),
-  );
-  assert.equal(await edit.locator('ion-input[name="name"] input').inputValue(), 'Water Bottle');
+  await step(page, 'trying the load again', () => button(failure, 'try again').click());
+  // The update button is off until the product's fields are filled in.
+  await step(page, "waiting for the product's fields", () => enabled(edit, 'update').waitFor());
+  assert.equal(await field(edit, 'name').inputValue(), 'Water Bottle');
   assert.equal(await failure.count(), 0);
 
   h.shop.setFault({
@@ -375,8 +348,8 @@ test('the edit form: a failed load says why and loads on "try again"; a refused 
     status: 400,
     times: 1,
   });
-  await edit.locator('ion-input[name="regular_price"] input').fill('16.50');
-  await edit.locator('.submit').click();
+  await field(edit, 'regular price').fill('16.50');
+  await button(edit, 'update').click();
   await toast(
     page,
     'the shop did not save the product: The demo shop was set to fail this request.',
@@ -384,7 +357,7 @@ test('the edit form: a failed load says why and loads on "try again"; a refused 
   await settled(page);
   await page.screenshot({ path: join(screenshotDir, 'edit-save-refused.png'), fullPage: true });
   assert.equal(
-    await edit.locator('ion-input[name="regular_price"] input').inputValue(),
+    await field(edit, 'regular price').inputValue(),
     '16.50',
     'the typed price is still there to send again',
   );
@@ -394,9 +367,10 @@ test("on a desktop-wide window a product's name and price stand beside its pictu
   const page = h.page;
   await page.setViewportSize({ width: 1280, height: 900 });
   const tab = await openProductsTab(page);
-  const card = tab.locator('app-product-list-card').first();
-  const picture = await card.locator('.thumbnail').boundingBox();
-  const name = await card.locator('.product-name').boundingBox();
+  const card = productCards(tab).first();
+  // The picture is decorative, named by nothing but its role.
+  const picture = await card.getByRole('presentation').boundingBox();
+  const name = await card.getByRole('heading').boundingBox();
   assert.ok(picture && name, 'the card shows a picture and a name');
   const gap = name.x - (picture.x + picture.width);
   assert.ok(gap >= 0 && gap < 40, `the name starts ${gap} px after the picture`);
@@ -408,12 +382,9 @@ test('on a window taller than a page of products the list asks the next page by 
   await page.setViewportSize({ width: 1080, height: 1900 });
   const tab = await openProductsTab(page);
   await step(page, 'waiting for the second page without a scroll', () =>
-    page.waitForFunction(
-      () =>
-        document.querySelectorAll('app-products app-product-list-card .product-name').length > 10,
-    ),
+    productCards(tab).nth(10).waitFor(),
   );
-  const scrolled = await tab.locator('ion-content').evaluate(async (content) => {
+  const scrolled = await tab.getByRole('main').evaluate(async (content) => {
     const scroller = (await Reflect.apply(
       Reflect.get(content, 'getScrollElement'),
       content,
@@ -435,20 +406,16 @@ test('a create the shop answers with 200 and its own error says it was not saved
     message: 'SKU already in use.',
     times: 1,
   });
-  await tab.locator('.add-product').click();
-  const form = page.locator('app-create-product');
-  await form.locator('ion-input[name="name"] input').fill('Turned Down');
-  await form.locator('ion-input[name="regular_price"] input').fill('5');
+  await button(tab, 'create product').click();
+  const form = createForm(page);
+  await field(form, 'name').fill('Turned Down');
+  await field(form, 'regular price').fill('5');
   await pickCategory(page, 'Decor');
-  await form.locator('.submit').click();
+  await button(form, 'create').click();
   await toast(page, 'the shop did not save the product: SKU already in use.');
+  assert.equal(await toastSaying(page, 'succesfully').count(), 0, 'no success is claimed');
   assert.equal(
-    await page.locator('ion-toast').filter({ hasText: 'succesfully' }).count(),
-    0,
-    'no success is claimed',
-  );
-  assert.equal(
-    await form.locator('ion-input[name="name"] input').inputValue(),
+    await field(form, 'name').inputValue(),
     'Turned Down',
     'the form stays, to be sent again',
   );
@@ -466,58 +433,53 @@ const productNamed = async (name: string) => {
   assert.ok(found, `the demo shop has ${name}`);
   return found;
 };
-const priceInput = (form: Locator, name: 'regular_price' | 'sale_price') =>
-  form.locator(`ion-input[name="${name}"] input`);
-const problemAt = (form: Locator, name: 'regular_price' | 'sale_price') =>
-  form.locator(`ion-input[name="${name}"] .error-text:visible`);
+type PriceLabel = 'regular price' | 'sale price';
+/** The price field as a screen reader reads it when the field is refused: with its reason. */
+const refusedPrice = (form: Locator, label: PriceLabel, reason: RegExp) =>
+  form.getByRole('textbox', { name: `* ${label}`, exact: true, description: reason });
+const unsigned = /without a sign, letters or thousands separators/;
+const belowRegular = /the sale price must be below the regular price/;
+/** Waits until a price's reason shows on screen and is read with its field. */
+async function reasonAt(form: Locator, label: PriceLabel, reason: RegExp): Promise<void> {
+  await step(form.page(), `waiting for the reason at the ${label}`, async () => {
+    await form.getByText(reason).waitFor();
+    await refusedPrice(form, label, reason).waitFor();
+  });
+}
 
 test('prices: a comma is the decimal point, a price that breaks the rule says why at its field and nothing is sent', async () => {
   const page = h.page;
   const tab = await openProductsTab(page);
-  await step(page, 'opening the create form', () => tab.locator('.add-product').click());
-  const form = page.locator('app-create-product');
-  const create = form.locator('.submit');
-  assert.equal(await priceInput(form, 'regular_price').getAttribute('inputmode'), 'decimal');
-  assert.equal(
-    await priceInput(form, 'regular_price').getAttribute('type'),
-    'text',
-    'a number input would drop the comma',
-  );
-  await form.locator('ion-input[name="name"] input').fill('Comma Price');
+  await step(page, 'opening the create form', () => button(tab, 'create product').click());
+  const form = createForm(page);
+  const create = button(form, 'create');
+  const regular = field(form, 'regular price');
+  assert.equal(await regular.getAttribute('inputmode'), 'decimal');
+  assert.equal(await regular.getAttribute('type'), 'text', 'a number input would drop the comma');
+  await field(form, 'name').fill('Comma Price');
   await pickCategory(page, 'Decor');
-  await priceInput(form, 'regular_price').fill('1.234,50');
-  await step(page, 'waiting for the reason at the regular price', () =>
-    problemAt(form, 'regular_price')
-      .filter({ hasText: 'without a sign, letters or thousands separators' })
-      .waitFor(),
-  );
-  await priceInput(form, 'regular_price').fill('19,90');
-  await priceInput(form, 'sale_price').fill('25');
-  await step(page, 'waiting for the reason at the sale price', () =>
-    problemAt(form, 'sale_price')
-      .filter({ hasText: 'the sale price must be below the regular price' })
-      .waitFor(),
-  );
-  assert.equal(await problemAt(form, 'regular_price').count(), 0, 'the regular price is fine now');
-  const sale = priceInput(form, 'sale_price');
-  assert.equal(await sale.getAttribute('aria-invalid'), 'true');
-  assert.equal(
-    await problemAt(form, 'sale_price').getAttribute('id'),
-    await sale.getAttribute('aria-describedby'),
-    'a screen reader reads the reason with the field',
-  );
+  await regular.fill('1.234,50');
+  await reasonAt(form, 'regular price', unsigned);
+  await regular.fill('19,90');
+  await field(form, 'sale price').fill('25');
+  await reasonAt(form, 'sale price', belowRegular);
+  await step(page, 'seeing the regular price is fine now', async () => {
+    assert.equal(await form.getByText(unsigned).count(), 0);
+    await refusedPrice(form, 'regular price', /./).waitFor({ state: 'detached' });
+  });
+  assert.equal(await field(form, 'sale price').getAttribute('aria-invalid'), 'true');
   // The sale price's reason follows the regular price too, though its own field was not typed in.
-  await priceInput(form, 'regular_price').fill('30');
-  await step(page, "waiting for the sale price's reason to go", () =>
-    problemAt(form, 'sale_price').waitFor({ state: 'detached' }),
-  );
-  await priceInput(form, 'regular_price').fill('19,90');
-  await step(page, 'waiting for it to come back', () =>
-    problemAt(form, 'sale_price').filter({ hasText: 'below the regular price' }).waitFor(),
-  );
+  await regular.fill('30');
+  // The kit ties the field to its reason a moment after the reason has changed.
+  await step(page, "waiting for the sale price's reason to go", async () => {
+    await form.getByText(belowRegular).waitFor({ state: 'hidden' });
+    await refusedPrice(form, 'sale price', /./).waitFor({ state: 'detached' });
+  });
+  await regular.fill('19,90');
+  await reasonAt(form, 'sale price', belowRegular);
   await settled(page);
   await page.screenshot({ path: join(screenshotDir, 'create-price-refused.png'), fullPage: true });
-  assert.equal(await isDisabled(create), true, "a broken price can't be sent");
+  assert.equal(await create.isDisabled(), true, "a broken price can't be sent");
   await create.click({ force: true });
   assert.equal(
     requestsTo('POST', /^\/wp-json\/wcfmmp\/v1\/products$/).length,
@@ -525,10 +487,12 @@ test('prices: a comma is the decimal point, a price that breaks the rule says wh
     'nothing was sent',
   );
 
-  await priceInput(form, 'sale_price').fill('14,5');
+  await field(form, 'sale price').fill('14,5');
   await step(page, 'creating the product', () => create.click());
   await toast(page, 'created succesfully');
-  const [sent] = requestsTo('POST', /^\/wp-json\/wcfmmp\/v1\/products$/);
+  const posts = requestsTo('POST', /^\/wp-json\/wcfmmp\/v1\/products$/);
+  assert.equal(posts.length, 1, 'only the create with the mended price went out');
+  const [sent] = posts;
   assert.deepEqual(
     [Reflect.get(Object(sent.body), 'regular_price'), Reflect.get(Object(sent.body), 'sale_price')],
     ['19.90', '14.5'],
@@ -548,16 +512,16 @@ test('an edit of only the price leaves a description with a shortcode exactly as
   const before = await storedProduct(vase.id);
   assert.match(before.description, /\[caption width="50"\]By the window\[\/caption\]/);
   const edit = await openEditForm(page, tab, 'Glass Vase');
-  const description = edit.locator('.editable.description');
+  const description = field(edit, 'description');
   assert.equal(
     await description.innerText(),
     'Hand-blown glass.\n\nSee it lit [caption width="50"]By the window[/caption]',
     'the block holds the text as stored, its breaks shown',
   );
-  await priceInput(edit, 'regular_price').fill('31,50');
+  await field(edit, 'regular price').fill('31,50');
   await settled(page);
   await page.screenshot({ path: join(screenshotDir, 'edit-price-only.png'), fullPage: true });
-  await step(page, 'updating the product', () => edit.locator('.submit').click());
+  await step(page, 'updating the product', () => button(edit, 'update').click());
   await toast(page, 'updated succesfully');
 
   const [sent] = requestsTo('PUT', /^\/wp-json\/wc\/v3\/products\/\d+$/);
@@ -575,7 +539,7 @@ test('a description with an embedded video is shown read-only and left as stored
   const before = await storedProduct(notebook.id);
   assert.match(before.description, /<iframe /);
   const edit = await openEditForm(page, tab, 'Notebook A5');
-  const description = edit.locator('.editable.description');
+  const description = field(edit, 'description');
   assert.equal(await description.getAttribute('contenteditable'), 'false');
   assert.match(await description.innerText(), /Dotted pages\.[\s\S]*Lies flat\./);
   assert.equal(
@@ -583,22 +547,27 @@ test('a description with an embedded video is shown read-only and left as stored
     0,
     'the frame is not loaded in the app',
   );
-  assert.match(
-    await edit.locator('#description-read-only').innerText(),
-    /can't edit[\s\S]*can be edited on the shop's website/,
+  const why = /can't edit[\s\S]*can be edited on the shop's website/;
+  assert.match(await edit.getByText(why).innerText(), why);
+  assert.equal(
+    await edit
+      .getByRole('textbox', { name: '* description', exact: true, description: why })
+      .count(),
+    1,
+    'the reason is read with the block',
   );
   assert.equal(
-    await edit.locator('.editable.short-description').getAttribute('contenteditable'),
+    await field(edit, 'short description').getAttribute('contenteditable'),
     'true',
     'the other block stays editable',
   );
-  await edit.locator('ion-input[name="name"] input').fill('Notebook A5, dotted');
+  await field(edit, 'name').fill('Notebook A5, dotted');
   await settled(page);
   await page.screenshot({
     path: join(screenshotDir, 'edit-read-only-description.png'),
     fullPage: true,
   });
-  await step(page, 'updating the product', () => edit.locator('.submit').click());
+  await step(page, 'updating the product', () => button(edit, 'update').click());
   await toast(page, 'updated succesfully');
 
   const after = await storedProduct(notebook.id);
@@ -617,8 +586,8 @@ for (const [cut, applied] of [
     const edit = await openEditForm(page, tab, 'Water Bottle');
     // Every try: the browser sends a request cut on a kept-alive connection once more by itself.
     h.shop.setFault({ method: 'PUT', path: '/wp-json/wc/v3/products/', kind: cut });
-    await priceInput(edit, 'regular_price').fill('17,25');
-    await step(page, 'updating the product', () => edit.locator('.submit').click());
+    await field(edit, 'regular price').fill('17,25');
+    await step(page, 'updating the product', () => button(edit, 'update').click());
     await toast(
       page,
       applied
@@ -638,17 +607,16 @@ for (const [cut, applied] of [
       await edit.waitFor({ state: 'detached' });
     } else {
       assert.equal(
-        await priceInput(edit, 'regular_price').inputValue(),
+        await field(edit, 'regular price').inputValue(),
         '17,25',
         'the form is open with the typing',
       );
-      assert.equal(await isDisabled(edit.locator('.submit')), false, 'ready to save again');
+      await step(page, 'waiting for the form to be ready to save again', () =>
+        enabled(edit, 'update').waitFor(),
+      );
     }
     assert.equal(
-      await page
-        .locator('ion-toast')
-        .filter({ hasText: applied ? 'before the shop' : 'but the shop' })
-        .count(),
+      await toastSaying(page, applied ? 'before the shop' : 'but the shop').count(),
       0,
       'one outcome only',
     );
@@ -657,13 +625,13 @@ for (const [cut, applied] of [
   test(`a create whose reply is lost ${applied ? 'after' : 'before'} the shop applied it is settled by the vendor's newest products`, async () => {
     const page = h.page;
     const tab = await openProductsTab(page);
-    await step(page, 'opening the create form', () => tab.locator('.add-product').click());
-    const form = page.locator('app-create-product');
-    await form.locator('ion-input[name="name"] input').fill('Cut Lamp');
-    await priceInput(form, 'regular_price').fill('12,00');
+    await step(page, 'opening the create form', () => button(tab, 'create product').click());
+    const form = createForm(page);
+    await field(form, 'name').fill('Cut Lamp');
+    await field(form, 'regular price').fill('12,00');
     await pickCategory(page, 'Decor');
     h.shop.setFault({ method: 'POST', path: '/wp-json/wcfmmp/v1/products', kind: cut });
-    await step(page, 'creating the product', () => form.locator('.submit').click());
+    await step(page, 'creating the product', () => button(form, 'create').click());
     await toast(
       page,
       applied
@@ -680,16 +648,18 @@ for (const [cut, applied] of [
     if (applied) {
       await form.waitFor({ state: 'detached' });
       await step(page, 'finding the new product in the list, read again', () =>
-        tab.locator('app-product-list-card').filter({ hasText: 'Cut Lamp' }).waitFor(),
+        productCard(tab, 'Cut Lamp').waitFor(),
       );
     } else {
       assert.equal(
-        await form.locator('ion-input[name="name"] input').inputValue(),
+        await field(form, 'name').inputValue(),
         'Cut Lamp',
         'the form is open with the typing',
       );
-      assert.equal(await priceInput(form, 'regular_price').inputValue(), '12,00');
-      assert.equal(await isDisabled(form.locator('.submit')), false, 'ready to create again');
+      assert.equal(await field(form, 'regular price').inputValue(), '12,00');
+      await step(page, 'waiting for the form to be ready to create again', () =>
+        enabled(form, 'create').waitFor(),
+      );
     }
   });
 }

@@ -1,13 +1,25 @@
 // Ionic draws a modal's dialog role inside the modal's shadow root, where the title's id can't be referenced,
-// gives a select's popover aria-modal without a role and a list around its radio group, and leaves a modal
-// under another (the form under its picker) to screen readers. These mend that once for every overlay.
+// gives a select's popover aria-modal without a role and a list around its radio group, leaves a modal
+// under another (the form under its picker) to screen readers, and keeps the screen hidden from them for good
+// when two overlays close at once (a form and the loading over its save). These mend that once for every overlay.
 
 const modalEvents = ['ionModalWillPresent', 'ionModalDidPresent'];
 const popoverEvents = ['ionPopoverWillPresent', 'ionPopoverDidPresent'];
 
+// The overlays the kit hides the screen for; a toast leaves it readable.
+const screenHidingOverlays = 'ion-modal, ion-loading, ion-popover, ion-alert, ion-action-sheet';
+const dismissedEvents = [
+  'ionModalDidDismiss',
+  'ionLoadingDidDismiss',
+  'ionPopoverDidDismiss',
+  'ionAlertDidDismiss',
+  'ionActionSheetDidDismiss',
+];
+
 /**
  * Names each modal after its title (or its first heading), hides the modals under the top one from screen
- * readers until it closes, and makes each select popover a named dialog.
+ * readers until it closes, makes each select popover a named dialog, and shows the screen to screen readers
+ * again once the last overlay has closed.
  */
 export function nameOverlays(doc: Document): void {
   modalEvents.forEach((name) => doc.addEventListener(name, (event) => nameModal(event.target)));
@@ -30,6 +42,22 @@ export function nameOverlays(doc: Document): void {
     if (event.target)
       hiddenUnder.get(event.target)?.forEach((modal) => modal.removeAttribute('aria-hidden'));
   });
+  // The kit shows the screen again only when the closing overlay is the one open; of two closing together
+  // each sees the other still open. So the one that closes last, seeing none left, shows it.
+  dismissedEvents.forEach((name) =>
+    doc.addEventListener(name, (event) => revealScreenIfNoneOpen(doc, event.target)),
+  );
+}
+
+function revealScreenIfNoneOpen(doc: Document, closed: EventTarget | null): void {
+  const open = Array.from(doc.querySelectorAll(screenHidingOverlays)).some(
+    (overlay) => overlay !== closed && !overlay.classList.contains('overlay-hidden'),
+  );
+  if (!open) {
+    (doc.querySelector('ion-app') ?? doc.body)
+      .querySelector('ion-router-outlet, #ion-view-container-root')
+      ?.removeAttribute('aria-hidden');
+  }
 }
 
 function textOf(element: Element | null | undefined): string {
