@@ -39,6 +39,26 @@ describe('LoadingService', () => {
     expect(controller.openOverlays).toHaveLength(0);
   });
 
+  it('tells when the overlay of a hide has gone, for a modal that must close after it', async () => {
+    await loading.show();
+    const [overlay] = controller.overlays;
+    let gone: () => void = () => undefined;
+    const leaving = new Promise<void>((resolve) => (gone = resolve));
+    const dismiss = overlay.dismiss.bind(overlay);
+    overlay.dismiss = async () => {
+      await leaving;
+      return dismiss();
+    };
+    let hidden = false;
+    loading.hide();
+    void loading.whenHidden().then(() => (hidden = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hidden).toBe(false);
+    gone();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([hidden, overlay.isOpen]).toEqual([true, false]);
+  });
+
   it.each([
     [
       'show, with the default request time limit',
