@@ -20,14 +20,30 @@ const labels = {
 };
 
 function field(page: Page, name: keyof typeof labels) {
-  return page.locator('app-my-account').getByLabel(labels[name], { exact: true });
+  return page.getByLabel(labels[name], { exact: true });
+}
+
+/** The settings tab's line with the vendor's name, which opens the profile. */
+function nameLine(page: Page) {
+  return page.getByRole('heading', { level: 2 }).getByRole('button');
+}
+
+/** From the profile back to the settings tab, as its back button goes. */
+async function backToSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'back' }).click();
+  await page.waitForURL('**/tabs/settings');
+}
+
+/** The first notification on screen; the placeholders shown while the page loads hold no text. */
+function firstNotification(page: Page) {
+  return page.getByRole('main').getByRole('listitem').filter({ hasText: /\S/ }).first();
 }
 
 async function openProfile(page: Page): Promise<void> {
   await signIn(page);
   await openSettings(page);
   await step(page, 'opening the profile from the name line', async () => {
-    await page.locator('app-settings .user-line').click();
+    await nameLine(page).click();
     await page.waitForURL('**/my-account');
     await settled(page);
   });
@@ -85,7 +101,7 @@ test('a new name and password are saved, the dashboard shows, and the marketplac
 
   // The next marketplace request, the notifications tab's first page, authorises with the new password.
   await settled(h.page);
-  await h.page.locator('ion-tab-button[tab="notifications"]').click();
+  await h.page.getByRole('tab', { name: 'notifications' }).click();
   await h.page.waitForURL('**/tabs/notifications');
   const next = await eventually(() => {
     const requests = h.shop.requests().filter((request) => request.method !== 'OPTIONS');
@@ -97,13 +113,10 @@ test('a new name and password are saved, the dashboard shows, and the marketplac
     basicOf(demoVendor.username, 'fresh-pass-1'),
     `${next.method} ${next.path}`,
   );
-  await h.page.locator('app-notifications .notification').first().waitFor();
+  await firstNotification(h.page).waitFor();
 
   await openSettings(h.page);
-  assert.equal(
-    (await h.page.locator('app-settings .user-line').innerText()).trim().toLowerCase(),
-    'nova namer',
-  );
+  assert.equal((await nameLine(h.page).innerText()).trim().toLowerCase(), 'nova namer');
 });
 
 test('a confirmation that differs sends nothing and keeps the vendor on the profile', async () => {
@@ -145,17 +158,14 @@ test('a save refused because the password was changed elsewhere says why, and th
     await toastText(h.page),
     `profile not updated: Error: The password you entered for the username ${demoVendor.username} is incorrect. Lost your password?`,
   );
-  assert.equal(await h.page.locator('ion-toast a').count(), 0);
+  assert.equal(await h.page.getByRole('status').getByRole('link').count(), 0);
   assert.equal(
     profileUpdates()[0]?.headers['authorization'],
     basicOf(demoVendor.username, demoVendor.password),
   );
   // The session's own password was refused: no screen can work with it any more.
   await h.page.waitForURL('**/login');
-  assert.match(
-    await h.page.locator('app-login .notice-line').innerText(),
-    /no longer accepts the password/i,
-  );
+  await h.page.getByText(/no longer accepts the password/i).waitFor();
   assert.equal(await h.page.getByLabel(/username/i).inputValue(), demoVendor.username);
   await settled(h.page);
 });
@@ -174,7 +184,7 @@ async function saveProfile(page: Page, password: string, testName: string): Prom
 async function nextMarketplacePassword(page: Page): Promise<string> {
   h.shop.clearRequests();
   await settled(page);
-  await page.locator('ion-tab-button[tab="notifications"]').click();
+  await page.getByRole('tab', { name: 'notifications' }).click();
   await page.waitForURL('**/tabs/notifications');
   const next = await eventually(
     () =>
@@ -183,7 +193,7 @@ async function nextMarketplacePassword(page: Page): Promise<string> {
         .find((request) => request.method !== 'OPTIONS' && request.path.includes('/wcfmmp/')),
     'a marketplace request',
   );
-  await page.locator('app-notifications .notification').first().waitFor();
+  await firstNotification(page).waitFor();
   const authorization = next.headers['authorization'] ?? '';
   return Buffer.from(authorization.replace(/^Basic /, ''), 'base64')
     .toString('utf8')
@@ -210,8 +220,7 @@ for (const [answer, fault, toast] of [
     assert.equal(await saveProfile(h.page, 'fresh-pass-1', t.name), toast);
     assert.equal(new URL(h.page.url()).pathname, '/my-account');
 
-    await h.page.locator('app-my-account ion-back-button').click();
-    await h.page.waitForURL('**/tabs/settings');
+    await backToSettings(h.page);
     assert.equal(await nextMarketplacePassword(h.page), demoVendor.password);
     await openApp(h.page, '/login');
     await signIn(h.page, demoVendor);
@@ -233,10 +242,7 @@ test('a save applied with its reply cut is found saved by asking the shop: the n
   );
   assert.equal(await nextMarketplacePassword(h.page), 'fresh-pass-1');
   await openSettings(h.page);
-  assert.equal(
-    (await h.page.locator('app-settings .user-line').innerText()).trim().toLowerCase(),
-    'nova namer',
-  );
+  assert.equal((await nameLine(h.page).innerText()).trim().toLowerCase(), 'nova namer');
 });
 
 test('a save cut before the shop took it is found not saved by asking the shop: the old password kept', async (t) => {
@@ -259,7 +265,6 @@ test('a save cut before the shop took it is found not saved by asking the shop: 
     ],
   );
   assert.equal(new URL(h.page.url()).pathname, '/my-account');
-  await h.page.locator('app-my-account ion-back-button').click();
-  await h.page.waitForURL('**/tabs/settings');
+  await backToSettings(h.page);
   assert.equal(await nextMarketplacePassword(h.page), demoVendor.password);
 });
