@@ -3,8 +3,9 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshotFile, useBrowserHarness } from './harness';
-import { openRouteInApp } from './in-app';
-import { signIn, step } from './steps';
+import { openRouteInApp } from './navigation';
+import { step } from './reading';
+import { signIn } from './signing-in';
 
 const h = useBrowserHarness();
 
