@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { useBrowserHarness } from './harness';
-import { openProductsTab, settled } from './navigation';
+import { modal, openProductsTab, settled } from './navigation';
 import { step } from './reading';
 
 const h = useBrowserHarness();
@@ -16,14 +16,6 @@ async function openProducts(page: Page): Promise<Locator> {
     .getByRole('main')
     .getByRole('button')
     .filter({ has: page.getByRole('heading') });
-}
-
-/**
- * The modal whose dialog has this name. Ionic draws the dialog role inside the modal's shadow root, and the
- * modal's content is slotted in beside it, so the content is looked for in the modal itself.
- */
-function modal(page: Page, name: string): Locator {
-  return page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name }) });
 }
 
 const openCreateForm = (page: Page) => page.getByRole('button', { name: 'create product' }).click();

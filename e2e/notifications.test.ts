@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { useBrowserHarness } from './harness';
+import { notificationRows, scrollToListEnd, tabButton } from './navigation';
 import { step } from './reading';
 import { vendorGet } from './shop-side';
 import { signIn } from './signing-in';
@@ -17,30 +18,10 @@ const pagesAsked = () =>
     )
     .map((request) => request.query['page']);
 
-/** The notifications on screen; the placeholders shown while a page loads hold no text. */
-function notifications(page: Page): Locator {
-  return page.getByRole('main').getByRole('listitem').filter({ hasText: /\S/ });
-}
-
 async function openNotifications(page: Page): Promise<Locator> {
   await signIn(page);
-  await step(page, 'opening the notifications tab', () =>
-    page.getByRole('tab', { name: 'notifications' }).click(),
-  );
-  return notifications(page);
-}
-
-/** Scrolls the notifications tab until the empty last page has switched the infinite scroll off. */
-async function scrollToLastPage(page: Page, rows: Locator): Promise<void> {
-  // The infinite scroll shows nothing a person could point at; it hides itself once the list has ended.
-  const infinite = page.locator('app-notifications ion-infinite-scroll');
-  for (let scroll = 0; scroll < 10 && (await infinite.isVisible()); scroll++) {
-    const shown = await rows.count();
-    await rows.last().hover();
-    await page.mouse.wheel(0, 10_000);
-    // Either a further page arrived or the empty last page switched the scroll off.
-    await Promise.any([rows.nth(shown).waitFor(), infinite.waitFor({ state: 'hidden' })]);
-  }
+  await step(page, 'opening the notifications tab', () => tabButton(page, 'notifications').click());
+  return notificationRows(page);
 }
 
 test('notifications show the shop HTML with its active content removed, and page', async () => {
@@ -49,7 +30,9 @@ test('notifications show the shop HTML with its active content removed, and page
   const title = await page.title();
   await step(page, 'waiting for page 1', () => messages.nth(9).waitFor());
 
-  await step(page, 'scrolling until the last page', () => scrollToLastPage(page, messages));
+  await step(page, 'scrolling until the last page', () =>
+    scrollToListEnd(page, messages, page.locator('app-notifications')),
+  );
   const asked = pagesAsked();
   assert.ok(asked.length >= 3, `pages asked: ${asked.join(', ')}`);
   assert.deepEqual(
@@ -73,7 +56,9 @@ test('a notification stored with backslashes before its quotes shows the quotes 
   const page = h.page;
   const messages = await openNotifications(page);
   await step(page, 'waiting for page 1', () => messages.first().waitFor());
-  await step(page, 'scrolling until the last page', () => scrollToLastPage(page, messages));
+  await step(page, 'scrolling until the last page', () =>
+    scrollToListEnd(page, messages, page.locator('app-notifications')),
+  );
   const message = messages.getByText('is live.');
   await step(page, 'waiting for the store notice', () => message.waitFor());
   await message.scrollIntoViewIfNeeded();

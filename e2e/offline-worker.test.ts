@@ -73,7 +73,7 @@ test(
     );
 
     await submitSignIn(h.page, demoVendor);
-    const errorLine = h.page.locator('app-login [role="alert"]');
+    const errorLine = h.page.getByRole('alert');
     await errorLine.waitFor();
 
     // Angular's worker would have answered the cut connection with a made-up 504.

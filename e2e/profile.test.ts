@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../demo-shop/src/server';
 import { screenshotFile, useBrowserHarness } from './harness';
-import { openSettings, settled } from './navigation';
+import { notificationRows, openSettings, settled, tabButton } from './navigation';
 import { step, toastText } from './reading';
 import { basicOf, changePasswordOnShop, eventually } from './shop-side';
 import { demoVendor, openApp, signIn } from './signing-in';
@@ -33,11 +33,6 @@ function nameLine(page: Page) {
 async function backToSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'back' }).click();
   await page.waitForURL('**/tabs/settings');
-}
-
-/** The first notification on screen; the placeholders shown while the page loads hold no text. */
-function firstNotification(page: Page) {
-  return page.getByRole('main').getByRole('listitem').filter({ hasText: /\S/ }).first();
 }
 
 async function openProfile(page: Page): Promise<void> {
@@ -102,7 +97,7 @@ test('a new name and password are saved, the dashboard shows, and the marketplac
 
   // The next marketplace request, the notifications tab's first page, authorises with the new password.
   await settled(h.page);
-  await h.page.getByRole('tab', { name: 'notifications' }).click();
+  await tabButton(h.page, 'notifications').click();
   await h.page.waitForURL('**/tabs/notifications');
   const next = await eventually(() => {
     const requests = h.shop.requests().filter((request) => request.method !== 'OPTIONS');
@@ -114,7 +109,7 @@ test('a new name and password are saved, the dashboard shows, and the marketplac
     basicOf(demoVendor.username, 'fresh-pass-1'),
     `${next.method} ${next.path}`,
   );
-  await firstNotification(h.page).waitFor();
+  await notificationRows(h.page).first().waitFor();
 
   await openSettings(h.page);
   assert.equal((await nameLine(h.page).innerText()).trim().toLowerCase(), 'nova namer');
@@ -185,7 +180,7 @@ async function saveProfile(page: Page, password: string, testName: string): Prom
 async function nextMarketplacePassword(page: Page): Promise<string> {
   h.shop.clearRequests();
   await settled(page);
-  await page.getByRole('tab', { name: 'notifications' }).click();
+  await tabButton(page, 'notifications').click();
   await page.waitForURL('**/tabs/notifications');
   const next = await eventually(
     () =>
@@ -194,7 +189,7 @@ async function nextMarketplacePassword(page: Page): Promise<string> {
         .find((request) => request.method !== 'OPTIONS' && request.path.includes('/wcfmmp/')),
     'a marketplace request',
   );
-  await firstNotification(page).waitFor();
+  await notificationRows(page).first().waitFor();
   const authorization = next.headers['authorization'] ?? '';
   return Buffer.from(authorization.replace(/^Basic /, ''), 'base64')
     .toString('utf8')

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshotFile, useBrowserHarness } from './harness';
-import { openRouteInApp, openSettings, settled } from './navigation';
+import { modal, openRouteInApp, openSettings, settled } from './navigation';
 import { step } from './reading';
 import { demoVendor, signIn, submitSignIn } from './signing-in';
 
@@ -23,14 +23,6 @@ async function rootClasses(page: Page, expected: string[]): Promise<string[]> {
     )
     .catch(() => undefined);
   return read();
-}
-
-/**
- * The modal whose dialog has this name. Ionic draws the dialog role inside the modal's shadow root, and the
- * modal's content is slotted in beside it, so the content is looked for in the modal itself.
- */
-function modal(page: Page, name: string) {
-  return page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name }) });
 }
 
 const dark = ['dark-mode-plus-black-theme', 'dark-theme', 'default'];

@@ -7,7 +7,7 @@ import { anOrder } from '../../../testing/order-builders';
 import { OrderTableModule } from './order-table.module';
 
 @Component({
-  template: '<app-order-table label="orders" [orders]="orders()"></app-order-table>',
+  template: '<app-order-table [orders]="orders()"></app-order-table>',
   imports: [OrderTableModule],
 })
 class TableHost {

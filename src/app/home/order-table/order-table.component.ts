@@ -27,8 +27,6 @@ interface OrderRow {
 })
 export class OrderTableComponent {
   readonly orders = input.required<readonly (OrderRecord | PlaceholderRow)[]>();
-  /** Translation key naming the table for screen readers, e.g. "recent sales". */
-  readonly label = input.required<string>();
   /** A tap on an order's first cell. */
   readonly openOrder = output<OrderRecord>();
 
