@@ -58,6 +58,17 @@ export function orderRows(scope: Page | Locator): Locator {
     .filter({ has: page.getByRole('button') });
 }
 
+/** From the dashboard's "view all" to the order list once it alone is on view; its order rows. */
+export async function openOrderList(page: Page): Promise<Locator> {
+  await step(page, 'opening the order list', async () => {
+    await page.getByRole('button', { name: 'view all' }).click();
+    await page.waitForURL('**/all-orders');
+    // Once the dashboard has gone from view, the one table on screen is the order list's.
+    await settled(page);
+  });
+  return orderRows(page);
+}
+
 /** The notifications on screen; the placeholders shown while a page loads hold no text. */
 export function notificationRows(page: Page): Locator {
   return page.getByRole('main').getByRole('listitem').filter({ hasText: /\S/ });

@@ -4,8 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { pickOption, selectNamed } from './controls';
 import { useBrowserHarness } from './harness';
-import { orderRows, settled } from './navigation';
-import { step } from './reading';
+import { openOrderList, orderRows, settled } from './navigation';
+import { orderTexts, step } from './reading';
 import { signIn } from './signing-in';
 
 const h = useBrowserHarness();
@@ -28,19 +28,16 @@ async function rowWithStatus(
   rows: Locator,
   statuses: string[],
 ): Promise<{ row: Locator; number: string }> {
-  // Three cells a row: the order's number over its date, its status, its earnings.
-  const cells = await rows.getByRole('cell').allInnerTexts();
-  const texts = Array.from({ length: cells.length / 3 }, (_, at) => [
-    cells[at * 3].trim().split('\n')[0].trim(),
-    cells[at * 3 + 1].trim(),
-  ]);
-  const at = texts.findIndex(([, status]) => statuses.includes(status));
+  const texts = await orderTexts(rows);
+  const found = texts.find(({ status }) => statuses.includes(status));
   assert.ok(
-    at >= 0,
-    `a row in ${statuses.join(' or ')}: ${texts.map((text) => text.join(' ')).join(', ')}`,
+    found,
+    `a row in ${statuses.join(' or ')}: ${texts.map((text) => `${text.number} ${text.status}`).join(', ')}`,
   );
-  const number = texts[at][0];
-  return { row: rows.filter({ has: page.getByRole('button', { name: number }) }), number };
+  return {
+    row: rows.filter({ has: page.getByRole('button', { name: found.number }) }),
+    number: found.number,
+  };
 }
 
 async function changeStatus(
@@ -70,12 +67,7 @@ test('after a status change, going back shows the new status in the recent sales
     sale.row.getByRole('cell', { name: 'completed', exact: true }).waitFor(),
   );
 
-  await step(page, 'opening the order list', () =>
-    page.getByRole('button', { name: 'view all' }).click(),
-  );
-  // Once the dashboard has gone from view, the one table on screen is the order list's.
-  await settled(page);
-  const listed = orderRows(page);
+  const listed = await openOrderList(page);
   await step(page, 'waiting for the order list', () => listed.nth(9).waitFor());
   const order = await rowWithStatus(page, listed, ['processing', 'completed']);
   // On-hold leaves the shop order's status alone; the marketplace marks the vendor's items, and its list shows that.
