@@ -52,6 +52,11 @@ export async function orderTexts(rows: Locator): Promise<{ number: string; statu
   }));
 }
 
+/** The order detail's total line, which shows once the order has loaded. */
+export function orderTotal(page: Page): Locator {
+  return page.getByText('Order Total:', { exact: true });
+}
+
 /** The text of the toast on screen once it shows. */
 export async function toastText(page: Page): Promise<string> {
   // Ionic gives a toast's text the status role; nothing else in the app has it.
