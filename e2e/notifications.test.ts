@@ -31,7 +31,7 @@ test('notifications show the shop HTML with its active content removed, and page
   await step(page, 'waiting for page 1', () => messages.nth(9).waitFor());
 
   await step(page, 'scrolling until the last page', () =>
-    scrollToListEnd(page, messages, page.locator('app-notifications')),
+    scrollToListEnd(page, messages, page.getByRole('main')),
   );
   const asked = pagesAsked();
   assert.ok(asked.length >= 3, `pages asked: ${asked.join(', ')}`);
@@ -57,7 +57,7 @@ test('a notification stored with backslashes before its quotes shows the quotes 
   const messages = await openNotifications(page);
   await step(page, 'waiting for page 1', () => messages.first().waitFor());
   await step(page, 'scrolling until the last page', () =>
-    scrollToListEnd(page, messages, page.locator('app-notifications')),
+    scrollToListEnd(page, messages, page.getByRole('main')),
   );
   const message = messages.getByText('is live.');
   await step(page, 'waiting for the store notice', () => message.waitFor());

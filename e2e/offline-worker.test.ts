@@ -78,7 +78,7 @@ test(
     h.shop.clearRequests();
     const traffic = watchPageTraffic(h.page);
     await h.page.reload();
-    await h.page.locator('ion-app.hydrated').waitFor({ state: 'attached' });
+    await h.page.getByRole('button', { name: /login/i }).waitFor();
 
     const appOrigin = new URL(h.appUrl).origin;
     const appFiles = traffic.responses.filter(
