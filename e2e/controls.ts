@@ -16,8 +16,8 @@ export async function pickOption(
   option: string,
 ): Promise<void> {
   await select.click();
-  // The popover itself has no role or name; its options are the one radio group on screen.
-  const options = page.getByRole('radiogroup');
-  await options.getByRole('radio', { name: option, exact: true }).click();
-  await options.waitFor({ state: 'detached' });
+  // The app makes the popover a dialog named after the select; its options are radios.
+  const popover = page.getByRole('dialog').filter({ has: page.getByRole('radiogroup') });
+  await popover.getByRole('radio', { name: option, exact: true }).click();
+  await popover.waitFor({ state: 'detached' });
 }

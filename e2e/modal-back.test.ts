@@ -18,7 +18,8 @@ async function openProducts(page: Page): Promise<Locator> {
     .filter({ has: page.getByRole('heading') });
 }
 
-const openCreateForm = (page: Page) => page.getByRole('button', { name: 'create product' }).click();
+const tapCreateProduct = (page: Page) =>
+  page.getByRole('button', { name: 'create product' }).click();
 
 // Browser back: a same-page history step, which Playwright's goBack would wait on as a load.
 const browserBack = (page: Page) => page.evaluate(() => history.back());
@@ -30,7 +31,7 @@ test('browser back and Escape close the topmost modal on the product list, only 
   const page = h.page;
   const cards = await openProducts(page);
 
-  await step(page, 'opening the create form', () => openCreateForm(page));
+  await step(page, 'opening the create form', () => tapCreateProduct(page));
   const create = modal(page, 'create product');
   await create.waitFor();
   await step(page, 'going back', () => browserBack(page));
@@ -75,7 +76,7 @@ test('a modal closed by its own control takes its history entry with it', async 
   await openProducts(page);
   const entries = await page.evaluate(() => history.length);
 
-  await step(page, 'opening the create form', () => openCreateForm(page));
+  await step(page, 'opening the create form', () => tapCreateProduct(page));
   const create = modal(page, 'create product');
   await create.waitFor();
   await step(page, 'closing it with its close icon', () =>

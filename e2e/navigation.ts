@@ -1,4 +1,4 @@
-// Moving around the running app: its tabs, its routes, its lists, and waiting for a screen to settle.
+// Moving around the running app: its tabs, routes, lists and forms, and waiting for a screen to settle.
 import type { Locator, Page } from 'playwright-core';
 
 import { step } from './reading';
@@ -106,6 +106,13 @@ function productNames(list: Locator): Locator {
   return list.getByRole('button').getByRole('heading', { level: 2 });
 }
 
+/** The card of a product in a list, by the product's name. */
+export function productCard(list: Locator, name: string): Locator {
+  return list
+    .getByRole('button')
+    .filter({ has: list.page().getByRole('heading', { name, exact: true, level: 2 }) });
+}
+
 /** Signs in and opens the products tab once its first page of products shows; the tab. */
 export async function openProductsTab(page: Page): Promise<Locator> {
   await signIn(page);
@@ -125,4 +132,33 @@ export async function scrollProductList(page: Page, tab: Locator, scrolls = 10):
     scrollToListEnd(page, names, tab, scrolls),
   );
   return (await names.allInnerTexts()).map((name) => name.trim());
+}
+
+/** Opens the edit form of a listed product and waits until its fields are filled or its read failed; the form. */
+export async function openEditForm(page: Page, tab: Locator, name: string): Promise<Locator> {
+  return step(page, `opening the edit form of ${name}`, async () => {
+    await productCard(tab, name).first().click();
+    const form = modal(page, 'Edit Product');
+    // The update button is enabled once the product's fields are filled in.
+    await form
+      .getByRole('button', { name: 'update', disabled: false })
+      .or(form.getByRole('alert').filter({ hasText: 'the product could not be loaded' }))
+      .first()
+      .waitFor();
+    await settled(page);
+    return form;
+  });
+}
+
+/** Signs in and opens the create form from the products tab, once its name field shows; the form. */
+export async function openCreateForm(page: Page): Promise<Locator> {
+  await signIn(page);
+  return step(page, 'opening the create form', async () => {
+    await tabButton(page, 'products').click();
+    await page.getByRole('button', { name: 'Create Product' }).click();
+    const form = modal(page, 'Create Product');
+    await form.getByRole('textbox', { name: 'name' }).waitFor();
+    await settled(page);
+    return form;
+  });
 }

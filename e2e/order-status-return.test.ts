@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { pickOption, selectNamed } from './controls';
 import { useBrowserHarness } from './harness';
 import { openOrderList, orderRows, settled } from './navigation';
-import { orderTexts, step } from './reading';
+import { orderTexts, step, toastSaying } from './reading';
 import { signIn } from './signing-in';
 
 const h = useBrowserHarness();
@@ -50,9 +50,7 @@ async function changeStatus(
   const select = selectNamed(page, 'update status');
   await step(page, 'waiting for the order', () => select.waitFor());
   await step(page, `picking ${status}`, () => pickOption(page, select, status));
-  await step(page, 'waiting for the toast', () =>
-    page.getByRole('status').filter({ hasText: toast }).waitFor(),
-  );
+  await step(page, 'waiting for the toast', () => toastSaying(page, toast).waitFor());
   await step(page, 'going back', () => page.getByRole('button', { name: 'back' }).click());
 }
 

@@ -64,3 +64,8 @@ export async function toastText(page: Page): Promise<string> {
   await message.waitFor();
   return (await message.innerText()).trim();
 }
+
+/** The toast saying `text`, to wait for or read. */
+export function toastSaying(page: Page, text: string | RegExp): Locator {
+  return page.getByRole('status').filter({ hasText: text });
+}
