@@ -10,7 +10,8 @@ const h = useBrowserHarness();
 
 test('the production build starts on its root screen with a clean console', async () => {
   await openApp(h.page);
-  assert.equal(await h.page.locator('ion-app').count(), 1);
+  await h.page.getByRole('heading', { name: 'login', exact: true }).waitFor();
+  assert.equal(await h.page.getByRole('main').count(), 1, 'one screen on view');
   assert.equal(await h.page.title(), 'Vendor');
   // Start-up requests to the shop must have finished before the console is judged.
   await h.page.waitForLoadState('networkidle');

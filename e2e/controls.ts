@@ -1,5 +1,13 @@
 // Using the app's form controls where Ionic puts a step between the control and its value.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+
+/**
+ * An Ionic select by its label. The select's own button lets the label take the taps, so a tap goes to the
+ * select around it, as a finger's does.
+ */
+export function selectNamed(page: Page, label: string): Locator {
+  return page.locator('ion-select').filter({ has: page.getByRole('button', { name: label }) });
+}
 
 /** Picks an option of an Ionic select shown as a popover. */
 export async function pickOption(

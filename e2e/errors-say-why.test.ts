@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { pickOption } from './controls';
+import { pickOption, selectNamed } from './controls';
 import { shopHttpPort, useBrowserHarness } from './harness';
-import { openRouteInApp } from './navigation';
-import { step } from './reading';
+import { openRouteInApp, settled } from './navigation';
+import { orderTotal, step, toastText } from './reading';
 import { otherVendorsOrderId, vendorGet, VendorOrderRow } from './shop-side';
 import { demoVendor, openApp, signIn, submitSignIn } from './signing-in';
 
@@ -23,7 +23,7 @@ test('a sign-in to a shop on plain HTTP is not sent, and the error names the set
   await openApp(page, '/login');
   await submitSignIn(page, demoVendor);
 
-  const errorLine = page.locator('app-login [role="alert"]');
+  const errorLine = page.getByRole('alert');
   await step(page, 'waiting for the error line', () => errorLine.waitFor());
   const text = await errorLine.innerText();
   assert.match(text, /plain http/i);
@@ -46,7 +46,6 @@ test("the order detail tells a failed read, which can be tried again, from an or
   const [own] = await vendorGet<VendorOrderRow[]>(h.shop, '/wp-json/wcfmmp/v1/orders');
   const others = await otherVendorsOrderId(h.shop);
   await signIn(page);
-  const detail = page.locator('app-my-order-detail');
 
   // Chromium sends a GET again by itself when a reused connection drops, so the read fails with a status.
   h.shop.setFault({
@@ -56,26 +55,25 @@ test("the order detail tells a failed read, which can be tried again, from an or
     times: 1,
   });
   await openRouteInApp(page, `/my-order-detail/${own.id}`);
-  const failed = detail.locator('app-load-failed');
+  const failed = page.getByRole('alert').filter({ hasText: /order could not be loaded/i });
   await step(page, 'waiting for the failed read', () => failed.waitFor());
   assert.match(
     await failed.innerText(),
     /order could not be loaded[\s\S]*the demo shop was set to fail this request/i,
   );
   await failed.getByRole('button', { name: /try again/i }).click();
-  await step(page, 'waiting for the order', () => detail.locator('.totals').waitFor());
+  await step(page, 'waiting for the order', () => orderTotal(page).waitFor());
 
   await openRouteInApp(page, `/my-order-detail/${others}`);
-  const notYours = page.locator('app-my-order-detail .not-vendors');
+  const notYours = page.getByRole('alert').filter({ hasText: /not one of yours/i });
   await step(page, 'waiting for "not one of yours"', () => notYours.waitFor());
-  assert.match(await notYours.innerText(), /not one of yours/i);
+  // Every overlay of the three reads has closed, and the order before has gone from view.
+  await settled(page);
   assert.equal(
-    await page.locator('app-my-order-detail:visible app-load-failed').count(),
+    await page.getByRole('button', { name: /try again/i }).count(),
     0,
     'no "try again" for an order that is not the vendor\'s',
   );
-  // Every overlay of the three reads has closed.
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
 });
 
 test('a refused status change toasts what failed and why', async () => {
@@ -87,8 +85,8 @@ test('a refused status change toasts what failed and why', async () => {
   assert.ok(own, 'the demo vendor has a processing order');
   await signIn(page);
   await openRouteInApp(page, `/my-order-detail/${own.id}`);
-  const detail = page.locator('app-my-order-detail');
-  await step(page, 'waiting for the order', () => detail.locator('.status-select').waitFor());
+  const select = selectNamed(page, 'update status');
+  await step(page, 'waiting for the order', () => select.waitFor());
 
   h.shop.setFault({
     method: 'PUT',
@@ -97,12 +95,7 @@ test('a refused status change toasts what failed and why', async () => {
     status: 500,
     times: 1,
   });
-  await pickOption(page, detail.locator('.status-select'), 'completed');
-  const toast = page.locator('ion-toast');
-  await step(page, 'waiting for the toast', () => toast.waitFor());
-  const text = await toast.evaluate(
-    (element) =>
-      element.shadowRoot?.querySelector('.toast-message')?.textContent ?? element.textContent ?? '',
-  );
+  await pickOption(page, select, 'completed');
+  const text = await step(page, 'waiting for the toast', () => toastText(page));
   assert.match(text, /order status was not changed: the demo shop was set to fail this request/i);
 });

@@ -49,6 +49,58 @@ export function modal(page: Page, name: string): Locator {
   return page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name }) });
 }
 
+/** The orders of a table: its rows that hold an order's button, neither the heads nor the placeholders. */
+export function orderRows(scope: Page | Locator): Locator {
+  const page = 'page' in scope ? scope.page() : scope;
+  return scope
+    .getByRole('table')
+    .getByRole('row')
+    .filter({ has: page.getByRole('button') });
+}
+
+/** From the dashboard's "view all" to the order list once it alone is on view; its order rows. */
+export async function openOrderList(page: Page): Promise<Locator> {
+  await step(page, 'opening the order list', async () => {
+    await page.getByRole('button', { name: 'view all' }).click();
+    await page.waitForURL('**/all-orders');
+    // Once the dashboard has gone from view, the one table on screen is the order list's.
+    await settled(page);
+  });
+  return orderRows(page);
+}
+
+/** The notifications on screen; the placeholders shown while a page loads hold no text. */
+export function notificationRows(page: Page): Locator {
+  return page.getByRole('main').getByRole('listitem').filter({ hasText: /\S/ });
+}
+
+/** Scrolls a list to its bottom with the mouse wheel, as a person does; how many rows it showed before. */
+export async function scrollDown(page: Page, rows: Locator): Promise<number> {
+  const shown = await rows.count();
+  await rows.last().hover();
+  await page.mouse.wheel(0, 10_000);
+  return shown;
+}
+
+/**
+ * Scrolls a list until its infinite scroll is off, at most `scrolls` times: `rows` are the list's rows,
+ * `screen` the page that holds it.
+ */
+export async function scrollToListEnd(
+  page: Page,
+  rows: Locator,
+  screen: Locator,
+  scrolls = 10,
+): Promise<void> {
+  // Nothing on screen says the list will ask for no more: Ionic's class on the scroll that is on does.
+  const scrollOff = screen.locator('ion-infinite-scroll:not(.infinite-scroll-enabled)');
+  for (let scroll = 0; scroll < scrolls && (await scrollOff.count()) === 0; scroll++) {
+    const shown = await scrollDown(page, rows);
+    // The next page's first row, or the scroll turned off because there is no next page.
+    await rows.nth(shown).or(scrollOff).first().waitFor({ state: 'attached' });
+  }
+}
+
 /** The names of the products a list shows: each card is a button headed by its product's name. */
 function productNames(list: Locator): Locator {
   return list.getByRole('button').getByRole('heading', { level: 2 });
@@ -76,18 +128,9 @@ export async function openProductsTab(page: Page): Promise<Locator> {
 /** Scrolls the list until its infinite scroll is off, at most `scrolls` times; the names it lists. */
 export async function scrollProductList(page: Page, tab: Locator, scrolls = 10): Promise<string[]> {
   const names = productNames(tab);
-  // Nothing on screen says the list will ask for no more: Ionic's class on the scroll that is on does.
-  const scrollOff = tab.locator('ion-infinite-scroll:not(.infinite-scroll-enabled)');
-  await step(page, 'scrolling until the last page', async () => {
-    for (let scroll = 0; scroll < scrolls && (await scrollOff.count()) === 0; scroll++) {
-      const shown = await names.count();
-      await tab
-        .locator('ion-content')
-        .evaluate((content) => Reflect.apply(Reflect.get(content, 'scrollToBottom'), content, [0]));
-      // The next page's first card, or the scroll turned off because there is no next page.
-      await names.nth(shown).or(scrollOff).first().waitFor({ state: 'attached' });
-    }
-  });
+  await step(page, 'scrolling until the last page', () =>
+    scrollToListEnd(page, names, tab, scrolls),
+  );
   return (await names.allInnerTexts()).map((name) => name.trim());
 }
 

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { useBrowserHarness } from './harness';
+import { notificationRows, scrollToListEnd, tabButton } from './navigation';
 import { step } from './reading';
 import { vendorGet } from './shop-side';
 import { signIn } from './signing-in';
@@ -17,45 +18,21 @@ const pagesAsked = () =>
     )
     .map((request) => request.query['page']);
 
-/** Scrolls the notifications tab until the empty last page has switched the infinite scroll off. */
-async function scrollToLastPage(page: Page): Promise<void> {
-  const tab = page.locator('app-notifications');
-  const messages = tab.locator('.notification .message');
-  const infinite = tab.locator('ion-infinite-scroll');
-  for (
-    let scroll = 0;
-    scroll < 10 && !(await infinite.evaluate((element) => Reflect.get(element, 'disabled')));
-    scroll++
-  ) {
-    const shown = await messages.count();
-    await tab
-      .locator('ion-content')
-      .evaluate((content) => Reflect.apply(Reflect.get(content, 'scrollToBottom'), content, [0]));
-    // Either a further page arrived or the empty last page switched the scroll off.
-    await page.waitForFunction(
-      (count) =>
-        document.querySelectorAll('app-notifications .notification').length > count ||
-        Reflect.get(
-          document.querySelector('app-notifications ion-infinite-scroll') ?? {},
-          'disabled',
-        ) === true,
-      shown,
-    );
-  }
+async function openNotifications(page: Page): Promise<Locator> {
+  await signIn(page);
+  await step(page, 'opening the notifications tab', () => tabButton(page, 'notifications').click());
+  return notificationRows(page);
 }
 
 test('notifications show the shop HTML with its active content removed, and page', async () => {
   const page = h.page;
-  await signIn(page);
+  const messages = await openNotifications(page);
   const title = await page.title();
-  await step(page, 'opening the notifications tab', () =>
-    page.locator('ion-tab-button[tab="notifications"]').click(),
-  );
-  const tab = page.locator('app-notifications');
-  const messages = tab.locator('.notification .message');
   await step(page, 'waiting for page 1', () => messages.nth(9).waitFor());
 
-  await step(page, 'scrolling until the last page', () => scrollToLastPage(page));
+  await step(page, 'scrolling until the last page', () =>
+    scrollToListEnd(page, messages, page.getByRole('main')),
+  );
   const asked = pagesAsked();
   assert.ok(asked.length >= 3, `pages asked: ${asked.join(', ')}`);
   assert.deepEqual(
@@ -77,17 +54,12 @@ test('notifications show the shop HTML with its active content removed, and page
 
 test('a notification stored with backslashes before its quotes shows the quotes alone', async () => {
   const page = h.page;
-  await signIn(page);
-  await step(page, 'opening the notifications tab', () =>
-    page.locator('ion-tab-button[tab="notifications"]').click(),
+  const messages = await openNotifications(page);
+  await step(page, 'waiting for page 1', () => messages.first().waitFor());
+  await step(page, 'scrolling until the last page', () =>
+    scrollToListEnd(page, messages, page.getByRole('main')),
   );
-  await step(page, 'waiting for page 1', () =>
-    page.locator('app-notifications .notification').first().waitFor(),
-  );
-  await step(page, 'scrolling until the last page', () => scrollToLastPage(page));
-  const message = page
-    .locator('app-notifications .notification .message')
-    .filter({ hasText: 'is live.' });
+  const message = messages.getByText('is live.');
   await step(page, 'waiting for the store notice', () => message.waitFor());
   await message.scrollIntoViewIfNeeded();
   assert.equal(

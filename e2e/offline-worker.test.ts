@@ -10,25 +10,50 @@ const h = useBrowserHarness({ serviceWorkers: 'allow' });
 
 const signInPath = '/wp-json/api/vi_zeve/generate_cookie/';
 
+/** The page's last answer to whether the worker is active with the app cached, and whether it is asking again. */
+interface OfflineCheck {
+  answer: string | null;
+  asking: boolean;
+}
+
 /** Registered once the app is stable (at the latest 30 s on), then every file of the app is cached. */
 async function waitForOfflineWorker(page: Page): Promise<string> {
   return step(page, 'waiting for the offline worker to cache the app', async () => {
-    const deadline = Date.now() + 45_000;
-    while (Date.now() < deadline) {
-      const scriptUrl = await page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        const script = document.querySelector<HTMLScriptElement>('script[src^="main-"]');
-        if (!registration?.active || !script || !navigator.serviceWorker.controller) {
-          return null;
-        }
-        return (await caches.match(script.src)) ? registration.active.scriptURL : null;
+    // Nothing announces the end of the caching, and the check of it is asynchronous: each frame reads the
+    // last answer, and asks again once that one is in.
+    const found = await page
+      .waitForFunction(
+        () => {
+          const holder = window as Window & { offlineCheck?: OfflineCheck };
+          const check = (holder.offlineCheck ??= { answer: null, asking: false });
+          if (!check.asking) {
+            check.asking = true;
+            void (async () => {
+              const registration = await navigator.serviceWorker.getRegistration();
+              const script = document.querySelector<HTMLScriptElement>('script[src^="main-"]');
+              if (!registration?.active || !script || !navigator.serviceWorker.controller) {
+                return null;
+              }
+              return (await caches.match(script.src)) ? registration.active.scriptURL : null;
+            })()
+              .catch(() => null)
+              .then((answer) => {
+                check.answer = answer;
+                check.asking = false;
+              });
+          }
+          return check.answer;
+        },
+        undefined,
+        { timeout: 45_000 },
+      )
+      .catch((error: unknown) => {
+        throw new Error("no active offline worker with the app's files cached within 45 s", {
+          cause: error,
+        });
       });
-      if (scriptUrl !== null) {
-        return scriptUrl;
-      }
-      await page.waitForTimeout(250);
-    }
-    throw new Error("no active offline worker with the app's files cached within 45 s");
+    // The wait ends only on an answer that is not null.
+    return String(await found.jsonValue());
   });
 }
 
@@ -53,7 +78,7 @@ test(
     h.shop.clearRequests();
     const traffic = watchPageTraffic(h.page);
     await h.page.reload();
-    await h.page.locator('ion-app.hydrated').waitFor({ state: 'attached' });
+    await h.page.getByRole('button', { name: /login/i }).waitFor();
 
     const appOrigin = new URL(h.appUrl).origin;
     const appFiles = traffic.responses.filter(
@@ -73,7 +98,7 @@ test(
     );
 
     await submitSignIn(h.page, demoVendor);
-    const errorLine = h.page.locator('app-login [role="alert"]');
+    const errorLine = h.page.getByRole('alert');
     await errorLine.waitFor();
 
     // Angular's worker would have answered the cut connection with a made-up 504.

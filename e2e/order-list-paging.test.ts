@@ -3,8 +3,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useBrowserHarness } from './harness';
-import { settled } from './navigation';
-import { step } from './reading';
+import { openOrderList, scrollToListEnd, settled } from './navigation';
+import { orderTexts, step } from './reading';
 import { allVendorOrders } from './shop-side';
 import { signIn } from './signing-in';
 
@@ -12,7 +12,8 @@ const h = useBrowserHarness();
 
 /** Whether the list's scroll box can scroll, and whether its infinite scroll is still on. */
 function listState(page: Page): Promise<{ scrollable: boolean; more: boolean }> {
-  return page.locator('app-all-orders ion-content').evaluate(async (content) => {
+  // Neither shows as anything a person could point at: the content's scroll box and Ionic's class say.
+  return page.getByRole('main').evaluate(async (content) => {
     const box: unknown = await Reflect.apply(Reflect.get(content, 'getScrollElement'), content, []);
     const more =
       content.querySelector('ion-infinite-scroll')?.classList.contains('infinite-scroll-enabled') ??
@@ -33,11 +34,7 @@ for (const size of [
     await page.setViewportSize(size);
     const orders = await allVendorOrders(h.shop);
     await signIn(page);
-    await step(page, 'opening the order list', () =>
-      page.locator('app-home').getByRole('button', { name: 'view all' }).click(),
-    );
-    const list = page.locator('app-all-orders');
-    const rows = list.locator('.order');
+    const rows = await openOrderList(page);
     await step(page, 'waiting for page 1', () => rows.nth(9).waitFor());
 
     // Ten rows leave a tall view unfilled: the list must ask further pages without any scroll.
@@ -47,36 +44,17 @@ for (const size of [
         const shown = await rows.count();
         const state = await listState(page);
         if (state.scrollable || !state.more) return;
-        await page.waitForFunction(
-          (count) => document.querySelectorAll('app-all-orders .order').length > count,
-          shown,
-          { polling: 100 },
-        );
+        await rows.nth(shown).waitFor();
       }
     });
     assert.ok((await rows.count()) > 10, 'more than the first page shows without scrolling');
     assert.ok((await listState(page)).scrollable, 'the rows fill the view');
 
-    await step(page, 'scrolling to the end of the list', async () => {
-      while ((await listState(page)).more) {
-        const shown = await rows.count();
-        await list
-          .locator('ion-content')
-          .evaluate((content) =>
-            Reflect.apply(Reflect.get(content, 'scrollToBottom'), content, [0]),
-          );
-        await page.waitForFunction(
-          ([count]) =>
-            document.querySelectorAll('app-all-orders .order').length > count ||
-            !document
-              .querySelector('app-all-orders ion-infinite-scroll')
-              ?.classList.contains('infinite-scroll-enabled'),
-          [shown],
-          { polling: 100 },
-        );
-      }
-    });
-    const numbers = await rows.locator('.number').allInnerTexts();
+    await step(page, 'scrolling to the end of the list', () =>
+      scrollToListEnd(page, rows, page.getByRole('main'), orders.length),
+    );
+    assert.equal((await listState(page)).more, false, 'the list asks for no more');
+    const numbers = (await orderTexts(rows)).map((row) => row.number);
     assert.equal(numbers.length, orders.length);
     const last = orders[orders.length - 1];
     assert.ok(

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { pickOption } from './controls';
+import { pickOption, selectNamed } from './controls';
 import { useBrowserHarness } from './harness';
-import { settled } from './navigation';
-import { step } from './reading';
+import { openOrderList, orderRows, settled } from './navigation';
+import { orderTexts, step, toastSaying } from './reading';
 import { signIn } from './signing-in';
 
 const h = useBrowserHarness();
@@ -22,23 +22,22 @@ const firstPageReads = () =>
     (request) => request.query['delivery_status'] !== undefined && request.query['page'] === '1',
   ).length;
 
-/** The first row of a table whose status is one of these, with its order number. */
+/** The first row whose status is one of these, with its order number ("#235 - (2)"). */
 async function rowWithStatus(
+  page: Page,
   rows: Locator,
   statuses: string[],
 ): Promise<{ row: Locator; number: string }> {
-  const texts = await rows.evaluateAll((elements) =>
-    elements.map((row) => [
-      row.querySelector('.number')?.textContent?.trim() ?? '',
-      row.querySelector('ion-text')?.textContent?.trim() ?? '',
-    ]),
-  );
-  const at = texts.findIndex(([, status]) => statuses.includes(status));
+  const texts = await orderTexts(rows);
+  const found = texts.find(({ status }) => statuses.includes(status));
   assert.ok(
-    at >= 0,
-    `a row in ${statuses.join(' or ')}: ${texts.map((text) => text.join(' ')).join(', ')}`,
+    found,
+    `a row in ${statuses.join(' or ')}: ${texts.map((text) => `${text.number} ${text.status}`).join(', ')}`,
   );
-  return { row: rows.nth(at), number: texts[at][0] };
+  return {
+    row: rows.filter({ has: page.getByRole('button', { name: found.number }) }),
+    number: found.number,
+  };
 }
 
 async function changeStatus(
@@ -47,36 +46,28 @@ async function changeStatus(
   status: string,
   toast: string,
 ): Promise<void> {
-  await step(page, 'opening the order', () => row.locator('.order-link').click());
-  const select = page.locator('app-my-order-detail ion-select.status-select');
+  await step(page, 'opening the order', () => row.getByRole('button').click());
+  const select = selectNamed(page, 'update status');
   await step(page, 'waiting for the order', () => select.waitFor());
   await step(page, `picking ${status}`, () => pickOption(page, select, status));
-  await step(page, 'waiting for the toast', () =>
-    page.locator('ion-toast', { hasText: toast }).waitFor(),
-  );
-  await step(page, 'going back', () => page.locator('app-my-order-detail ion-back-button').click());
+  await step(page, 'waiting for the toast', () => toastSaying(page, toast).waitFor());
+  await step(page, 'going back', () => page.getByRole('button', { name: 'back' }).click());
 }
 
 test('after a status change, going back shows the new status in the recent sales and the order list without reading them again', async () => {
   const page = h.page;
   await signIn(page);
-  const recent = page.locator('app-home .order');
+  const recent = orderRows(page.getByRole('region', { name: 'recent sales' }));
   await step(page, 'waiting for the recent sales', () => recent.first().waitFor());
-  const sale = await rowWithStatus(recent, ['processing', 'pending']);
+  const sale = await rowWithStatus(page, recent, ['processing', 'pending']);
   await changeStatus(page, sale.row, 'completed', 'updated succesfully');
-  const saleRow = page.locator('app-home .order', {
-    has: page.getByText(sale.number, { exact: true }),
-  });
   await step(page, 'waiting for the recent sale to show completed', () =>
-    saleRow.locator('ion-text', { hasText: 'completed' }).waitFor(),
+    sale.row.getByRole('cell', { name: 'completed', exact: true }).waitFor(),
   );
 
-  await step(page, 'opening the order list', () =>
-    page.locator('app-home').getByRole('button', { name: 'view all' }).click(),
-  );
-  const listed = page.locator('app-all-orders .order');
+  const listed = await openOrderList(page);
   await step(page, 'waiting for the order list', () => listed.nth(9).waitFor());
-  const order = await rowWithStatus(listed, ['processing', 'completed']);
+  const order = await rowWithStatus(page, listed, ['processing', 'completed']);
   // On-hold leaves the shop order's status alone; the marketplace marks the vendor's items, and its list shows that.
   await changeStatus(
     page,
@@ -84,11 +75,8 @@ test('after a status change, going back shows the new status in the recent sales
     'on-hold',
     'the order keeps its status in the shop, and your items in it are marked on-hold',
   );
-  const orderRow = page.locator('app-all-orders .order', {
-    has: page.getByText(order.number, { exact: true }),
-  });
   await step(page, 'waiting for the listed order to show on-hold', () =>
-    orderRow.locator('ion-text', { hasText: 'on-hold' }).waitFor(),
+    order.row.getByRole('cell', { name: 'on-hold', exact: true }).waitFor(),
   );
 
   // Neither the recent sales nor the list's first page were asked again.

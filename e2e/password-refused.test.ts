@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { screenshotFile, useBrowserHarness } from './harness';
-import { settled } from './navigation';
+import { orderRows, settled } from './navigation';
 import { step } from './reading';
 import { changePasswordOnShop } from './shop-side';
 import { demoVendor, signIn } from './signing-in';
@@ -12,9 +12,7 @@ const h = useBrowserHarness();
 test('a password changed on the shop while signed in ends the session once: the sign-in says why, with the login name', async (t) => {
   const page = h.page;
   await signIn(page);
-  await step(page, 'waiting for the recent sales', () =>
-    page.locator('app-home .order-link').first().waitFor(),
-  );
+  await step(page, 'waiting for the recent sales', () => orderRows(page).first().waitFor());
   await settled(page);
   await changePasswordOnShop(
     h.shop.httpUrl,
@@ -32,6 +30,7 @@ test('a password changed on the shop while signed in ends the session once: the 
   });
   h.shop.clearRequests();
 
+  // A pull is a gesture on the refresher, which has nothing else to find it by.
   await step(page, 'pulling the dashboard to refresh', () =>
     page
       .locator('app-home ion-refresher')
@@ -44,10 +43,13 @@ test('a password changed on the shop while signed in ends the session once: the 
     .requests()
     .filter((request) => request.method !== 'OPTIONS' && request.path.includes('/wcfmmp/'));
   assert.ok(refused.length > 1, `the refresh sent ${refused.length} marketplace requests`);
-  const login = page.locator('app-login');
-  await login.locator('.notice-line').waitFor();
-  assert.equal(await login.count(), 1);
-  assert.match(await login.locator('.notice-line').innerText(), /no longer accepts the password/i);
+  const notice = page.getByText(/no longer accepts the password/i);
+  await notice.waitFor();
+  assert.equal(
+    await page.getByRole('heading', { name: 'login', exact: true }).count(),
+    1,
+    'one sign-in screen',
+  );
   assert.equal(await page.getByLabel(/username/i).inputValue(), demoVendor.username);
   assert.equal(await page.getByLabel(/password/i).inputValue(), '');
   await settled(page);
@@ -57,10 +59,8 @@ test('a password changed on the shop while signed in ends the session once: the 
   await page.getByLabel(/password/i).fill('changed-elsewhere');
   await page.getByRole('button', { name: /login/i }).click();
   await page.waitForURL('**/tabs/home');
-  await step(page, 'waiting for the recent sales again', () =>
-    page.locator('app-home .order-link').first().waitFor(),
-  );
+  await step(page, 'waiting for the recent sales again', () => orderRows(page).first().waitFor());
   await settled(page);
   assert.equal(new URL(page.url()).pathname, '/tabs/home');
-  assert.equal(await page.locator('app-login .notice-line').count(), 0);
+  assert.equal(await notice.count(), 0);
 });

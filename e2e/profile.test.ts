@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../demo-shop/src/server';
 import { screenshotFile, useBrowserHarness } from './harness';
-import { openSettings, settled } from './navigation';
+import { notificationRows, openSettings, settled, tabButton } from './navigation';
 import { step, toastText } from './reading';
 import { basicOf, changePasswordOnShop, eventually } from './shop-side';
 import { demoVendor, openApp, signIn } from './signing-in';
@@ -21,14 +21,25 @@ const labels = {
 };
 
 function field(page: Page, name: keyof typeof labels) {
-  return page.locator('app-my-account').getByLabel(labels[name], { exact: true });
+  return page.getByLabel(labels[name], { exact: true });
+}
+
+/** The settings tab's line with the vendor's name, which opens the profile. */
+function nameLine(page: Page) {
+  return page.getByRole('heading', { level: 2 }).getByRole('button');
+}
+
+/** From the profile back to the settings tab, as its back button goes. */
+async function backToSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'back' }).click();
+  await page.waitForURL('**/tabs/settings');
 }
 
 async function openProfile(page: Page): Promise<void> {
   await signIn(page);
   await openSettings(page);
   await step(page, 'opening the profile from the name line', async () => {
-    await page.locator('app-settings .user-line').click();
+    await nameLine(page).click();
     await page.waitForURL('**/my-account');
     await settled(page);
   });
@@ -86,7 +97,7 @@ test('a new name and password are saved, the dashboard shows, and the marketplac
 
   // The next marketplace request, the notifications tab's first page, authorises with the new password.
   await settled(h.page);
-  await h.page.locator('ion-tab-button[tab="notifications"]').click();
+  await tabButton(h.page, 'notifications').click();
   await h.page.waitForURL('**/tabs/notifications');
   const next = await eventually(() => {
     const requests = h.shop.requests().filter((request) => request.method !== 'OPTIONS');
@@ -98,13 +109,10 @@ test('a new name and password are saved, the dashboard shows, and the marketplac
     basicOf(demoVendor.username, 'fresh-pass-1'),
     `${next.method} ${next.path}`,
   );
-  await h.page.locator('app-notifications .notification').first().waitFor();
+  await notificationRows(h.page).first().waitFor();
 
   await openSettings(h.page);
-  assert.equal(
-    (await h.page.locator('app-settings .user-line').innerText()).trim().toLowerCase(),
-    'nova namer',
-  );
+  assert.equal((await nameLine(h.page).innerText()).trim().toLowerCase(), 'nova namer');
 });
 
 test('a confirmation that differs sends nothing and keeps the vendor on the profile', async () => {
@@ -146,17 +154,14 @@ test('a save refused because the password was changed elsewhere says why, and th
     await toastText(h.page),
     `profile not updated: Error: The password you entered for the username ${demoVendor.username} is incorrect. Lost your password?`,
   );
-  assert.equal(await h.page.locator('ion-toast a').count(), 0);
+  assert.equal(await h.page.getByRole('status').getByRole('link').count(), 0);
   assert.equal(
     profileUpdates()[0]?.headers['authorization'],
     basicOf(demoVendor.username, demoVendor.password),
   );
   // The session's own password was refused: no screen can work with it any more.
   await h.page.waitForURL('**/login');
-  assert.match(
-    await h.page.locator('app-login .notice-line').innerText(),
-    /no longer accepts the password/i,
-  );
+  await h.page.getByText(/no longer accepts the password/i).waitFor();
   assert.equal(await h.page.getByLabel(/username/i).inputValue(), demoVendor.username);
   await settled(h.page);
 });
@@ -175,7 +180,7 @@ async function saveProfile(page: Page, password: string, testName: string): Prom
 async function nextMarketplacePassword(page: Page): Promise<string> {
   h.shop.clearRequests();
   await settled(page);
-  await page.locator('ion-tab-button[tab="notifications"]').click();
+  await tabButton(page, 'notifications').click();
   await page.waitForURL('**/tabs/notifications');
   const next = await eventually(
     () =>
@@ -184,7 +189,7 @@ async function nextMarketplacePassword(page: Page): Promise<string> {
         .find((request) => request.method !== 'OPTIONS' && request.path.includes('/wcfmmp/')),
     'a marketplace request',
   );
-  await page.locator('app-notifications .notification').first().waitFor();
+  await notificationRows(page).first().waitFor();
   const authorization = next.headers['authorization'] ?? '';
   return Buffer.from(authorization.replace(/^Basic /, ''), 'base64')
     .toString('utf8')
@@ -211,8 +216,7 @@ for (const [answer, fault, toast] of [
     assert.equal(await saveProfile(h.page, 'fresh-pass-1', t.name), toast);
     assert.equal(new URL(h.page.url()).pathname, '/my-account');
 
-    await h.page.locator('app-my-account ion-back-button').click();
-    await h.page.waitForURL('**/tabs/settings');
+    await backToSettings(h.page);
     assert.equal(await nextMarketplacePassword(h.page), demoVendor.password);
     await openApp(h.page, '/login');
     await signIn(h.page, demoVendor);
@@ -234,10 +238,7 @@ test('a save applied with its reply cut is found saved by asking the shop: the n
   );
   assert.equal(await nextMarketplacePassword(h.page), 'fresh-pass-1');
   await openSettings(h.page);
-  assert.equal(
-    (await h.page.locator('app-settings .user-line').innerText()).trim().toLowerCase(),
-    'nova namer',
-  );
+  assert.equal((await nameLine(h.page).innerText()).trim().toLowerCase(), 'nova namer');
 });
 
 test('a save cut before the shop took it is found not saved by asking the shop: the old password kept', async (t) => {
@@ -260,7 +261,6 @@ test('a save cut before the shop took it is found not saved by asking the shop: 
     ],
   );
   assert.equal(new URL(h.page.url()).pathname, '/my-account');
-  await h.page.locator('app-my-account ion-back-button').click();
-  await h.page.waitForURL('**/tabs/settings');
+  await backToSettings(h.page);
   assert.equal(await nextMarketplacePassword(h.page), demoVendor.password);
 });

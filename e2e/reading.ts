@@ -43,6 +43,20 @@ export async function step<T>(
   }
 }
 
+/** Each order row's number ("#235 - (2)") and status, read from its three cells: number and date, status, earnings. */
+export async function orderTexts(rows: Locator): Promise<{ number: string; status: string }[]> {
+  const cells = (await rows.getByRole('cell').allInnerTexts()).map((text) => text.trim());
+  return Array.from({ length: cells.length / 3 }, (_, at) => ({
+    number: /^#.*? - \(\d+\)/.exec(cells[at * 3])?.[0] ?? cells[at * 3],
+    status: cells[at * 3 + 1],
+  }));
+}
+
+/** The order detail's total line, which shows once the order has loaded. */
+export function orderTotal(page: Page): Locator {
+  return page.getByText('Order Total:', { exact: true });
+}
+
 /** The text of the toast on screen once it shows. */
 export async function toastText(page: Page): Promise<string> {
   // Ionic gives a toast's text the status role; nothing else in the app has it.

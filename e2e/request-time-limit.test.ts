@@ -21,14 +21,14 @@ test('a sign-in the shop does not answer in time says so, and the overlay stays 
   await submitSignIn(page, demoVendor);
 
   // The overlay lasts as long as the request may, not a fixed time shorter than it.
-  await step(page, 'waiting for the overlay', () =>
-    page.locator('ion-loading').waitFor({ state: 'visible' }),
-  );
-  const errorLine = page.locator('app-login [role="alert"]');
+  // The loading overlay is the one dialog on the sign-in screen; it has no title to name it by.
+  const overlay = page.getByRole('dialog');
+  await step(page, 'waiting for the overlay', () => overlay.waitFor({ state: 'visible' }));
+  const errorLine = page.getByRole('alert');
   await step(page, 'waiting for the error line', () => errorLine.waitFor({ timeout: 8000 }));
   const took = Date.now() - started;
   assert.match(await errorLine.innerText(), /did not answer in time \(3 s\)/i);
   assert.ok(took >= 2500 && took < 6000, `the time-out came after ${took} ms`);
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-  assert.equal(await page.locator('ion-tab-bar').count(), 0);
+  await overlay.waitFor({ state: 'detached' });
+  assert.equal(await page.getByRole('tablist').count(), 0);
 });

@@ -1,11 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { screenshotFile, useBrowserHarness } from './harness';
 import { openRouteInApp, settled } from './navigation';
 import { demoVendor, signIn } from './signing-in';
 
 const h = useBrowserHarness();
+
+/** The entries: a line each, its type over its date, its points at the end. */
+const entries = (page: Page) => page.getByRole('main').getByRole('listitem');
+/** The total above the entries, "75 points"; its number and its word are apart only by the layout. */
+const totalLine = (page: Page) => page.getByText(/^-?\d+\s*points$/i);
 
 interface RewardRow {
   type: string;
@@ -28,26 +34,23 @@ test("the rewards route shows the vendor's entries in the shop's order, and thei
   await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Pacific/Kiritimati' });
   await signIn(h.page);
   await openRouteInApp(h.page, '/rewards');
-  const rows = h.page.locator('app-rewards .reward-entry');
+  const rows = entries(h.page);
   await rows.first().waitFor();
   await settled(h.page);
 
-  const shown = await rows.evaluateAll((items) =>
-    items.map((item) =>
-      ['.entry-type', '.entry-date', '.entry-points']
-        .map((part) => item.querySelector(part)?.textContent?.trim())
-        .join(' | '),
-    ),
+  const shown = (await rows.allInnerTexts()).map((text) =>
+    text
+      .split('\n')
+      .map((part) => part.trim())
+      .filter(Boolean)
+      .join(' | '),
   );
   assert.deepEqual(
     shown.map((text) => text.replace(/\s/g, ' ')),
     data.map((row) => `${row.type} | ${siteClockMoment(row.date)} | ${row.points}`),
   );
   const total = data.reduce((sum, row) => sum + Number.parseInt(String(row.points), 10), 0);
-  assert.equal(
-    (await h.page.locator('app-rewards .total-points').innerText()).trim(),
-    String(total),
-  );
+  assert.equal(/^-?\d+/.exec((await totalLine(h.page).innerText()).trim())?.[0], String(total));
 
   const request = h.shop
     .requests()
@@ -66,24 +69,22 @@ test('a failed load of the points says why in place of a total of 0, and "try ag
     times: 1,
   });
   await openRouteInApp(h.page, '/rewards');
-  const failure = h.page.locator('app-rewards app-load-failed');
+  const failure = h.page
+    .getByRole('alert')
+    .filter({ hasText: /the reward points could not be loaded/i });
   await failure.waitFor();
   await settled(h.page);
   assert.match(
     await failure.innerText(),
     /the reward points could not be loaded\s+The demo shop was set to fail this request\./i,
   );
-  assert.equal(
-    await h.page.locator('app-rewards .total-points').count(),
-    0,
-    'no total stands for points that did not load',
-  );
+  assert.equal(await totalLine(h.page).count(), 0, 'no total stands for points that did not load');
   await h.page.screenshot({ path: screenshotFile('rewards: the failed load') });
 
-  await failure.locator('.try-again').click();
-  await h.page.locator('app-rewards .reward-entry').first().waitFor();
+  await failure.getByRole('button', { name: 'try again' }).click();
+  await entries(h.page).first().waitFor();
   assert.equal(await failure.count(), 0);
-  assert.match(await h.page.locator('app-rewards .total-points').innerText(), /^\d+$/);
+  await totalLine(h.page).waitFor();
 });
 
 /** "2026-10-14 18:43:35" as the app writes a moment: "Oct 14, 2026, 6:43 PM", the clock the text gives. */

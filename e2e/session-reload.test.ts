@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { useBrowserHarness } from './harness';
-import { settled } from './navigation';
-import { step } from './reading';
+import { orderRows, settled } from './navigation';
+import { orderTotal, step } from './reading';
 import { setCustomerNames, vendorGet, VendorOrderRow } from './shop-side';
 import { demoVendor, signIn } from './signing-in';
 
@@ -13,23 +13,16 @@ test('a reload in the browser leads to the sign-in, which says why, knows the lo
   const page = h.page;
   await signIn(page);
   await step(page, 'opening the newest recent sale', () =>
-    page.locator('app-home .order-link').first().click(),
+    orderRows(page).first().getByRole('button').click(),
   );
   await page.waitForURL('**/my-order-detail/*');
   const orderPath = new URL(page.url()).pathname;
-  await step(page, 'waiting for the order', () =>
-    page.locator('app-my-order-detail .totals').waitFor(),
-  );
+  await step(page, 'waiting for the order', () => orderTotal(page).waitFor());
 
   await page.reload();
   await page.waitForURL('**/login');
-  const login = page.locator('app-login');
   await step(page, 'waiting for the sign-in to say why', () =>
-    login.locator('.notice-line').waitFor(),
-  );
-  assert.match(
-    await login.locator('.notice-line').innerText(),
-    /session ended when the page was reloaded/i,
+    page.getByText(/session ended when the page was reloaded/i).waitFor(),
   );
   assert.equal(await page.getByLabel(/username/i).inputValue(), demoVendor.username);
   assert.equal(await page.getByLabel(/password/i).inputValue(), '');
@@ -39,9 +32,7 @@ test('a reload in the browser leads to the sign-in, which says why, knows the lo
   await page.getByLabel(/password/i).fill(demoVendor.password);
   await page.getByRole('button', { name: /login/i }).click();
   await page.waitForURL(`**${orderPath}`);
-  await step(page, 'waiting for the order again', () =>
-    page.locator('app-my-order-detail .totals').waitFor(),
-  );
+  await step(page, 'waiting for the order again', () => orderTotal(page).waitFor());
   await settled(page);
 });
 
@@ -58,19 +49,18 @@ test("shop texts with character references show decoded: the vendor's name and t
   assert.ok(escaped, 'the demo shop has an order with an escaped customer name');
   await signIn(page);
 
-  const welcome = page.locator('app-home .welcome');
   await step(page, 'waiting for the welcome line', () =>
-    welcome.getByText("Vera O'Brien & Sons").waitFor(),
+    page.getByText("Vera O'Brien & Sons", { exact: true }).waitFor(),
   );
 
   await page.goto(`/my-order-detail/${escaped.id}`).catch(() => undefined);
   // A reload signs out in a browser: sign in again and continue to the order.
   await page.getByLabel(/password/i).fill(demoVendor.password);
   await page.getByRole('button', { name: /login/i }).click();
-  const cards = page.locator('app-my-order-detail app-address-info-card');
+  // Each address card is headed by the customer's name.
+  const cards = page.getByRole('heading', { name: "Sam O'Brien & Sons", exact: true });
   await step(page, 'waiting for the address cards', () => cards.first().waitFor());
-  const texts = (await cards.allInnerTexts()).join('\n');
-  assert.match(texts, /Sam O'Brien & Sons/);
-  assert.doesNotMatch(texts, /&#039;|&amp;/);
   await settled(page);
+  const texts = await page.getByRole('main').innerText();
+  assert.doesNotMatch(texts, /&#039;|&amp;/);
 });

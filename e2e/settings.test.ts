@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshotFile, useBrowserHarness } from './harness';
-import { openRouteInApp, openSettings, settled } from './navigation';
+import { modal, openRouteInApp, openSettings, settled } from './navigation';
 import { step } from './reading';
 import { demoVendor, signIn, submitSignIn } from './signing-in';
 
@@ -29,12 +29,13 @@ const dark = ['dark-mode-plus-black-theme', 'dark-theme', 'default'];
 const light = ['default', 'light-mode-plus-black-theme', 'light-theme'];
 
 function toggle(page: Page) {
-  return page.locator('app-settings ion-toggle');
+  return page.getByRole('switch', { name: 'dark mode' });
 }
 
+// The header holds nothing to read: the taps are a developer's way in, not a control.
 async function tapHeader(page: Page, times: number): Promise<void> {
   for (let tap = 0; tap < times; tap++) {
-    await page.locator('app-settings ion-header ion-toolbar').click();
+    await page.getByRole('banner').click();
   }
 }
 
@@ -67,12 +68,7 @@ test('dark mode switches at once, stays after a reload, and the toggle shows it 
     await toggle(h.page).waitFor();
     await settled(h.page);
   });
-  assert.equal(
-    await toggle(h.page).evaluate(
-      (element) => (element as HTMLElement & { checked: boolean }).checked,
-    ),
-    true,
-  );
+  assert.equal(await toggle(h.page).isChecked(), true);
 
   await toggle(h.page).click();
   assert.deepEqual(await rootClasses(h.page, light), light);
@@ -83,19 +79,18 @@ test('the tenth tap on the header opens the log viewer, where the sign-in shows 
   await signIn(h.page);
   await openSettings(h.page);
   await tapHeader(h.page, 9);
-  assert.equal(await h.page.locator('ion-modal').count(), 0);
+  assert.equal(await h.page.getByRole('dialog').count(), 0);
   await tapHeader(h.page, 1);
 
-  const viewer = h.page.locator('ion-modal app-app-log-page');
-  await step(h.page, 'waiting for the log viewer', () => viewer.getByText('App Logging').waitFor());
-  const entry = viewer
-    .locator('.row-line', { hasText: 'Response : Http : POST :' })
-    .filter({ hasText: 'generate_cookie' });
-  await entry.click();
+  const viewer = modal(h.page, 'App Logging');
+  await step(h.page, 'waiting for the log viewer', () => viewer.waitFor());
+  await viewer.getByRole('button', { name: /Response : Http : POST : .*generate_cookie/ }).click();
+  // An argument's own row: the one holding its key and no rows of its own.
   const argument = (key: string) =>
     viewer
-      .locator('.row-line')
-      .filter({ has: h.page.locator('.row-key', { hasText: new RegExp(`^${key}$`) }) });
+      .getByRole('listitem')
+      .filter({ has: h.page.getByRole('button', { name: `${key} :`, exact: true }) })
+      .filter({ hasNot: h.page.getByRole('listitem') });
   const body = argument('1- arg >>');
   const reply = argument('2- arg >>');
   assert.match(
@@ -121,8 +116,8 @@ test('"Log Out" shows the sign-in screen, and a guarded tab then stays on it', a
   await openRouteInApp(h.page, '/tabs/settings');
   await h.page.waitForURL('**/login');
   await h.page.getByRole('button', { name: /login/i }).waitFor();
-  // The pages left behind by the sign-out leave the DOM once their transition ends.
-  await h.page.locator('ion-tab-bar').waitFor({ state: 'detached' });
+  // The pages left behind by the sign-out leave the view once their transition ends.
+  await h.page.getByRole('tablist').waitFor({ state: 'detached' });
   assert.equal(await h.page.getByLabel(/password/i).inputValue(), '');
 });
 
@@ -140,22 +135,22 @@ test('the sign-in opened from the settings tab closes itself once the vendor is 
     };
   })()`);
   await h.page.getByRole('button', { name: /log out/i }).click();
-  const signInLine = h.page.locator('app-settings .user-line', { hasText: /sign in/i });
+  const signInLine = h.page.getByRole('button', { name: /sign in/i });
   await step(h.page, 'waiting for the sign-in line', () => signInLine.waitFor());
   assert.equal(await h.page.getByRole('button', { name: /log out/i }).count(), 0);
   await signInLine.click();
 
-  const modal = h.page.locator('ion-modal app-login');
+  const signInModal = modal(h.page, 'login');
   await step(h.page, 'signing in through the modal', async () => {
-    await modal.getByRole('button', { name: /login/i }).waitFor();
-    await modal.getByLabel(/username/i).fill(demoVendor.username);
-    await modal.getByLabel(/password/i).fill(demoVendor.password);
-    await modal.getByRole('button', { name: /login/i }).click();
+    await signInModal.getByRole('button', { name: /login/i }).waitFor();
+    await signInModal.getByLabel(/username/i).fill(demoVendor.username);
+    await signInModal.getByLabel(/password/i).fill(demoVendor.password);
+    await signInModal.getByRole('button', { name: /login/i }).click();
     await h.page.waitForURL('**/tabs/home');
   });
-  await h.page.locator('ion-modal').waitFor({ state: 'detached' });
-  await h.page.locator('ion-tab-bar').waitFor({ state: 'visible' });
-  // Both sign-in requests showed an overlay; wait for the last to close before the screenshot.
-  await h.page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
+  await signInModal.waitFor({ state: 'detached' });
+  // Found by its role, the tab bar must also be left to screen readers once the modal has gone.
+  await h.page.getByRole('tablist').waitFor({ state: 'visible' });
+  // Both sign-in requests showed an overlay; settled waits for the last to close before the screenshot.
   await settled(h.page);
 });

@@ -26,7 +26,7 @@ for (const route of vendorRoutes) {
     await openApp(h.page, route);
     await h.page.waitForURL('**/login');
     await h.page.getByRole('button', { name: /login/i }).waitFor();
-    assert.equal(await h.page.locator('ion-tab-bar').count(), 0);
+    assert.equal(await h.page.getByRole('tablist').count(), 0);
   });
 }
 

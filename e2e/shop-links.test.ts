@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { useBrowserHarness } from './harness';
+import { notificationRows, tabButton } from './navigation';
 import { step } from './reading';
 import { signIn } from './signing-in';
 
@@ -10,10 +11,8 @@ const h = useBrowserHarness();
 test("a link in a notification opens the shop's page in a new tab cut off from the app, which stays where it was", async () => {
   const page = h.page;
   await signIn(page);
-  await step(page, 'opening the notifications tab', () =>
-    page.locator('ion-tab-button[tab="notifications"]').click(),
-  );
-  const messages = page.locator('app-notifications .notification .message');
+  await step(page, 'opening the notifications tab', () => tabButton(page, 'notifications').click());
+  const messages = notificationRows(page);
   await step(page, 'waiting for the first page', () => messages.first().waitFor());
   const appUrl = page.url();
 
@@ -35,9 +34,9 @@ test("a link in a notification opens the shop's page in a new tab cut off from t
   let opened = 0;
   h.context.on('page', () => (opened += 1));
   await messages.getByRole('link', { name: 'Tea Towel', exact: true }).click();
-  await page.locator('ion-tab-button[tab="notifications"].tab-selected').waitFor();
+  await page.getByRole('tab', { name: 'notifications', exact: true, selected: true }).waitFor();
   assert.equal(opened, 0, 'a tab opened for a script link');
   assert.equal(page.url(), appUrl, "the app's view went away from it");
   assert.equal(await page.title(), title);
-  assert.equal(await page.locator('ion-tab-bar').isVisible(), true);
+  assert.equal(await page.getByRole('tablist').isVisible(), true);
 });

@@ -124,6 +124,19 @@ export async function changePasswordOnShop(
   }
 }
 
+/** The pages the order list asked the demo shop for, in order (the dashboard's windows aside). */
+export function orderListPagesAsked(shop: DemoShop): (string | undefined)[] {
+  return shop
+    .requests()
+    .filter(
+      (request) =>
+        request.method === 'GET' &&
+        request.path === '/wp-json/wcfmmp/v1/orders' &&
+        request.query['delivery_status'] === 'pending',
+    )
+    .map((request) => request.query['page']);
+}
+
 /**
  * Waits until the check gives a value, asking again every 50 ms. For what the demo shop records in this
  * process, which no page event announces; the check is the condition waited for, not a pause.

@@ -60,7 +60,7 @@ test('a sign-in the shop redirects to another host is not sent on: the password 
   await openApp(h.page, '/login');
   await submitSignIn(h.page, demoVendor);
 
-  const errorLine = h.page.locator('app-login [role="alert"]');
+  const errorLine = h.page.getByRole('alert');
   await errorLine.waitFor();
   assert.match(await errorLine.innerText(), /answered with a redirect/i);
   assert.equal(new URL(h.page.url()).pathname, '/login');

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../demo-shop/src/server';
 import { demoAccounts } from '../demo-shop/src/credentials';
 import { consoleErrors, useBrowserHarness, type DemoShop } from './harness';
+import { tabButton } from './navigation';
 import { demoVendor, openApp, signIn, submitSignIn } from './signing-in';
 
 const h = useBrowserHarness();
@@ -28,12 +29,18 @@ function seen(): RecordedRequest[] {
     .filter((request) => request.method !== 'OPTIONS');
 }
 
+/** The names of the tabs the tab bar shows as selected, as a screen reader reads them. */
+async function selectedTabs(page: Page): Promise<string[]> {
+  const tree = await page.getByRole('tablist').ariaSnapshot();
+  return Array.from(tree.matchAll(/- tab "([^"]+)" \[selected\]/g), ([, name]) => name);
+}
+
 async function storage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
 }
 
 function errorLine(page: Page) {
-  return page.locator('app-login [role="alert"]');
+  return page.getByRole('alert');
 }
 
 test('the sign-in button stays disabled until both fields hold something', async () => {
@@ -52,14 +59,8 @@ test('the sign-in button stays disabled until both fields hold something', async
     const fields = `user name ${JSON.stringify(username)}, password ${JSON.stringify(password)}`;
     // The form's validity follows the input event, so wait for the state rather than read it at once.
     const reached = await h.page
-      .waitForFunction(
-        (want) =>
-          document
-            .querySelector('app-login ion-button[type="submit"]')
-            ?.shadowRoot?.querySelector('button')?.disabled === want,
-        disabled,
-        { timeout: 5000 },
-      )
+      .getByRole('button', { name: /login/i, disabled })
+      .waitFor({ timeout: 5000 })
       .then(
         () => true,
         () => false,
@@ -122,7 +123,7 @@ test('a sign-in with no reply says the shop could not be reached, and stores not
   await errorLine(h.page).waitFor();
   assert.match(await errorLine(h.page).innerText(), /could not be reached/i);
   assert.equal((await storage(h.page))['customerData'], undefined);
-  assert.equal(await h.page.locator('ion-tab-bar').count(), 0);
+  assert.equal(await h.page.getByRole('tablist').count(), 0);
 });
 
 test('a failed customer read leaves the vendor signed out', async () => {
@@ -152,7 +153,7 @@ test("a customer's account is told it is not a vendor account of this shop, and 
     /^this is not a vendor account of this shop, so it cannot sign in to this app\.$/i,
   );
   assert.equal(new URL(h.page.url()).pathname, '/login');
-  assert.equal(await h.page.locator('ion-tab-bar').count(), 0);
+  assert.equal(await h.page.getByRole('tablist').count(), 0);
   assert.equal(await h.page.getByLabel(/username/i).inputValue(), customer.username);
   const stored = await storage(h.page);
   assert.equal(stored['customerData'], undefined);
@@ -171,7 +172,7 @@ test('the demo vendor signs in to the dashboard; only the record without secrets
   await signIn(h.page);
 
   assert.equal(new URL(h.page.url()).pathname, '/tabs/home');
-  assert.equal(await h.page.locator('ion-tab-button.tab-selected').getAttribute('tab'), 'home');
+  assert.deepEqual(await selectedTabs(h.page), ['dashboard']);
 
   const stored = await storage(h.page);
   const record: unknown = JSON.parse(stored['customerData'] ?? 'null');
@@ -224,23 +225,18 @@ test('the tab bar shows the current tab as selected, however it was reached', as
   await signIn(h.page);
   // The selected state follows once the tab's navigation has ended.
   const selectedIs = async (tab: string) => {
-    await h.page.locator(`ion-tab-button.tab-selected[tab="${tab}"]`).waitFor();
-    assert.deepEqual(
-      await h.page
-        .locator('ion-tab-button.tab-selected')
-        .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('tab'))),
-      [tab],
-    );
+    await h.page.getByRole('tab', { name: tab, exact: true, selected: true }).waitFor();
+    assert.deepEqual(await selectedTabs(h.page), [tab]);
   };
-  await selectedIs('home');
+  await selectedIs('dashboard');
 
-  await h.page.locator('ion-tab-button[tab="settings"]').click();
+  await tabButton(h.page, 'settings').click();
   await h.page.waitForURL('**/tabs/settings');
   await selectedIs('settings');
 
   await h.page.goBack();
   await h.page.waitForURL('**/tabs/home');
-  await selectedIs('home');
+  await selectedIs('dashboard');
 });
 
 test('after a reload the vendor must sign in again: the password lived in memory only', async () => {
@@ -249,7 +245,7 @@ test('after a reload the vendor must sign in again: the password lived in memory
 
   await h.page.waitForURL('**/login');
   await h.page.getByRole('button', { name: /login/i }).waitFor();
-  assert.equal(await h.page.locator('ion-tab-bar').count(), 0);
+  assert.equal(await h.page.getByRole('tablist').count(), 0);
   assert.equal(await h.page.getByLabel(/password/i).inputValue(), '');
   assert.equal((await storage(h.page))['customerData'], 'undefined');
 });

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { useBrowserHarness } from './harness';
-import { step } from './reading';
+import { orderRows, tabButton } from './navigation';
+import { orderTotal, step } from './reading';
 import { signIn } from './signing-in';
 
 const h = useBrowserHarness();
@@ -11,11 +12,9 @@ test('sign-out leaves nothing of a customer behind: the last opened order and th
   const page = h.page;
   await signIn(page);
   await step(page, 'opening the newest recent sale', () =>
-    page.locator('app-home .order-link').first().click(),
+    orderRows(page).first().getByRole('button').click(),
   );
-  await step(page, 'waiting for the order', () =>
-    page.locator('app-my-order-detail .totals').waitFor(),
-  );
+  await step(page, 'waiting for the order', () => orderTotal(page).waitFor());
   const stored = () => page.evaluate(() => Object.keys(localStorage));
   // The shell's storage in a browser is the web view's, under the plugin's prefix.
   await page.waitForFunction(() =>
@@ -24,15 +23,8 @@ test('sign-out leaves nothing of a customer behind: the last opened order and th
   assert.ok((await stored()).includes('loginUserNameString'));
 
   await page.goBack();
-  await step(page, 'opening the settings tab', () =>
-    page.locator('ion-tab-button[tab="settings"]').click(),
-  );
-  await step(page, 'signing out', () =>
-    page
-      .locator('app-settings')
-      .getByRole('button', { name: /log out/i })
-      .click(),
-  );
+  await step(page, 'opening the settings tab', () => tabButton(page, 'settings').click());
+  await step(page, 'signing out', () => page.getByRole('button', { name: /log out/i }).click());
   await page.waitForURL('**/login');
   await page.waitForFunction(
     () => !Object.keys(localStorage).some((key) => key.endsWith('myOrderDetialPageData')),

@@ -2,24 +2,19 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { useBrowserHarness } from './harness';
-import { openRouteInApp } from './navigation';
-import { step } from './reading';
-import { vendorGet, VendorOrderRow } from './shop-side';
+import {
+  notificationRows,
+  openRouteInApp,
+  orderRows,
+  scrollDown,
+  settled,
+  tabButton,
+} from './navigation';
+import { orderTexts, step } from './reading';
+import { orderListPagesAsked, vendorGet, VendorOrderRow } from './shop-side';
 import { signIn } from './signing-in';
 
 const h = useBrowserHarness();
-
-/** The pages the order list asked for (the dashboard's windows aside). */
-const listPagesAsked = () =>
-  h.shop
-    .requests()
-    .filter(
-      (request) =>
-        request.method === 'GET' &&
-        request.path === '/wp-json/wcfmmp/v1/orders' &&
-        request.query['delivery_status'] === 'pending',
-    )
-    .map((request) => request.query['page']);
 
 test('an order list page with one unreadable row shows the other rows and goes on paging', async () => {
   const page = h.page;
@@ -39,25 +34,23 @@ test('an order list page with one unreadable row shows the other rows and goes o
     times: 1,
   });
   await openRouteInApp(page, '/all-orders');
+  await settled(page);
 
-  const list = page.locator('app-all-orders');
-  const rows = list.locator('.order');
+  const rows = orderRows(page);
   await step(page, 'waiting for page 1', () => rows.nth(rest.length - 1).waitFor());
   assert.equal(await rows.count(), rest.length);
-  const numbers = await rows.locator('.number').allInnerTexts();
+  const numbers = (await orderTexts(rows)).map((row) => row.number);
   assert.ok(
     !numbers.some((text) => text.startsWith(`#${spoilt.number} `)),
     `the unreadable order #${spoilt.number} is shown`,
   );
-  assert.equal(await list.locator('app-load-failed').count(), 0);
+  assert.equal(await page.getByRole('alert').count(), 0);
 
   await step(page, 'scrolling to page 2', async () => {
-    await list
-      .locator('ion-content')
-      .evaluate((content) => Reflect.apply(Reflect.get(content, 'scrollToBottom'), content, [0]));
+    await scrollDown(page, rows);
     await rows.nth(rest.length).waitFor();
   });
-  assert.deepEqual(listPagesAsked().slice(0, 2), ['1', '2']);
+  assert.deepEqual(orderListPagesAsked(h.shop).slice(0, 2), ['1', '2']);
 });
 
 test('a notifications page with a null message shows the other notifications', async () => {
@@ -69,11 +62,9 @@ test('a notifications page with a null message shows the other notifications', a
     times: 1,
   });
   await signIn(page);
-  await step(page, 'opening the notifications tab', () =>
-    page.locator('ion-tab-button[tab="notifications"]').click(),
-  );
-  const tab = page.locator('app-notifications');
-  await step(page, 'waiting for page 1', () => tab.locator('.notification').nth(8).waitFor());
-  assert.equal(await tab.locator('.notification').count(), 9);
-  assert.equal(await tab.locator('app-load-failed').count(), 0);
+  await step(page, 'opening the notifications tab', () => tabButton(page, 'notifications').click());
+  const rows = notificationRows(page);
+  await step(page, 'waiting for page 1', () => rows.nth(8).waitFor());
+  assert.equal(await rows.count(), 9);
+  assert.equal(await page.getByRole('alert').count(), 0);
 });

@@ -1,9 +1,21 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/standalone';
 
-import { FakeLoadingController } from '../../testing/fake-loading-controller';
+import { FakeLoadingController, FakeOverlay } from '../../testing/fake-loading-controller';
 import { ConfigService } from '../config/config.service';
 import { LoadingService } from './loading.service';
+
+/** Holds the overlay's dismissal, as a closing animation does, until the returned function lets it go. */
+function holdDismissal(overlay: FakeOverlay): () => void {
+  let gone: () => void = () => undefined;
+  const leaving = new Promise<void>((resolve) => (gone = resolve));
+  const dismiss = overlay.dismiss.bind(overlay);
+  overlay.dismiss = async () => {
+    await leaving;
+    return dismiss();
+  };
+  return () => gone();
+}
 
 describe('LoadingService', () => {
   let controller: FakeLoadingController;
@@ -37,6 +49,20 @@ describe('LoadingService', () => {
     loading.hide();
     await vi.advanceTimersByTimeAsync(0);
     expect(controller.openOverlays).toHaveLength(0);
+  });
+
+  it('tells when the overlay of a hide has gone, for a modal that must close after it', async () => {
+    await loading.show();
+    const [overlay] = controller.overlays;
+    const gone = holdDismissal(overlay);
+    let hidden = false;
+    loading.hide();
+    void loading.whenHidden().then(() => (hidden = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hidden).toBe(false);
+    gone();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([hidden, overlay.isOpen]).toEqual([true, false]);
   });
 
   it.each([
@@ -115,14 +141,7 @@ describe('LoadingService with an overlay that takes its time to go', () => {
     });
     const loading = TestBed.inject(LoadingService);
     await loading.show();
-    const [first] = controller.overlays;
-    let gone: () => void = () => undefined;
-    const leaving = new Promise<void>((resolve) => (gone = resolve));
-    const dismiss = first.dismiss.bind(first);
-    first.dismiss = async () => {
-      await leaving;
-      return dismiss();
-    };
+    const gone = holdDismissal(controller.overlays[0]);
 
     const second = loading.show();
     await new Promise((resolve) => setTimeout(resolve, 0));

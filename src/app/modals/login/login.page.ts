@@ -117,7 +117,7 @@ export class LoginPage {
     if (!this.user.login(record, this.guard.takeRequestedUrl() ?? '/')) {
       return this.fail(null);
     }
-    this.closeIfModal();
+    await this.closeIfModal();
   }
 
   /**
@@ -135,8 +135,14 @@ export class LoginPage {
   }
 
   // Opened as a modal by the settings tab, the screen would otherwise stay over the dashboard it led to.
-  private closeIfModal(): void {
+  // It closes after the loading overlay: the kit leaves the app hidden from assistive technology for good
+  // when two overlays close at once.
+  private async closeIfModal(): Promise<void> {
     const modal = this.element.closest('ion-modal');
-    void modal?.dismiss().catch(() => false);
+    if (!modal) {
+      return;
+    }
+    await this.loading.whenHidden();
+    await modal.dismiss().catch(() => false);
   }
 }
