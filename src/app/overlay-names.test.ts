@@ -3,6 +3,7 @@ import { nameOverlays } from './overlay-names';
 /** A page as the kit leaves it while overlays are open: the screen hidden, each overlay shown. */
 function pageWith(overlays: string[]): { doc: Document; screen: Element; open: Element[] } {
   const doc = document.implementation.createHTMLDocument();
+  doc.body.classList.add('backdrop-no-scroll');
   doc.body.innerHTML =
     '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app>';
   const open = overlays.map((tag) => doc.body.appendChild(doc.createElement(tag)));
@@ -33,6 +34,7 @@ describe('the screen behind overlays', () => {
       close(open[index], events[open[index].tagName]);
     });
     expect(screen.hasAttribute('aria-hidden')).toBe(false);
+    expect(screen.ownerDocument.body.classList.contains('backdrop-no-scroll')).toBe(false);
   });
 
   it('stays hidden while a form is still open under a closed picker, and ignores a toast', () => {
@@ -40,6 +42,7 @@ describe('the screen behind overlays', () => {
     doc.body.appendChild(doc.createElement('ion-toast'));
     close(open[1], 'ionModalDidDismiss');
     expect(screen.getAttribute('aria-hidden')).toBe('true');
+    expect(doc.body.classList.contains('backdrop-no-scroll')).toBe(true);
     close(open[0], 'ionModalDidDismiss');
     expect(screen.hasAttribute('aria-hidden')).toBe(false);
   });

@@ -8,6 +8,8 @@ const popoverEvents = ['ionPopoverWillPresent', 'ionPopoverDidPresent'];
 
 // The overlays the kit hides the screen for; a toast leaves it readable.
 const screenHidingOverlays = 'ion-modal, ion-loading, ion-popover, ion-alert, ion-action-sheet';
+// The class the kit puts on the body while an overlay is open, and takes off with the screen's aria-hidden.
+const SCROLL_LOCK = 'backdrop-no-scroll';
 const dismissedEvents = [
   'ionModalDidDismiss',
   'ionLoadingDidDismiss',
@@ -19,7 +21,7 @@ const dismissedEvents = [
 /**
  * Names each modal after its title (or its first heading), hides the modals under the top one from screen
  * readers until it closes, makes each select popover a named dialog, and shows the screen to screen readers
- * again once the last overlay has closed.
+ * again (and lets the page scroll) once the last overlay has closed.
  */
 export function nameOverlays(doc: Document): void {
   modalEvents.forEach((name) => doc.addEventListener(name, (event) => nameModal(event.target)));
@@ -57,6 +59,7 @@ function revealScreenIfNoneOpen(doc: Document, closed: EventTarget | null): void
     (doc.querySelector('ion-app') ?? doc.body)
       .querySelector('ion-router-outlet, #ion-view-container-root')
       ?.removeAttribute('aria-hidden');
+    doc.body.classList.remove(SCROLL_LOCK);
   }
 }
 

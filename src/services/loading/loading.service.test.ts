@@ -51,20 +51,6 @@ describe('LoadingService', () => {
     expect(controller.openOverlays).toHaveLength(0);
   });
 
-  it('tells when the overlay of a hide has gone, for a modal that must close after it', async () => {
-    await loading.show();
-    const [overlay] = controller.overlays;
-    const gone = holdDismissal(overlay);
-    let hidden = false;
-    loading.hide();
-    void loading.whenHidden().then(() => (hidden = true));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(hidden).toBe(false);
-    gone();
-    await vi.advanceTimersByTimeAsync(0);
-    expect([hidden, overlay.isOpen]).toEqual([true, false]);
-  });
-
   it.each([
     [
       'show, with the default request time limit',

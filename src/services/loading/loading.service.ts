@@ -21,7 +21,6 @@ export class LoadingService {
   private readonly config = inject(ConfigService);
   private current: Overlay | null = null;
   private hideCountNumber = 0;
-  private closing: Promise<void> = Promise.resolve();
 
   /** Fulfilled once the overlay is presented, or once a `hide` has cancelled it. */
   show(): Promise<void> {
@@ -35,12 +34,7 @@ export class LoadingService {
   hide(): void {
     // Creation is asynchronous: counting hides lets an overlay still being created see it came too late.
     this.hideCountNumber += 1;
-    this.closing = this.close(this.current);
-  }
-
-  /** Fulfilled once the overlay of the last `hide` has gone, so that another overlay can close after it. */
-  whenHidden(): Promise<void> {
-    return this.closing;
+    void this.close(this.current);
   }
 
   private async present(duration: number): Promise<void> {

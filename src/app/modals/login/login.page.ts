@@ -117,7 +117,7 @@ export class LoginPage {
     if (!this.user.login(record, this.guard.takeRequestedUrl() ?? '/')) {
       return this.fail(null);
     }
-    await this.closeIfModal();
+    this.closeIfModal();
   }
 
   /**
@@ -135,14 +135,8 @@ export class LoginPage {
   }
 
   // Opened as a modal by the settings tab, the screen would otherwise stay over the dashboard it led to.
-  // It closes after the loading overlay: the kit leaves the app hidden from assistive technology for good
-  // when two overlays close at once.
-  private async closeIfModal(): Promise<void> {
+  private closeIfModal(): void {
     const modal = this.element.closest('ion-modal');
-    if (!modal) {
-      return;
-    }
-    await this.loading.whenHidden();
-    await modal.dismiss().catch(() => false);
+    void modal?.dismiss().catch(() => false);
   }
 }
