@@ -30,6 +30,35 @@ export function nameOverlays(doc: Document): void {
     if (event.target)
       hiddenUnder.get(event.target)?.forEach((modal) => modal.removeAttribute('aria-hidden'));
   });
+  showScreensAfterLastOverlay(doc);
+}
+
+const overlayKinds = ['ionActionSheet', 'ionAlert', 'ionLoading', 'ionModal', 'ionPopover'];
+const overlayTags = 'ion-action-sheet, ion-alert, ion-loading, ion-modal, ion-popover';
+
+/**
+ * Ionic hides the screens from screen readers while an overlay is up and shows them again as the last one
+ * closes; but of two closing at once (the sign-in's loading and its modal) each sees the other still up, and
+ * the screens stay hidden for good. So once no overlay is up or on its way in, the screens are shown again.
+ */
+function showScreensAfterLastOverlay(doc: Document): void {
+  const closing = new WeakSet<EventTarget>();
+  for (const kind of overlayKinds) {
+    doc.addEventListener(`${kind}WillPresent`, (event) => {
+      if (event.target) closing.delete(event.target);
+    });
+    doc.addEventListener(`${kind}WillDismiss`, (event) => {
+      if (event.target) closing.add(event.target);
+    });
+    doc.addEventListener(`${kind}DidDismiss`, () => {
+      const up = Array.from(doc.querySelectorAll(overlayTags)).filter(
+        (overlay) => !overlay.classList.contains('overlay-hidden') && !closing.has(overlay),
+      );
+      if (up.length === 0) {
+        doc.querySelector('ion-app ion-router-outlet')?.removeAttribute('aria-hidden');
+      }
+    });
+  }
 }
 
 function textOf(element: Element | null | undefined): string {
