@@ -9,8 +9,9 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshotDir, useBrowserHarness } from './harness';
-import { openRouteInApp, settled } from './in-app';
-import { openApp, signIn, step } from './steps';
+import { openRouteInApp, settled } from './navigation';
+import { step } from './reading';
+import { openApp, signIn } from './signing-in';
 
 const h = useBrowserHarness();
 const axeSource = readFileSync(

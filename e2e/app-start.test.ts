@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { consoleErrors, useBrowserHarness, wwwDir } from './harness';
-import { openApp } from './steps';
+import { openApp } from './signing-in';
 
 const h = useBrowserHarness();
 

@@ -7,9 +7,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import { demoCredentials } from '../demo-shop/src/credentials';
 import { consoleErrors, screenshotFile, useBrowserHarness, wwwDir } from './harness';
-import { settled } from './in-app';
-import { openProductsTab, scrollProductList } from './product-list';
-import { signIn, step } from './steps';
+import { openProductsTab, scrollProductList, settled } from './navigation';
+import { step } from './reading';
+import { signIn } from './signing-in';
 
 const h = useBrowserHarness();
 

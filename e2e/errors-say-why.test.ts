@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { pickOption } from './controls';
 import { shopHttpPort, useBrowserHarness } from './harness';
-import { openRouteInApp, pickOption } from './in-app';
-import { demoVendor, openApp, signIn, step, submitSignIn } from './steps';
-import { otherVendorsOrderId, vendorGet, VendorOrderRow } from './vendor-api';
+import { openRouteInApp } from './navigation';
+import { step } from './reading';
+import { otherVendorsOrderId, vendorGet, VendorOrderRow } from './shop-side';
+import { demoVendor, openApp, signIn, submitSignIn } from './signing-in';
 
 // A shop name that is not loopback, which Chromium resolves to this machine: nothing leaves it, even if sent.
 const shopName = 'vendor-shop.test';

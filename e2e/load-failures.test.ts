@@ -3,9 +3,10 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshotFile, useBrowserHarness } from './harness';
-import { openRouteInApp } from './in-app';
-import { signIn, step } from './steps';
-import { vendorGet } from './vendor-api';
+import { openRouteInApp } from './navigation';
+import { step } from './reading';
+import { vendorGet } from './shop-side';
+import { signIn } from './signing-in';
 
 const h = useBrowserHarness();
 

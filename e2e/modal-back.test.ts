@@ -3,9 +3,8 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { useBrowserHarness } from './harness';
-import { settled } from './in-app';
-import { openProductsTab } from './product-list';
-import { step } from './steps';
+import { openProductsTab, settled } from './navigation';
+import { step } from './reading';
 
 const h = useBrowserHarness();
 

@@ -3,8 +3,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useBrowserHarness } from './harness';
-import { signIn, step } from './steps';
-import { vendorGet } from './vendor-api';
+import { step } from './reading';
+import { vendorGet } from './shop-side';
+import { signIn } from './signing-in';
 
 const h = useBrowserHarness();
 

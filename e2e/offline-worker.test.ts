@@ -3,7 +3,8 @@ import { test } from 'node:test';
 import type { Page, Request, Response } from 'playwright-core';
 
 import { useBrowserHarness } from './harness';
-import { demoVendor, openApp, step, submitSignIn } from './steps';
+import { step } from './reading';
+import { demoVendor, openApp, submitSignIn } from './signing-in';
 
 const h = useBrowserHarness({ serviceWorkers: 'allow' });
 

@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
+import { pickOption } from './controls';
 import { useBrowserHarness } from './harness';
-import { openRouteInApp, pickOption, settled } from './in-app';
-import { signIn, step } from './steps';
-import { allVendorOrders, otherVendorsOrderId, VendorOrderRow } from './vendor-api';
+import { openRouteInApp, settled } from './navigation';
+import { step } from './reading';
+import { allVendorOrders, otherVendorsOrderId, VendorOrderRow } from './shop-side';
+import { signIn } from './signing-in';
 
 const h = useBrowserHarness();
 

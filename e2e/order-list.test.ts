@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { pickOption } from './controls';
 import { useBrowserHarness } from './harness';
-import { pickOption } from './in-app';
-import { signIn, step } from './steps';
+import { step } from './reading';
+import { signIn } from './signing-in';
 
 const h = useBrowserHarness();
 

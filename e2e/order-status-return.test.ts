@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { pickOption } from './controls';
 import { useBrowserHarness } from './harness';
-import { pickOption, settled } from './in-app';
-import { signIn, step } from './steps';
+import { settled } from './navigation';
+import { step } from './reading';
+import { signIn } from './signing-in';
 
 const h = useBrowserHarness();
 

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { changePasswordOnShop } from './account';
 import { screenshotFile, useBrowserHarness } from './harness';
-import { settled } from './in-app';
-import { demoVendor, signIn, step } from './steps';
+import { settled } from './navigation';
+import { step } from './reading';
+import { changePasswordOnShop } from './shop-side';
+import { demoVendor, signIn } from './signing-in';
 
 const h = useBrowserHarness();
 

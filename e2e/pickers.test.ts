@@ -6,8 +6,9 @@ import { buildSeed } from '../demo-shop/seed';
 import { demoCredentials } from '../demo-shop/src/credentials';
 import { makePng } from '../demo-shop/src/images';
 import { screenshotFile, useBrowserHarness } from './harness';
-import { settled } from './in-app';
-import { signIn, step } from './steps';
+import { settled } from './navigation';
+import { step } from './reading';
+import { signIn } from './signing-in';
 
 const h = useBrowserHarness();
 const vendorAuthorization = `Basic ${Buffer.from(`${demoCredentials.vendor.username}:${demoCredentials.vendor.password}`).toString('base64')}`;

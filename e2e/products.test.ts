@@ -3,11 +3,10 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { settled } from './in-app';
 import { screenshotDir, useBrowserHarness } from './harness';
-import { openProductsTab, scrollProductList } from './product-list';
-import { step } from './steps';
-import { vendorGet } from './vendor-api';
+import { openProductsTab, scrollProductList, settled } from './navigation';
+import { step } from './reading';
+import { vendorGet } from './shop-side';
 
 const h = useBrowserHarness();
 

@@ -3,10 +3,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../demo-shop/src/server';
-import { basicOf, changePasswordOnShop, eventually, openSettings, toastText } from './account';
 import { screenshotFile, useBrowserHarness } from './harness';
-import { settled } from './in-app';
-import { demoVendor, openApp, signIn, step } from './steps';
+import { openSettings, settled } from './navigation';
+import { step, toastText } from './reading';
+import { basicOf, changePasswordOnShop, eventually } from './shop-side';
+import { demoVendor, openApp, signIn } from './signing-in';
 
 const h = useBrowserHarness();
 

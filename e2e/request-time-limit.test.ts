@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { shortTimeoutWwwDir, useBrowserHarness } from './harness';
-import { demoVendor, openApp, step, submitSignIn } from './steps';
+import { step } from './reading';
+import { demoVendor, openApp, submitSignIn } from './signing-in';
 
 const h = useBrowserHarness({ root: shortTimeoutWwwDir });
 

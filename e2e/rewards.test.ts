@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { screenshotFile, useBrowserHarness } from './harness';
-import { openRouteInApp, settled } from './in-app';
-import { demoVendor, signIn } from './steps';
+import { openRouteInApp, settled } from './navigation';
+import { demoVendor, signIn } from './signing-in';
 
 const h = useBrowserHarness();
 

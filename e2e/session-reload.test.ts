@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { useBrowserHarness } from './harness';
-import { settled } from './in-app';
-import { demoVendor, signIn, step } from './steps';
-import { setCustomerNames, vendorGet, VendorOrderRow } from './vendor-api';
+import { settled } from './navigation';
+import { step } from './reading';
+import { setCustomerNames, vendorGet, VendorOrderRow } from './shop-side';
+import { demoVendor, signIn } from './signing-in';
 
 const h = useBrowserHarness();
 

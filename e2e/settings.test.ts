@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openSettings } from './account';
 import { screenshotFile, useBrowserHarness } from './harness';
-import { openRouteInApp, settled } from './in-app';
-import { demoVendor, signIn, step, submitSignIn } from './steps';
+import { openRouteInApp, openSettings, settled } from './navigation';
+import { step } from './reading';
+import { demoVendor, signIn, submitSignIn } from './signing-in';
 
 const h = useBrowserHarness();
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { useBrowserHarness } from './harness';
-import { openApp } from './steps';
+import { openApp } from './signing-in';
 
 const h = useBrowserHarness();
 

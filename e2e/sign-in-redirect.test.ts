@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { after, before, test } from 'node:test';
 
 import { useBrowserHarness } from './harness';
-import { demoVendor, openApp, submitSignIn } from './steps';
+import { demoVendor, openApp, submitSignIn } from './signing-in';
 
 const h = useBrowserHarness();
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../demo-shop/src/server';
 import { demoAccounts } from '../demo-shop/src/credentials';
 import { consoleErrors, useBrowserHarness, type DemoShop } from './harness';
-import { demoVendor, openApp, signIn, submitSignIn } from './steps';
+import { demoVendor, openApp, signIn, submitSignIn } from './signing-in';
 
 const h = useBrowserHarness();
 

@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { useBrowserHarness } from './harness';
-import { openRouteInApp } from './in-app';
-import { signIn, step } from './steps';
-import { vendorGet, VendorOrderRow } from './vendor-api';
+import { openRouteInApp } from './navigation';
+import { step } from './reading';
+import { vendorGet, VendorOrderRow } from './shop-side';
+import { signIn } from './signing-in';
 
 const h = useBrowserHarness();
 

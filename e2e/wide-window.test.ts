@@ -3,9 +3,10 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { useBrowserHarness } from './harness';
-import { openRouteInApp, settled } from './in-app';
-import { signIn, step } from './steps';
-import { allVendorOrders } from './vendor-api';
+import { openRouteInApp, settled } from './navigation';
+import { step } from './reading';
+import { allVendorOrders } from './shop-side';
+import { signIn } from './signing-in';
 
 const h = useBrowserHarness();
 

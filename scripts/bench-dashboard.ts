@@ -13,7 +13,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { demoCredentials } from '../demo-shop/src/credentials';
 import { startDemoShop, type DemoShop } from '../demo-shop/src/server';
 import { chromiumArgs, findChromium } from '../e2e/harness';
-import { signIn } from '../e2e/steps';
+import { signIn } from '../e2e/signing-in';
 import { serveApp } from './serve-app';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');

@@ -15,8 +15,8 @@ import {
 
 import { startDemoShop, type DemoShop } from '../demo-shop/src/server';
 import { chromiumArgs, findChromium } from '../e2e/harness';
-import { openRouteInApp, settled } from '../e2e/in-app';
-import { signIn } from '../e2e/steps';
+import { openRouteInApp, settled } from '../e2e/navigation';
+import { signIn } from '../e2e/signing-in';
 import { buildFor, freePort } from './bench-dashboard';
 import { serveApp } from './serve-app';
 

@@ -1,4 +1,5 @@
-// Reads the demo shop as a vendor, from the test's side, to know what the app should show.
+// Talking to the demo shop behind the app's back: reading it as a vendor to know what the app should
+// show, changing it as the shop's own pages would, and waiting for what it records.
 import { demoCredentials } from '../demo-shop/src/credentials';
 import type { DemoShop } from './harness';
 
@@ -17,6 +18,11 @@ export interface SalesStatsReply {
   gross_sales: { month: number; last_month: number };
 }
 
+/** The value of a Basic authorization header for these credentials. */
+export function basicOf(username: string, password: string): string {
+  return `Basic ${Buffer.from(`${username}:${password}`, 'utf8').toString('base64')}`;
+}
+
 interface Vendor {
   username: string;
   password: string;
@@ -27,8 +33,9 @@ export async function vendorGet<T>(
   path: string,
   vendor: Vendor = demoCredentials.vendor,
 ): Promise<T> {
-  const authorization = `Basic ${Buffer.from(`${vendor.username}:${vendor.password}`).toString('base64')}`;
-  const reply = await fetch(`${shop.httpUrl}${path}`, { headers: { authorization } });
+  const reply = await fetch(`${shop.httpUrl}${path}`, {
+    headers: { authorization: basicOf(vendor.username, vendor.password) },
+  });
   if (!reply.ok) {
     throw new Error(`the demo shop answered ${reply.status} to ${path}`);
   }
@@ -97,5 +104,44 @@ export async function setCustomerNames(
   });
   if (status !== 200) {
     throw new Error(`the demo shop answered ${status} to the customer update`);
+  }
+}
+
+/** Changes the vendor's password on the shop itself, as the shop's own pages would, behind the app's back. */
+export async function changePasswordOnShop(
+  shopUrl: string,
+  username: string,
+  from: string,
+  to: string,
+): Promise<void> {
+  const reply = await fetch(`${shopUrl}/wp-json/wp/v2/users/me`, {
+    method: 'POST',
+    headers: { authorization: basicOf(username, from), 'content-type': 'application/json' },
+    body: JSON.stringify({ password: to }),
+  });
+  if (reply.status !== 200) {
+    throw new Error(`the shop answered ${reply.status} to the password change`);
+  }
+}
+
+/**
+ * Waits until the check gives a value, asking again every 50 ms. For what the demo shop records in this
+ * process, which no page event announces; the check is the condition waited for, not a pause.
+ */
+export async function eventually<T>(
+  read: () => T | undefined,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = read();
+    if (value !== undefined) {
+      return value;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`timed out waiting for ${what}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
