@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { useBrowserHarness } from './harness';
-import { settled } from './navigation';
+import { settled, tabButton } from './navigation';
 import { step } from './reading';
 import { SalesStatsReply, vendorGet, VendorOrderRow } from './shop-side';
 import { signIn } from './signing-in';
@@ -120,10 +120,10 @@ test("the charts drawn before a switch to dark mode draw their texts again in th
   const light = await titleDrawn(page, weekly, 'light');
   assert.ok(light < 100, `the title is dark on the light theme (${light})`);
 
-  await page.getByRole('tab', { name: 'settings' }).click();
+  await tabButton(page, 'settings').click();
   await page.getByRole('switch', { name: 'Dark Mode' }).click();
   await page.getByRole('switch', { name: 'Dark Mode', checked: true }).waitFor();
-  await page.getByRole('tab', { name: 'dashboard' }).click();
+  await tabButton(page, 'dashboard').click();
   await settled(page);
   await page.locator('app-root.dark-theme').waitFor({ state: 'attached' });
   const dark = await titleDrawn(page, weekly, 'dark');

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshotFile, useBrowserHarness } from './harness';
-import { openRouteInApp } from './navigation';
+import { openRouteInApp, tabButton } from './navigation';
 import { step } from './reading';
 import { vendorGet } from './shop-side';
 import { signIn } from './signing-in';
@@ -114,9 +114,7 @@ test('notifications: a failed load says why, and "try again" loads them', async 
     times: 1,
   });
   await signIn(page);
-  await step(page, 'opening the notifications tab', () =>
-    page.getByRole('tab', { name: 'notifications' }).click(),
-  );
+  await step(page, 'opening the notifications tab', () => tabButton(page, 'notifications').click());
 
   const tab = page.locator('app-notifications');
   const failed = failureBlock(tab, /notifications could not be loaded/i);

@@ -5,7 +5,7 @@ import type { Locator } from 'playwright-core';
 import { pickOption } from './controls';
 import { useBrowserHarness } from './harness';
 import { openRouteInApp, settled } from './navigation';
-import { step } from './reading';
+import { step, toastSaying } from './reading';
 import { allVendorOrders, otherVendorsOrderId, VendorOrderRow } from './shop-side';
 import { signIn } from './signing-in';
 
@@ -98,7 +98,7 @@ for (const [reply, arrange] of replies) {
     const { page, select } = await openOrder(order.id);
     await step(page, 'picking completed', () => pickOption(page, select, 'completed'));
     await step(page, 'waiting for the toast', () =>
-      page.getByText('updated succesfully').waitFor(),
+      toastSaying(page, 'updated succesfully').waitFor(),
     );
     assert.equal(shopOrder(order.id).status, 'completed');
     const puts = statusPuts().map((request) => request.body);
@@ -118,11 +118,10 @@ for (const [reply, arrange] of replies) {
     const { page, detail, select } = await openOrder(order.id);
     await step(page, 'picking on-hold', () => pickOption(page, select, 'on-hold'));
     await step(page, 'waiting for the toast', () =>
-      page
-        .getByText(
-          'the order keeps its status in the shop, and your items in it are marked on-hold',
-        )
-        .waitFor(),
+      toastSaying(
+        page,
+        'the order keeps its status in the shop, and your items in it are marked on-hold',
+      ).waitFor(),
     );
     assert.equal(shopOrder(order.id).status, order.status);
     assert.equal(
@@ -145,11 +144,11 @@ test('a change whose connection was cut before the shop got it says it could not
   const { page, select } = await openOrder(order.id);
   await step(page, 'picking completed', () => pickOption(page, select, 'completed'));
   await step(page, 'waiting for the toast', () =>
-    page.getByText('the order status change could not be confirmed').waitFor(),
+    toastSaying(page, 'the order status change could not be confirmed').waitFor(),
   );
   assert.equal(shopOrder(order.id).status, 'processing');
   await assertShownStatus(select, 'processing');
-  assert.equal(await page.getByText('updated succesfully').count(), 0);
+  assert.equal(await toastSaying(page, 'updated succesfully').count(), 0);
   await settled(page);
 });
 
@@ -232,7 +231,9 @@ test('an order without coupon and shipping lines draws its totals, wraps a long 
   );
   assert.ok(overflow.lines > 1, 'the long value wraps');
   await step(page, 'picking completed', () => pickOption(page, select, 'completed'));
-  await step(page, 'waiting for the toast', () => page.getByText('updated succesfully').waitFor());
+  await step(page, 'waiting for the toast', () =>
+    toastSaying(page, 'updated succesfully').waitFor(),
+  );
   await settled(page);
 });
 

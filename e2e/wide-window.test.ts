@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { useBrowserHarness } from './harness';
-import { openRouteInApp, settled } from './navigation';
+import { openRouteInApp, settled, tabButton } from './navigation';
 import { step } from './reading';
 import { allVendorOrders } from './shop-side';
 import { signIn } from './signing-in';
@@ -108,9 +108,7 @@ test('on a desktop window the dashboard, the order detail and the product list r
   await assertCentredColumn('the weekly chart', home.getByRole('img', { name: 'weekly report' }));
 
   // The tab bar stays usable at this width: a tap on a tab opens it.
-  await step(page, 'opening the products tab', () =>
-    page.getByRole('tab', { name: 'products' }).click(),
-  );
+  await step(page, 'opening the products tab', () => tabButton(page, 'products').click());
   const products = page.locator('app-products');
   // Each product is a button headed by its name.
   const card = products
