@@ -45,19 +45,6 @@ async function toast(page: Page, text: string | RegExp): Promise<string> {
 /** The names a product list shows: each card is a button headed by its product's name. */
 const productNames = (tab: Locator) => tab.getByRole('button').getByRole('heading', { level: 2 });
 
-/** Waits until the page's finite animations (an overlay's entrance) have ended; skeleton shimmer runs forever. */
-async function stillAnimations(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().endTime === Infinity,
-      ),
-  );
-}
-
 async function createFromElsewhere(name: string): Promise<void> {
   const reply = await fetch(`${h.shop.httpUrl}${productListPath}`, {
     method: 'POST',
@@ -253,6 +240,13 @@ test('a screen whose chunk can\'t be fetched: the app says it could not load tha
     blocked ? route.abort('internetdisconnected') : route.continue(),
   );
   await signIn(page);
+  // For a screenshot of the alert, not of its entrance.
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true }),
+      ),
+  );
   await step(page, 'opening the order list', () =>
     page.locator('app-home').getByRole('button', { name: 'view all' }).click(),
   );
@@ -264,7 +258,7 @@ test('a screen whose chunk can\'t be fetched: the app says it could not load tha
     await alert.innerText(),
     /the app could not load this part of itself: check the connection and try again/,
   );
-  await stillAnimations(page);
+  await presented;
   await page.screenshot({ path: screenshotFile('order list chunk not loaded') });
   assert.deepEqual(
     consoleErrors(page).filter((error) => error.startsWith('page error')),
