@@ -9,7 +9,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshotDir, useBrowserHarness } from './harness';
-import { openRouteInApp, settled } from './navigation';
+import { modal, openRouteInApp, productCard, settled, tabButton } from './navigation';
 import { step } from './reading';
 import { openApp, signIn } from './signing-in';
 
@@ -174,26 +174,34 @@ async function openOverlay(
   );
 }
 
-async function closeModal(page: Page, selector: string): Promise<void> {
-  await step(page, `closing ${selector}`, async () => {
-    await page
-      .locator('ion-modal')
-      .last()
-      .locator('ion-header ion-buttons[slot="start"] ion-button')
-      .first()
-      .click();
-    await page.locator(selector).waitFor({ state: 'detached' });
+/** Closes the modal of this title by its close button, and waits until it is gone. */
+async function closeModal(page: Page, title: string): Promise<void> {
+  await step(page, `closing ${title}`, async () => {
+    const shown = modal(page, title);
+    await shown.getByRole('button', { name: 'close', exact: true }).click();
+    await shown.waitFor({ state: 'detached' });
   });
 }
 
 /** Moves the app to a route as a deep link does, and waits for what shows the screen has loaded. */
-async function openScreen(page: Page, path: string, shown: string, what: string): Promise<void> {
+async function openScreen(page: Page, path: string, shown: Locator, what: string): Promise<void> {
   await openRouteInApp(page, path);
   await step(page, `waiting for ${what}`, async () => {
-    await page.locator(shown).first().waitFor();
+    await shown.first().waitFor();
     await settled(page);
   });
 }
+
+/** The links of an order table's rows, each named by its order's number. */
+const orderLinks = (screen: Locator) => screen.getByRole('row').getByRole('button');
+
+/** The popover an Ionic select opens: a dialog around its radio group. */
+const selectPopover = (page: Page) =>
+  page.getByRole('dialog').filter({ has: page.getByRole('radiogroup') });
+
+/** The names of a product list: each card is a button headed by its product's name. */
+const productNames = (screen: Locator) =>
+  screen.getByRole('button').getByRole('heading', { level: 2 });
 
 /** The seventeen screens, in the order a vendor walks them from the sign-in on. */
 async function walkEveryScreen(page: Page): Promise<ScreenReport[]> {
@@ -205,136 +213,160 @@ async function walkEveryScreen(page: Page): Promise<ScreenReport[]> {
   await signIn(page);
   const home = page.locator('app-home');
   await step(page, 'waiting for the dashboard', async () => {
-    await home.locator('.order-link').first().waitFor();
-    await home.locator('app-chart canvas').first().waitFor();
+    await orderLinks(home.getByRole('region', { name: 'recent sales' }))
+      .first()
+      .waitFor();
+    await home.getByRole('main').getByRole('img').first().waitFor();
     await settled(page);
   });
   await examine(page, 'dashboard', reports);
 
+  const orders = page.locator('app-all-orders');
   await step(page, 'opening the order list', async () => {
-    await home.locator('.recent-sales-head ion-button').click();
-    await page.locator('app-all-orders .order-link').first().waitFor();
+    await home.getByRole('button', { name: 'view all' }).click();
+    await orderLinks(orders).first().waitFor();
     await settled(page);
   });
   await examine(page, 'order list', reports);
-  const filterPopover = page.locator('ion-popover.select-popover');
+  // A select takes the tap on its field: Ionic lays its label over the native button.
   await openOverlay(
     page,
-    page.locator('app-all-orders ion-select.status-filter'),
-    filterPopover.locator('ion-radio').first(),
+    orders.locator('ion-select'),
+    selectPopover(page).getByRole('radio').first(),
     'the status filter',
   );
   await examine(page, 'order list filter', reports);
   await page.keyboard.press('Escape');
-  await filterPopover.waitFor({ state: 'detached' });
+  await selectPopover(page).waitFor({ state: 'detached' });
 
+  const detail = page.locator('app-my-order-detail');
   await step(page, 'opening an order', async () => {
-    await page.locator('app-all-orders .order-link').first().click();
-    await page.locator('app-my-order-detail ion-select.status-select').waitFor();
-    await page.locator('app-my-order-detail app-product-list-card').first().waitFor();
+    await orderLinks(orders).first().click();
+    await detail.getByRole('button', { name: /^update status/i }).waitFor();
+    // Each of the order's lines is headed by its product's name.
+    await detail.getByRole('heading', { level: 3 }).first().waitFor();
     await settled(page);
   });
   await examine(page, 'order detail', reports);
   await openOverlay(
     page,
-    page.locator('app-my-order-detail ion-select.status-select'),
-    filterPopover.locator('ion-radio').first(),
+    detail.locator('ion-select'),
+    selectPopover(page).getByRole('radio').first(),
     'the status popover',
   );
   await examine(page, 'order status popover', reports);
   await page.keyboard.press('Escape');
-  await filterPopover.waitFor({ state: 'detached' });
+  await selectPopover(page).waitFor({ state: 'detached' });
 
+  // A notification has text; a skeleton row has none.
   await openScreen(
     page,
     '/tabs/notifications',
-    'app-notifications ion-item.notification',
+    page.locator('app-notifications').getByRole('listitem').filter({ hasText: /\S/ }),
     'the notifications',
   );
   await examine(page, 'notifications', reports);
 
+  const products = page.locator('app-products');
   await step(page, 'opening the products tab', async () => {
-    await page.locator('ion-tab-button[tab="products"]').click();
-    await page.locator('app-products app-product-list-card .product-name').first().waitFor();
+    await tabButton(page, 'products').click();
+    await productNames(products).first().waitFor();
     await settled(page);
   });
   await examine(page, 'product list', reports);
 
+  const create = modal(page, 'Create Product');
   await openOverlay(
     page,
-    page.locator('app-products ion-button.add-product'),
-    page.locator('app-create-product ion-input[name="name"] input'),
+    page.getByRole('button', { name: 'Create Product' }),
+    create.getByRole('textbox', { name: 'name' }),
     'the create form',
   );
   await examine(page, 'product create', reports);
   await openOverlay(
     page,
-    page.locator('app-create-product ion-item.categories'),
-    page.locator('app-select-categories ion-item.category').first(),
+    create.getByRole('button', { name: 'categories' }),
+    modal(page, 'categories').getByRole('checkbox').first(),
     'the category picker',
   );
   await examine(page, 'category picker', reports);
   // The form under the picker is out of screen readers' reach until the picker closes.
   const form = page.locator('ion-modal:has(app-create-product)');
   assert.equal(await form.getAttribute('aria-hidden'), 'true');
-  await closeModal(page, 'app-select-categories');
+  await closeModal(page, 'categories');
   assert.equal(await form.getAttribute('aria-hidden'), null);
   await openOverlay(
     page,
-    page.locator('app-create-product ion-button.select-image'),
-    page.locator('app-media-images .media-tile').first(),
+    create.getByRole('button', { name: 'select image' }),
+    modal(page, 'media').getByRole('listitem').getByRole('button').first(),
     'the media picker',
   );
   await examine(page, 'media picker', reports);
-  await closeModal(page, 'app-media-images');
-  await closeModal(page, 'app-create-product');
+  await closeModal(page, 'media');
+  await closeModal(page, 'Create Product');
 
+  const edit = modal(page, 'Edit Product');
   await openOverlay(
     page,
-    page.locator('app-products app-product-list-card').first(),
-    page.locator('app-edit-product ion-input[name="name"] input'),
+    products
+      .getByRole('button')
+      .filter({ has: page.getByRole('heading', { level: 2 }) })
+      .first(),
+    edit.getByRole('textbox', { name: 'name' }),
     'the edit form',
   );
   await step(page, 'waiting for the product', async () => {
-    await page.waitForFunction(
-      () => !document.querySelector('app-edit-product .submit')?.hasAttribute('disabled'),
-    );
+    // The update button is enabled once the product's fields are filled in.
+    await edit.getByRole('button', { name: 'update', disabled: false }).waitFor();
     await settled(page);
   });
   await examine(page, 'product edit', reports);
-  await closeModal(page, 'app-edit-product');
+  await closeModal(page, 'Edit Product');
 
   // Nothing loads the shop's attributes before this route, so the picker shows its frame with an empty list.
   await openScreen(
     page,
     '/select-attributes',
-    'app-select-attributes ion-footer .done',
+    page.locator('app-select-attributes').getByRole('button', { name: 'done' }),
     'the attribute picker',
   );
   await examine(page, 'attribute picker', reports);
 
-  await openScreen(page, '/tabs/settings', 'app-settings ion-toggle', 'the settings tab');
+  const settings = page.locator('app-settings');
+  await openScreen(
+    page,
+    '/tabs/settings',
+    settings.getByRole('switch', { name: 'Dark Mode' }),
+    'the settings tab',
+  );
   await examine(page, 'settings', reports);
+  const log = modal(page, 'App Logging');
   await step(page, 'opening the log viewer', () =>
     presenting(page, async () => {
+      // Ten taps on the header open it: a developer's way in, with nothing on screen to show it.
       for (let tap = 0; tap < 10; tap++) {
-        await page.locator('app-settings ion-header ion-toolbar').click();
+        await settings.getByRole('banner').click();
       }
-      await page.locator('app-app-log-page app-json-tree-view .row-line').first().waitFor();
+      await log.getByRole('listitem').first().waitFor();
     }),
   );
   await examine(page, 'log viewer', reports);
-  await closeModal(page, 'app-app-log-page');
+  await closeModal(page, 'App Logging');
 
   await openScreen(
     page,
     '/my-account',
-    'app-my-account ion-input[name="first_name"] input',
+    page.locator('app-my-account').getByRole('textbox', { name: 'First Name' }),
     'the profile',
   );
   await examine(page, 'profile', reports);
 
-  await openScreen(page, '/rewards', 'app-rewards ion-item.reward-entry', 'the reward points');
+  await openScreen(
+    page,
+    '/rewards',
+    page.locator('app-rewards').getByRole('listitem'),
+    'the reward points',
+  );
   await examine(page, 'rewards', reports);
   return reports;
 }
@@ -490,35 +522,36 @@ test('the product forms in dark mode draw every text (typed values included) rea
   await h.context.addInitScript(() => localStorage.setItem('darkModeBool', 'true'));
   const page = h.page;
   await signIn(page);
+  const products = page.locator('app-products');
+  const createForm = modal(page, 'Create Product');
   await step(page, 'opening the create form', async () => {
-    await page.locator('ion-tab-button[tab="products"]').click();
-    await page.locator('app-products app-product-list-card .product-name').first().waitFor();
-    await page.locator('app-products ion-button.add-product').click();
-    await page.locator('app-create-product ion-input[name="name"] input').fill('Linen apron');
+    await tabButton(page, 'products').click();
+    await productNames(products).first().waitFor();
+    await page.getByRole('button', { name: 'Create Product' }).click();
+    await createForm.getByRole('textbox', { name: 'name' }).fill('Linen apron');
     // A price the shop would misread shows its reason at the field, in the danger colour.
-    await page.locator('app-create-product ion-input[name="regular_price"] input').fill('19,5.0');
+    await createForm.getByRole('textbox', { name: 'regular price' }).fill('19,5.0');
     await page.keyboard.press('Tab');
-    await page.locator('app-create-product ion-input[name="regular_price"] .error-text').waitFor();
+    await createForm.getByText(/^a price is a number such as 19\.90/).waitFor();
     await settled(page);
     await stillAnimations(page);
   });
-  const create = await lowContrast(page.locator('app-create-product'));
-  await closeModal(page, 'app-create-product');
+  const create = await lowContrast(createForm);
+  await closeModal(page, 'Create Product');
 
+  const editForm = modal(page, 'Edit Product');
   await step(page, 'opening the edit form', async () => {
     // A description with an embedded video: the form shows it read-only with a note.
-    await page
-      .locator('app-products app-product-list-card')
-      .filter({ hasText: 'Notebook A5' })
+    await productCard(products, 'Notebook A5').first().click();
+    await editForm
+      .getByText(/^this text holds content the app can't edit/)
       .first()
-      .click();
-    await page.locator('app-edit-product .read-only-note').waitFor();
-    await page.waitForFunction(
-      () => !document.querySelector('app-edit-product .submit')?.hasAttribute('disabled'),
-    );
+      .waitFor();
+    // The update button is enabled once the product's fields are filled in.
+    await editForm.getByRole('button', { name: 'update', disabled: false }).waitFor();
     await settled(page);
     await stillAnimations(page);
   });
-  const edit = await lowContrast(page.locator('app-edit-product'));
+  const edit = await lowContrast(editForm);
   assert.deepEqual({ create, edit }, { create: [], edit: [] });
 });

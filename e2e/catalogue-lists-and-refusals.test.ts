@@ -7,8 +7,17 @@ import type { Locator, Page } from 'playwright-core';
 
 import { demoCredentials } from '../demo-shop/src/credentials';
 import { consoleErrors, screenshotFile, useBrowserHarness, wwwDir } from './harness';
-import { openProductsTab, scrollProductList, settled } from './navigation';
-import { step } from './reading';
+import {
+  modal,
+  openEditForm,
+  openProductsTab,
+  productCard,
+  scrollProductList,
+  settled,
+  tabButton,
+} from './navigation';
+import { step, toastSaying } from './reading';
+import { eventually } from './shop-side';
 import { signIn } from './signing-in';
 
 const h = useBrowserHarness();
@@ -28,10 +37,13 @@ const listRequests = () =>
     );
 
 async function toast(page: Page, text: string | RegExp): Promise<string> {
-  const shown = page.locator('ion-toast').filter({ hasText: text });
+  const shown = toastSaying(page, text);
   await step(page, `waiting for the toast ${String(text)}`, () => shown.waitFor());
-  return shown.first().evaluate((element) => String(Reflect.get(element, 'message')));
+  return (await shown.first().innerText()).trim();
 }
+
+/** The names a product list shows: each card is a button headed by its product's name. */
+const productNames = (tab: Locator) => tab.getByRole('button').getByRole('heading', { level: 2 });
 
 async function createFromElsewhere(name: string): Promise<void> {
   const reply = await fetch(`${h.shop.httpUrl}${productListPath}`, {
@@ -45,9 +57,7 @@ async function createFromElsewhere(name: string): Promise<void> {
 test('a product created while page 1 is shown pushes a row onto page 2, and the list still shows it once', async () => {
   const page = h.page;
   const tab = await openProductsTab(page);
-  const firstPage = (await tab.locator('app-product-list-card .product-name').allInnerTexts()).map(
-    (name) => name.trim(),
-  );
+  const firstPage = (await productNames(tab).allInnerTexts()).map((name) => name.trim());
   assert.equal(firstPage.length, 10);
   await createFromElsewhere('Made Meanwhile');
   const listed = await scrollProductList(page, tab);
@@ -83,9 +93,15 @@ test('a shop that answers every page with page 1: the list stops after one page 
     true,
     'the infinite scroll is off',
   );
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  assert.equal(listRequests().length, 2, 'page 1, then the repeat that ended the list');
   await page.screenshot({ path: screenshotFile('product list of a shop repeating page 1') });
+  // A list that went on asking would ask as soon as the repeat is drawn, well before a later tap's
+  // request reaches the shop; so once the notifications tab's has, no further page was asked.
+  await tabButton(page, 'notifications').click();
+  await eventually(
+    () => h.shop.requests().find((request) => request.path === '/wp-json/wcfmmp/v1/notifications'),
+    "the notifications tab's request",
+  );
+  assert.equal(listRequests().length, 2, 'page 1, then the repeat that ended the list');
 });
 
 test("a save the shop forbids says the shop does not allow it, with the shop's own message, and keeps the form", async () => {
@@ -99,17 +115,10 @@ test("a save the shop forbids says the shop does not allow it, with the shop's o
     message: 'Sorry, you are not allowed to edit this resource.',
     times: 1,
   });
-  await step(page, 'opening the edit form of Water Bottle', async () => {
-    await tab.locator('app-product-list-card').filter({ hasText: 'Water Bottle' }).first().click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('app-edit-product .submit') &&
-        !document.querySelector('app-edit-product .submit')?.hasAttribute('disabled'),
-    );
-  });
-  const edit = page.locator('app-edit-product');
-  await edit.locator('ion-input[name="name"] input').fill('Water Bottle, steel');
-  await edit.locator('.submit').click();
+  const edit = await openEditForm(page, tab, 'Water Bottle');
+  const name = edit.getByRole('textbox', { name: 'name' });
+  await name.fill('Water Bottle, steel');
+  await edit.getByRole('button', { name: 'update' }).click();
   const text = await toast(page, 'the shop does not allow this');
   assert.match(
     text,
@@ -118,21 +127,17 @@ test("a save the shop forbids says the shop does not allow it, with the shop's o
   assert.doesNotMatch(text, /user name or password/);
   await settled(page);
   await page.screenshot({ path: screenshotFile('edit refused with 403'), fullPage: true });
-  assert.equal(
-    await edit.locator('ion-input[name="name"] input').inputValue(),
-    'Water Bottle, steel',
-    'the typing is kept',
-  );
+  assert.equal(await name.inputValue(), 'Water Bottle, steel', 'the typing is kept');
 });
 
 async function openMediaPicker(page: Page): Promise<Locator> {
   await signIn(page);
   return step(page, 'opening the media picker from the create form', async () => {
-    await page.locator('ion-tab-button[tab="products"]').click();
-    await page.locator('app-products ion-button.add-product').click();
-    await page.locator('app-create-product ion-button.select-image').click();
-    const picker = page.locator('app-media-images');
-    await picker.locator('.media-tile').first().waitFor();
+    await tabButton(page, 'products').click();
+    await page.getByRole('button', { name: 'Create Product' }).click();
+    await modal(page, 'Create Product').getByRole('button', { name: 'select image' }).click();
+    const picker = modal(page, 'media');
+    await picker.getByRole('listitem').getByRole('button').first().waitFor();
     return picker;
   });
 }
@@ -143,7 +148,7 @@ async function upload(
   file: { name: string; buffer: Buffer },
 ): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await picker.locator('ion-button.upload').click();
+  await picker.getByRole('button', { name: 'upload' }).click();
   await (await chooser).setFiles({ ...file, mimeType: 'image/png' });
 }
 
@@ -157,10 +162,11 @@ test("uploads: a file of 0 bytes is refused before sending; one over the web ser
   await step(page, 'uploading an empty file', () =>
     upload(page, picker, { name: 'empty.png', buffer: Buffer.alloc(0) }),
   );
-  await toast(page, 'the file is empty (0 bytes): choose another picture');
+  const empty = 'the file is empty (0 bytes): choose another picture';
+  await toast(page, empty);
   await page.screenshot({ path: screenshotFile('upload of an empty file') });
   assert.equal(uploads().length, 0, 'nothing was sent');
-  await page.locator('ion-toast').waitFor({ state: 'detached' });
+  await toastSaying(page, empty).waitFor({ state: 'detached' });
 
   h.shop.setUploadLimit(64 * 1024);
   await step(page, 'uploading a file of 1.5 MB', () =>
@@ -192,9 +198,9 @@ test('the sanitiser\'s chunk blocked: the edit form says the app could not load 
     blocked ? route.abort('internetdisconnected') : route.continue(),
   );
   const tab = await openProductsTab(page);
-  await tab.locator('app-product-list-card').filter({ hasText: 'Water Bottle' }).first().click();
-  const edit = page.locator('app-edit-product');
-  const failure = edit.locator('app-load-failed');
+  await productCard(tab, 'Water Bottle').first().click();
+  const edit = modal(page, 'Edit Product');
+  const failure = edit.getByRole('alert').filter({ hasText: 'the product could not be loaded' });
   await step(page, 'waiting for the edit form to say why', () => failure.waitFor());
   assert.match(
     await failure.innerText(),
@@ -209,18 +215,17 @@ test('the sanitiser\'s chunk blocked: the edit form says the app could not load 
   );
 
   blocked = false;
-  await step(page, 'trying again', () => failure.locator('.try-again').click());
+  await step(page, 'trying again', () =>
+    failure.getByRole('button', { name: 'try again' }).click(),
+  );
+  // The update button is enabled once the product's fields are filled in.
   await step(page, "waiting for the product's fields", () =>
-    page.waitForFunction(
-      () =>
-        document.querySelector('app-edit-product .submit') &&
-        !document.querySelector('app-edit-product .submit')?.hasAttribute('disabled'),
-    ),
+    edit.getByRole('button', { name: 'update', disabled: false }).waitFor(),
   );
   assert.equal(await failure.count(), 0);
-  assert.equal(await edit.locator('ion-input[name="name"] input').inputValue(), 'Water Bottle');
+  assert.equal(await edit.getByRole('textbox', { name: 'name' }).inputValue(), 'Water Bottle');
   assert.notEqual(
-    (await edit.locator('.editable.description').innerHTML()).trim(),
+    (await edit.getByRole('textbox', { name: /^\* description$/i }).innerHTML()).trim(),
     '',
     'the description is filled',
   );
@@ -235,19 +240,25 @@ test('a screen whose chunk can\'t be fetched: the app says it could not load tha
     blocked ? route.abort('internetdisconnected') : route.continue(),
   );
   await signIn(page);
+  // For a screenshot of the alert, not of its entrance.
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true }),
+      ),
+  );
   await step(page, 'opening the order list', () =>
     page.locator('app-home').getByRole('button', { name: 'view all' }).click(),
   );
-  const alert = page.locator('ion-alert.part-not-loaded');
+  const alert = page
+    .getByRole('alertdialog')
+    .filter({ hasText: 'the app could not load this part of itself' });
   await step(page, 'waiting for the app to say why', () => alert.waitFor());
   assert.match(
     await alert.innerText(),
     /the app could not load this part of itself: check the connection and try again/,
   );
-  await page.waitForFunction(() => {
-    const wrapper = document.querySelector('ion-alert.part-not-loaded .alert-wrapper');
-    return wrapper !== null && getComputedStyle(wrapper).opacity === '1';
-  });
+  await presented;
   await page.screenshot({ path: screenshotFile('order list chunk not loaded') });
   assert.deepEqual(
     consoleErrors(page).filter((error) => error.startsWith('page error')),
@@ -258,7 +269,12 @@ test('a screen whose chunk can\'t be fetched: the app says it could not load tha
   blocked = false;
   await step(page, 'trying again', () => alert.getByRole('button', { name: 'try again' }).click());
   await step(page, 'waiting for the order list', () =>
-    page.locator('app-all-orders .order').first().waitFor(),
+    page
+      .locator('app-all-orders')
+      .getByRole('row')
+      .filter({ has: page.getByRole('button') })
+      .first()
+      .waitFor(),
   );
   assert.equal(new URL(page.url()).pathname, '/all-orders');
 });

@@ -3,8 +3,9 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshotFile, useBrowserHarness } from './harness';
-import { openRouteInApp } from './navigation';
+import { openRouteInApp, tabButton } from './navigation';
 import { step } from './reading';
+import { vendorGet } from './shop-side';
 import { signIn } from './signing-in';
 
 const h = useBrowserHarness();
@@ -16,15 +17,19 @@ async function pictureOfFailure(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: screenshotFile(`${name} (failed)`), fullPage: true });
 }
 
+/** Where a screen says a load failed: an alert that begins with its heading. */
 function failureBlock(scope: Locator, heading: RegExp): Locator {
-  return scope
-    .locator('app-load-failed')
-    .filter({ has: scope.page().locator('.heading', { hasText: heading }) });
+  return scope.getByRole('alert').filter({ hasText: heading });
+}
+
+/** The rows of an order table that are orders: the column heads and skeleton rows hold no link. */
+function orderRows(scope: Locator): Locator {
+  return scope.getByRole('row').filter({ has: scope.page().getByRole('button') });
 }
 
 async function scrollToEnd(scope: Locator): Promise<void> {
   await scope
-    .locator('ion-content')
+    .getByRole('main')
     .evaluate((content) => Reflect.apply(Reflect.get(content, 'scrollToBottom'), content, [0]));
 }
 
@@ -53,12 +58,16 @@ test('the dashboard says what failed, and "try again" brings the recent sales an
   await pictureOfFailure(page, t.name);
 
   await recent.getByRole('button', { name: /try again/i }).click();
-  await step(page, 'waiting for the recent sales', () => home.locator('.order').first().waitFor());
+  await step(page, 'waiting for the recent sales', () =>
+    orderRows(home.getByRole('region', { name: 'recent sales' }))
+      .first()
+      .waitFor(),
+  );
   await thisMonth.getByRole('button', { name: /try again/i }).click();
   await step(page, 'waiting for the three charts', () =>
-    home.locator('app-chart').getByRole('img').nth(2).waitFor(),
+    home.getByRole('main').getByRole('img').nth(2).waitFor(),
   );
-  assert.equal(await home.locator('app-load-failed').count(), 0);
+  assert.equal(await home.getByRole('alert').count(), 0);
 });
 
 test('the order list: a failed first page recovers by "try again", and a failed later page says so at the end', async (t) => {
@@ -76,7 +85,7 @@ test('the order list: a failed first page recovers by "try again", and a failed 
   await pictureOfFailure(page, t.name);
 
   await first.getByRole('button', { name: /try again/i }).click();
-  const rows = list.locator('.order');
+  const rows = orderRows(list);
   await step(page, 'waiting for page 1', () => rows.nth(9).waitFor());
 
   const later = failureBlock(list, /next orders could not be loaded/i);
@@ -88,11 +97,16 @@ test('the order list: a failed first page recovers by "try again", and a failed 
   assert.equal(await rows.count(), 10, 'the rows loaded so far stay');
   await later.getByRole('button', { name: /try again/i }).click();
   await step(page, 'waiting for page 2', () => rows.nth(10).waitFor());
-  assert.equal(await list.locator('app-load-failed').count(), 0);
+  assert.equal(await list.getByRole('alert').count(), 0);
 });
 
 test('notifications: a failed load says why, and "try again" loads them', async (t) => {
   const page = h.page;
+  const [newest] = await vendorGet<{ message_type: string }[]>(
+    h.shop,
+    '/wp-json/wcfmmp/v1/notifications',
+  );
+  assert.ok(newest?.message_type, 'the demo vendor has a notification');
   h.shop.setFault({
     path: '/wp-json/wcfmmp/v1/notifications',
     kind: 'status',
@@ -100,9 +114,7 @@ test('notifications: a failed load says why, and "try again" loads them', async 
     times: 1,
   });
   await signIn(page);
-  await step(page, 'opening the notifications tab', () =>
-    page.locator('ion-tab-button[tab="notifications"]').click(),
-  );
+  await step(page, 'opening the notifications tab', () => tabButton(page, 'notifications').click());
 
   const tab = page.locator('app-notifications');
   const failed = failureBlock(tab, /notifications could not be loaded/i);
@@ -113,7 +125,7 @@ test('notifications: a failed load says why, and "try again" loads them', async 
 
   await failed.getByRole('button', { name: /try again/i }).click();
   await step(page, 'waiting for the notifications', () =>
-    tab.locator('.notification').first().waitFor(),
+    tab.getByRole('listitem').filter({ hasText: newest.message_type }).first().waitFor(),
   );
-  assert.equal(await tab.locator('app-load-failed').count(), 0);
+  assert.equal(await tab.getByRole('alert').count(), 0);
 });

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Locator } from 'playwright-core';
 
 import { pickOption } from './controls';
 import { useBrowserHarness } from './harness';
 import { openRouteInApp, settled } from './navigation';
-import { step } from './reading';
+import { step, toastSaying } from './reading';
 import { allVendorOrders, otherVendorsOrderId, VendorOrderRow } from './shop-side';
 import { signIn } from './signing-in';
 
@@ -47,9 +48,22 @@ async function openOrder(id: number) {
   await signIn(page);
   await openRouteInApp(page, `/my-order-detail/${id}`);
   const detail = page.locator('app-my-order-detail');
-  const select = detail.locator('ion-select.status-select');
-  await step(page, `opening order ${id}`, () => select.waitFor());
+  await step(page, `opening order ${id}`, () => statusSelect(detail).waitFor());
+  // The tap goes to the select's field, as a finger's does: Ionic lays its label over the native button.
+  const select = detail.locator('ion-select');
   return { page, detail, select };
+}
+
+/** The status select's button, named by its label and then the status it shows. */
+const statusSelect = (detail: Locator) => detail.getByRole('button', { name: /^update status/i });
+
+/** Waits until the status select shows the status, as a screen reader would read it out. */
+async function assertShownStatus(select: Locator, status: string): Promise<void> {
+  const shown = select.getByRole('button', { name: `update status, ${status}` });
+  await shown.waitFor().catch(async () => {
+    const read = await select.getByRole('button').getAttribute('aria-label');
+    assert.fail(`the status select reads "${read}", not ${status}`);
+  });
 }
 
 const statusPuts = () =>
@@ -59,8 +73,6 @@ const statusPuts = () =>
       (request) =>
         request.method === 'PUT' && request.path.startsWith('/wp-json/wcfmmp/v1/orders/'),
     );
-const selected = (select: ReturnType<typeof h.page.locator>) =>
-  select.evaluate((element) => Reflect.get(element, 'value'));
 
 // The status change's reply as the app may get it: without CORS headers (a stock shop: the browser sees a network
 // error although the change went through), with them, or cut off after the shop applied the change.
@@ -86,7 +98,7 @@ for (const [reply, arrange] of replies) {
     const { page, select } = await openOrder(order.id);
     await step(page, 'picking completed', () => pickOption(page, select, 'completed'));
     await step(page, 'waiting for the toast', () =>
-      page.locator('ion-toast', { hasText: 'updated succesfully' }).waitFor(),
+      toastSaying(page, 'updated succesfully').waitFor(),
     );
     assert.equal(shopOrder(order.id).status, 'completed');
     const puts = statusPuts().map((request) => request.body);
@@ -94,7 +106,7 @@ for (const [reply, arrange] of replies) {
       puts.length >= 1 && puts.every((body) => JSON.stringify(body) === '{"status":"completed"}'),
       JSON.stringify(puts),
     );
-    assert.equal(await selected(select), 'completed');
+    await assertShownStatus(select, 'completed');
     await settled(page);
   });
 
@@ -103,25 +115,23 @@ for (const [reply, arrange] of replies) {
       ['processing', 'completed'].includes(row.status),
     );
     arrange();
-    const { page, select } = await openOrder(order.id);
+    const { page, detail, select } = await openOrder(order.id);
     await step(page, 'picking on-hold', () => pickOption(page, select, 'on-hold'));
     await step(page, 'waiting for the toast', () =>
-      page
-        .locator('ion-toast', {
-          hasText:
-            'the order keeps its status in the shop, and your items in it are marked on-hold',
-        })
-        .waitFor(),
+      toastSaying(
+        page,
+        'the order keeps its status in the shop, and your items in it are marked on-hold',
+      ).waitFor(),
     );
     assert.equal(shopOrder(order.id).status, order.status);
     assert.equal(
       (await allVendorOrders(h.shop)).find((row) => row.id === order.id)?.status,
       'on-hold',
     );
-    assert.equal(await selected(select), order.status);
+    await assertShownStatus(select, order.status);
     // The detail now says what the order list says.
     assert.match(
-      await page.locator('app-my-order-detail .items-mark').innerText(),
+      await detail.getByText(/^\s*your items in it are marked/).innerText(),
       /your items in it are marked: on-hold/,
     );
     await settled(page);
@@ -134,13 +144,11 @@ test('a change whose connection was cut before the shop got it says it could not
   const { page, select } = await openOrder(order.id);
   await step(page, 'picking completed', () => pickOption(page, select, 'completed'));
   await step(page, 'waiting for the toast', () =>
-    page
-      .locator('ion-toast', { hasText: 'the order status change could not be confirmed' })
-      .waitFor(),
+    toastSaying(page, 'the order status change could not be confirmed').waitFor(),
   );
   assert.equal(shopOrder(order.id).status, 'processing');
-  assert.equal(await selected(select), 'processing');
-  assert.equal(await page.locator('ion-toast', { hasText: 'updated succesfully' }).count(), 0);
+  await assertShownStatus(select, 'processing');
+  assert.equal(await toastSaying(page, 'updated succesfully').count(), 0);
   await settled(page);
 });
 
@@ -156,12 +164,12 @@ test("a mixed order shows only the vendor's own lines, with their pictures", asy
     .filter((item) => own.has(item.id))
     .map((item) => item.name.replace(/&amp;/g, '&'));
   assert.ok(expected.length > 0 && expected.length < order.line_items.length);
-  assert.deepEqual(
-    await detail.locator('app-product-list-card .line-name').allInnerTexts(),
-    expected,
-  );
+  // Each line is headed by its product's name (the address cards by a person's, one level up).
+  assert.deepEqual(await detail.getByRole('heading', { level: 3 }).allInnerTexts(), expected);
   assert.equal(
-    await detail.locator('.totals .whole-order-note').count(),
+    await detail
+      .getByText("the order total is the whole order's, with other vendors' items")
+      .count(),
     1,
     "the total is said to be the whole order's",
   );
@@ -171,13 +179,11 @@ test("a mixed order shows only the vendor's own lines, with their pictures", asy
 test("an order in another currency shows every amount in it, and none in the app's currency", async () => {
   const { order } = await ownOrder('in pounds', (_row, whole) => whole.currency === 'GBP');
   const { page, detail } = await openOrder(order.id);
-  const amounts = [
-    ...(await detail.locator('app-product-list-card .line-price').allInnerTexts()),
-    ...(await detail.locator('.totals-row .value').allInnerTexts()).slice(-3),
-  ];
+  // Every text that is an amount alone: the lines' prices, shipping, tax and total.
+  const amounts = await detail.getByText(/^-?\D?\d[\d,]*\.\d{2}$/).allInnerTexts();
   assert.ok(amounts.length >= 4, amounts.join(' | '));
   for (const amount of amounts) assert.match(amount.trim(), /^-?£\d[\d,]*\.\d{2}$/);
-  const text = await detail.locator('ion-content').innerText();
+  const text = await detail.getByRole('main').innerText();
   assert.doesNotMatch(text, /[$€]|EUR|USD/);
   await settled(page);
 });
@@ -203,17 +209,19 @@ test('an order without coupon and shipping lines draws its totals, wraps a long 
     await route.fulfill({ response, json: body });
   });
   const { detail, select } = await openOrder(order.id);
-  const rows = await detail.locator('.totals-row').allInnerTexts();
+  // The totals' labels, in the order they are drawn: every text of the screen that ends in a colon.
   assert.deepEqual(
-    rows.map((text) => text.split('\n')[0].trim()),
+    (await detail.getByText(/^[A-Z][\w ]*:$/).allInnerTexts()).map((label) => label.trim()),
     ['Shipping Method:', 'Payment Method:', 'Estimated Shipping:', 'Tax:', 'Order Total:'],
   );
-  assert.equal(rows[3].split('\n').at(-1)?.trim(), '—');
-  const overflow = await detail.locator('.totals').evaluate((totals) => {
-    const value = totals.querySelectorAll('.value')[1].getBoundingClientRect();
+  assert.equal(await detail.getByText(/^Tax:\s*—$/).count(), 1, 'the tax reads "—"');
+  const overflow = await detail.getByText(/^Payment-through-a+$/).evaluate((node) => {
+    const value = node.getBoundingClientRect();
+    const card = node.closest('section');
+    if (!card) throw new Error('the payment method is not inside the totals card');
     return {
       valueRight: value.right,
-      totalsRight: totals.getBoundingClientRect().right,
+      totalsRight: card.getBoundingClientRect().right,
       lines: Math.round(value.height / 16),
     };
   });
@@ -224,7 +232,7 @@ test('an order without coupon and shipping lines draws its totals, wraps a long 
   assert.ok(overflow.lines > 1, 'the long value wraps');
   await step(page, 'picking completed', () => pickOption(page, select, 'completed'));
   await step(page, 'waiting for the toast', () =>
-    page.locator('ion-toast', { hasText: 'updated succesfully' }).waitFor(),
+    toastSaying(page, 'updated succesfully').waitFor(),
   );
   await settled(page);
 });
@@ -238,7 +246,10 @@ test("another vendor's order says it is not the vendor's, with no status select"
   await step(page, 'waiting for "not one of yours"', () =>
     detail.getByText(/not one of yours/i).waitFor(),
   );
-  assert.equal(await detail.locator('ion-select, app-address-info-card, .totals').count(), 0);
+  // No status select, no address cards or lines (each headed by a name) and no totals.
+  assert.equal(await statusSelect(detail).count(), 0);
+  assert.equal(await detail.getByRole('heading').count(), 0);
+  assert.equal(await detail.getByText('Order Total:').count(), 0);
   assert.deepEqual(statusPuts(), []);
   // The marketplace refused the vendor this order, which is why nothing of it shows.
   const asked = h.shop

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { useBrowserHarness } from './harness';
-import { openRouteInApp, settled } from './navigation';
+import { openRouteInApp, settled, tabButton } from './navigation';
 import { step } from './reading';
 import { allVendorOrders } from './shop-side';
 import { signIn } from './signing-in';
@@ -53,10 +53,20 @@ const width = (element: Locator) => element.evaluate((node) => node.getBoundingC
 async function openOrder(page: Page, id: number): Promise<Locator> {
   await openRouteInApp(page, `/my-order-detail/${id}`);
   const detail = page.locator('app-my-order-detail');
-  await step(page, `opening order ${id}`, () => detail.locator('.totals').waitFor());
+  await step(page, `opening order ${id}`, () => totalsCard(detail).waitFor());
   await settled(page);
   return detail;
 }
+
+/** The card of the order's totals: the block that holds its "Order Total:". */
+function totalsCard(detail: Locator): Locator {
+  return detail
+    .locator('section')
+    .filter({ has: detail.page().getByText('Order Total:', { exact: true }) });
+}
+
+// The pictures beside a line or a product are decorative (no text of their own), so only their frame finds them.
+const linePicture = (detail: Locator) => detail.locator('.line-image').first();
 
 test('on a desktop window the dashboard, the order detail and the product list read in a centred column, and pictures keep their phone size', async () => {
   const page = h.page;
@@ -68,33 +78,43 @@ test('on a desktop window the dashboard, the order detail and the product list r
   await page.setViewportSize(PHONE);
   await signIn(page);
   const phoneDetail = await openOrder(page, order.id);
-  const phonePicture = await width(phoneDetail.locator('.line-image').first());
+  const phonePicture = await width(linePicture(phoneDetail));
   assert.ok(phonePicture > 40, `a line's picture shows on the phone: ${phonePicture} px`);
 
   await page.setViewportSize(DESKTOP);
   const detail = page.locator('app-my-order-detail');
-  await assertCentredColumn('the order totals', detail.locator('.totals'));
-  await assertCentredColumn('the shipping card', detail.locator('app-address-info-card').first());
+  await assertCentredColumn('the order totals', totalsCard(detail));
+  // The shipping card comes first, headed by its person's name.
+  await assertCentredColumn(
+    'the shipping card',
+    detail
+      .locator('ion-card')
+      .filter({ has: page.getByRole('heading', { level: 2 }) })
+      .first(),
+  );
   assert.ok(
-    Math.abs((await width(detail.locator('.line-image').first())) - phonePicture) <= 1,
+    Math.abs((await width(linePicture(detail))) - phonePicture) <= 1,
     "a line's picture keeps its phone size",
   );
 
   await step(page, 'going back to the dashboard', () =>
-    page.locator('app-my-order-detail ion-back-button').click(),
+    detail.getByRole('button', { name: 'back' }).click(),
   );
   const home = page.locator('app-home');
-  await home.locator('.recent-sales').waitFor();
+  const recentSales = home.getByRole('region', { name: 'recent sales' });
+  await recentSales.waitFor();
   await settled(page);
-  await assertCentredColumn('the recent sales', home.locator('.recent-sales'));
-  await assertCentredColumn('the weekly chart', home.locator('app-chart').last());
+  await assertCentredColumn('the recent sales', recentSales);
+  await assertCentredColumn('the weekly chart', home.getByRole('img', { name: 'weekly report' }));
 
   // The tab bar stays usable at this width: a tap on a tab opens it.
-  await step(page, 'opening the products tab', () =>
-    page.locator('ion-tab-button[tab="products"]').click(),
-  );
+  await step(page, 'opening the products tab', () => tabButton(page, 'products').click());
   const products = page.locator('app-products');
-  const card = products.locator('app-product-list-card ion-card').first();
+  // Each product is a button headed by its name.
+  const card = products
+    .getByRole('button')
+    .filter({ has: page.getByRole('heading', { level: 2 }) })
+    .first();
   await step(page, 'waiting for the products', () => card.waitFor());
   await settled(page);
   const cardColumn = await columnOf(card);
