@@ -9,7 +9,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshotDir, useBrowserHarness } from './harness';
-import { modal, openRouteInApp, productCard, settled, tabButton } from './navigation';
+import { modal, openRouteInApp, productCard, productNames, settled, tabButton } from './navigation';
 import { step } from './reading';
 import { openApp, signIn } from './signing-in';
 
@@ -200,9 +200,6 @@ const selectPopover = (page: Page) =>
   page.getByRole('dialog').filter({ has: page.getByRole('radiogroup') });
 
 /** The names of a product list: each card is a button headed by its product's name. */
-const productNames = (screen: Locator) =>
-  screen.getByRole('button').getByRole('heading', { level: 2 });
-
 /** The seventeen screens, in the order a vendor walks them from the sign-in on. */
 async function walkEveryScreen(page: Page): Promise<ScreenReport[]> {
   const reports: ScreenReport[] = [];

@@ -12,6 +12,7 @@ import {
   openEditForm,
   openProductsTab,
   productCard,
+  productNames,
   scrollProductList,
   settled,
   tabButton,
@@ -41,9 +42,6 @@ async function toast(page: Page, text: string | RegExp): Promise<string> {
   await step(page, `waiting for the toast ${String(text)}`, () => shown.waitFor());
   return (await shown.first().innerText()).trim();
 }
-
-/** The names a product list shows: each card is a button headed by its product's name. */
-const productNames = (tab: Locator) => tab.getByRole('button').getByRole('heading', { level: 2 });
 
 async function createFromElsewhere(name: string): Promise<void> {
   const reply = await fetch(`${h.shop.httpUrl}${productListPath}`, {

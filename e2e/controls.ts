@@ -9,6 +9,11 @@ export function selectNamed(page: Page, label: string): Locator {
   return page.locator('ion-select').filter({ has: page.getByRole('button', { name: label }) });
 }
 
+/** A button by its exact name, within a screen, form or dialog. */
+export function button(scope: Locator, name: string): Locator {
+  return scope.getByRole('button', { name, exact: true });
+}
+
 /** Picks an option of an Ionic select shown as a popover. */
 export async function pickOption(
   page: Page,

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshotFile, useBrowserHarness } from './harness';
-import { openRouteInApp, tabButton } from './navigation';
+import { openRouteInApp, orderRows, tabButton } from './navigation';
 import { step } from './reading';
 import { vendorGet } from './shop-side';
 import { signIn } from './signing-in';
@@ -20,11 +20,6 @@ async function pictureOfFailure(page: Page, name: string): Promise<void> {
 /** Where a screen says a load failed: an alert that begins with its heading. */
 function failureBlock(scope: Locator, heading: RegExp): Locator {
   return scope.getByRole('alert').filter({ hasText: heading });
-}
-
-/** The rows of an order table that are orders: the column heads and skeleton rows hold no link. */
-function orderRows(scope: Locator): Locator {
-  return scope.getByRole('row').filter({ has: scope.page().getByRole('button') });
 }
 
 async function scrollToEnd(scope: Locator): Promise<void> {

@@ -102,7 +102,7 @@ export async function scrollToListEnd(
 }
 
 /** The names of the products a list shows: each card is a button headed by its product's name. */
-function productNames(list: Locator): Locator {
+export function productNames(list: Locator): Locator {
   return list.getByRole('button').getByRole('heading', { level: 2 });
 }
 

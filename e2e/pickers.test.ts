@@ -6,6 +6,7 @@ import { buildSeed } from '../demo-shop/seed';
 import { demoCredentials } from '../demo-shop/src/credentials';
 import { makePng } from '../demo-shop/src/images';
 import { screenshotFile, useBrowserHarness } from './harness';
+import { button } from './controls';
 import { modal, openCreateForm, settled } from './navigation';
 import { step, toastSaying } from './reading';
 
@@ -39,7 +40,6 @@ async function addVendorMedia(count: number): Promise<void> {
   }
 }
 
-const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 /** The media picker's pictures: each a button named by its title, in the picker's list. */
 const mediaTiles = (picker: Locator) => picker.getByRole('list').getByRole('button');
 

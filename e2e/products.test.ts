@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { button } from './controls';
 import { screenshotDir, useBrowserHarness } from './harness';
 import {
   modal,
@@ -52,7 +53,6 @@ const requestsTo = (method: string, path: RegExp) =>
     );
 
 const createForm = (page: Page) => modal(page, 'Create Product');
-const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 /** A button once it is on: the kit's button inside follows the app's a moment later. */
 const enabled = (scope: Locator, name: string) =>
   scope.getByRole('button', { name, exact: true, disabled: false });
