@@ -1,3 +1,4 @@
+import { CustomerRecord } from '../services/app-user/vendor-record';
 import { AddressRecord, OrderRecord } from '../services/shared-data/order-record';
 import { ProductRecord } from '../services/shared-data/product-record';
 
@@ -60,6 +61,32 @@ export function aProduct(overrides: Partial<ProductRecord> = {}): ProductRecord 
       { id: 12, src: 'https://shop.example/lamp.png' },
       { id: 13, src: 'https://shop.example/lamp-2.png' },
     ],
+    ...overrides,
+  };
+}
+
+/** Vera's customer record as the shop's `customers/<id>` sends it, with members the app does not type. */
+export function aCustomer(overrides: Partial<CustomerRecord> = {}): CustomerRecord {
+  const untyped = {
+    date_created_gmt: '2027-01-01T06:11:35',
+    _links: { self: [{ href: 'https://shop.example/wp-json/wc/v3/customers/2' }] },
+  };
+  const address = anAddress({ first_name: '', last_name: '', address_1: '', city: '' });
+  return {
+    ...untyped,
+    id: 2,
+    date_created: '2027-01-01T06:11:35',
+    date_modified: '2027-01-01T06:51:43',
+    email: 'vendor1@example.test',
+    first_name: 'Vera',
+    last_name: 'Vendor',
+    role: 'wcfm_vendor',
+    username: 'vendor1',
+    billing: { ...address, postcode: '', country: '', state: '', email: '', phone: '' },
+    shipping: { ...address, state: 'BE', phone: '' },
+    is_paying_customer: false,
+    avatar_url: 'https://secure.gravatar.com/avatar/10e7?s=96&d=mm&r=g',
+    meta_data: [{ id: 29, key: 'store_name', value: 'Vendor One Store' }],
     ...overrides,
   };
 }

@@ -7,6 +7,7 @@ import { AppLogService } from '../app-log/app-log.service';
 import { SHELL_PREFERENCES } from '../app-storage/shell-preferences';
 import { ConfigService } from '../config/config.service';
 import { NATIVE_SHELL } from '../config/native-shell';
+import { aCustomer } from '../../testing/record-builders';
 import { AppUserService } from './app-user.service';
 import { SECURE_STORE, SecureStore } from './secure-store';
 import { VendorRecord } from './vendor-record';
@@ -41,6 +42,8 @@ const veraPlain: VendorRecord = {
   loginUserName: 'vendor1',
 };
 const vera: VendorRecord = { ...veraPlain, loginPassword: 'pw-vera', cookie: 'cookie-vera' };
+/** What a sign-in stores today: the shop's whole customer record and the login name. */
+const storedToday = { ...aCustomer(), loginUserName: 'vendor1' };
 
 let secure: SlowSecureStore;
 let nav: { navigateRoot: ReturnType<typeof vi.fn> };
@@ -203,6 +206,38 @@ describe('AppUserService', () => {
         JSON.stringify({ ...veraPlain, id: '2' }),
         secrets,
         signedOut,
+      ],
+      [
+        'a record whose login name is no text, with which no request could authorise',
+        JSON.stringify({ ...veraPlain, loginUserName: 7 }),
+        secrets,
+        signedOut,
+      ],
+      [
+        'the whole customer record as a sign-in stores it today',
+        JSON.stringify(storedToday),
+        secrets,
+        {
+          record: { ...storedToday, ...secrets },
+          text: JSON.stringify(storedToday),
+          secrets,
+          to: ['/'],
+          creds: ['vendor1', 'pw-vera'],
+          events: ['userLogin'],
+        },
+      ],
+      [
+        'a record with a name of the wrong type, which is left out',
+        JSON.stringify({ ...veraPlain, first_name: { rendered: 'Vera' } }),
+        secrets,
+        {
+          record: { ...vera, first_name: undefined },
+          text: JSON.stringify({ ...veraPlain, first_name: undefined }),
+          secrets,
+          to: ['/'],
+          creds: ['vendor1', 'pw-vera'],
+          events: ['userLogin'],
+        },
       ],
     ])('%s', async (_name, text, stored, expected) => {
       if (text !== null) {

@@ -6,9 +6,8 @@ import { AppLogService } from '../app-log/app-log.service';
 import { AppStorageService, OPENED_ORDER_KEY } from '../app-storage/app-storage.service';
 import { ConfigService } from '../config/config.service';
 import { NATIVE_SHELL } from '../config/native-shell';
-import { isJsonObject } from '../json-object/json-object';
 import { SECURE_STORE, SerialSecureStore } from './secure-store';
-import { VendorRecord, hasVendorId } from './vendor-record';
+import { VendorRecord, hasVendorId, readVendorRecord } from './vendor-record';
 
 const RECORD_KEY = 'customerData';
 const SIGNED_OUT_TEXT = 'undefined';
@@ -118,9 +117,10 @@ export class AppUserService {
   }
 
   /**
-   * The restore at start-up. A stored record counts only with its password: without it (a browser reload,
-   * a reset keystore) every marketplace request would fail, so the record is dropped and the app asks for a
-   * sign-in. A stored text that is not a record reads as absent and is cleared.
+   * The restore at start-up. A stored record counts only with its password and login name: without them (a
+   * browser reload, a reset keystore) every marketplace request would fail, so the record is dropped and the
+   * app asks for a sign-in. A stored text that is not a record reads as absent and is cleared; a member of
+   * the wrong type is left out of the record.
    */
   async initalizeCustomerData(): Promise<void> {
     const text = localStorage.getItem(RECORD_KEY);
@@ -158,10 +158,10 @@ export class AppUserService {
       loginPassword: password ?? stored.loginPassword,
       cookie: cookie ?? stored.cookie,
     };
-    if (!hasVendorId(restored) || !restored.loginPassword) {
+    if (!hasVendorId(restored) || !restored.loginPassword || !restored.loginUserName) {
       // The route guard sends the first navigation on to the sign-in.
       this.removeCustomerData();
-      this.endedByReload.set(this.inBrowser && hasVendorId(restored));
+      this.endedByReload.set(this.inBrowser && hasVendorId(restored) && !restored.loginPassword);
       return;
     }
     this.login(restored);
@@ -210,22 +210,10 @@ export class AppUserService {
 
 function readStoredRecord(text: string): VendorRecord | null {
   try {
-    const value: unknown = JSON.parse(text);
-    return isVendorRecord(value) ? value : null;
+    return readVendorRecord(JSON.parse(text));
   } catch {
     return null;
   }
-}
-
-/** The members the session relies on have their types; the shop's other members are kept as they are. */
-function isVendorRecord(value: unknown): value is VendorRecord {
-  if (!isJsonObject(value)) {
-    return false;
-  }
-  const { id, loginUserName, loginPassword, cookie } = value;
-  const optionalText = (member: unknown) => member === undefined || typeof member === 'string';
-  const idOk = id === undefined || id === null || typeof id === 'number';
-  return idOk && [loginUserName, loginPassword, cookie].every(optionalText);
 }
 
 /** The promise's value, or null when it has not settled within the limit. */

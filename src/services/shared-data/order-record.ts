@@ -1,4 +1,4 @@
-import { AddressRecord } from '../app-user/vendor-record';
+import { AddressRecord, readAddress } from '../app-user/vendor-record';
 import { isJsonObject, JsonObject } from '../json-object/json-object';
 
 export type { AddressRecord };
@@ -142,23 +142,6 @@ function readLineItem(item: JsonObject): LineItem {
           },
         }
       : {}),
-  };
-}
-
-function readAddress(value: unknown): AddressRecord {
-  const record = isJsonObject(value) ? value : {};
-  const state = record['state'];
-  return {
-    ...record,
-    first_name: textOf(record['first_name']),
-    last_name: textOf(record['last_name']),
-    company: textOf(record['company']),
-    address_1: textOf(record['address_1']),
-    address_2: textOf(record['address_2']),
-    city: textOf(record['city']),
-    postcode: textOf(record['postcode']),
-    country: textOf(record['country']),
-    state: typeof state === 'string' ? state : null,
   };
 }
 

@@ -6,8 +6,10 @@ import { HttpEnvelope, RequestFailure } from '../../../services/app-http/http-en
 import { AuthGuardService } from '../../../services/auth-guard/auth-guard.service';
 import { AppUserService } from '../../../services/app-user/app-user.service';
 import { MemorySecureStore, SECURE_STORE } from '../../../services/app-user/secure-store';
+import { CustomerRecord } from '../../../services/app-user/vendor-record';
 import { ConfigService } from '../../../services/config/config.service';
 import { NATIVE_SHELL } from '../../../services/config/native-shell';
+import { aCustomer } from '../../../testing/record-builders';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
 
@@ -17,14 +19,7 @@ const cookieReply = {
   cookie_name: 'wordpress_logged_in_0f',
   user: { id: 2, username: 'vendor1' },
 };
-const customer = {
-  id: 2,
-  first_name: 'Vera',
-  last_name: 'Vendor',
-  username: 'vendor1',
-  role: 'wcfm_vendor',
-  email: 'vendor1@example.test',
-};
+const customer = aCustomer();
 const generic = 'sign in failed, please try again';
 
 let http: {
@@ -257,7 +252,7 @@ describe('LoginPage', () => {
     message: 'Sorry, you are not allowed to do that.',
     data: { status: 403 },
   };
-  it.each<[string, Record<string, unknown>, HttpEnvelope, boolean]>([
+  it.each<[string, CustomerRecord, HttpEnvelope, boolean]>([
     [
       'a customer, whose vendor-only read the marketplace refuses',
       { ...customer, role: 'customer' },

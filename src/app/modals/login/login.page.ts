@@ -6,13 +6,12 @@ import { isErrorEnvelope } from '../../../services/app-http/http-envelope';
 import { marketplaceUrl } from '../../../services/app-http/marketplace-url';
 import { AppTranslationService } from '../../../services/app-translation/app-translation.service';
 import { AppUserService } from '../../../services/app-user/app-user.service';
-import { VendorRecord } from '../../../services/app-user/vendor-record';
+import { VendorRecord, readCustomerRecord } from '../../../services/app-user/vendor-record';
 import { ConfigService } from '../../../services/config/config.service';
 import { AuthGuardService } from '../../../services/auth-guard/auth-guard.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import {
   LoginCookieReply,
-  isCustomerRecord,
   isLoginCookieReply,
   isNotVendorReply,
   replyMessage,
@@ -100,7 +99,8 @@ export class LoginPage {
       ),
     ]);
     this.loading.hide();
-    if (!isCustomerRecord(customer)) {
+    const checked = readCustomerRecord(customer);
+    if (checked === null) {
       return this.fail(customer);
     }
     // Decided by the marketplace rather than by the record's role, so any role it lets in stays in.
@@ -112,7 +112,7 @@ export class LoginPage {
       cookie: reply.cookie,
       loginUserName: credentials.username,
       loginPassword: credentials.password,
-      ...customer,
+      ...checked,
     };
     if (!this.user.login(record, this.guard.takeRequestedUrl() ?? '/')) {
       return this.fail(null);

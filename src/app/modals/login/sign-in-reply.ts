@@ -1,5 +1,4 @@
-import { HttpEnvelope, isErrorEnvelope } from '../../../services/app-http/http-envelope';
-import { CustomerRecord } from '../../../services/app-user/vendor-record';
+import { HttpEnvelope } from '../../../services/app-http/http-envelope';
 import { isJsonObject } from '../../../services/json-object/json-object';
 
 /** The sign-in route's reply on success; the screen reads only these members. */
@@ -14,11 +13,6 @@ export function isLoginCookieReply(value: unknown): value is LoginCookieReply {
   }
   const id = value['user']['id'];
   return Number.isSafeInteger(id) || (typeof id === 'string' && /^\d+$/.test(id));
-}
-
-/** A customer record worth a session: it names the vendor by `id`. An error envelope or error body is none. */
-export function isCustomerRecord(value: unknown): value is CustomerRecord {
-  return isJsonObject(value) && !isErrorEnvelope(value) && typeof value['id'] === 'number';
 }
 
 /**
