@@ -3,6 +3,7 @@ import {
   HttpEnvelope,
   RequestFailure,
   notTheRecordReply,
+  refusesPassword,
 } from '../../../services/app-http/http-envelope';
 import { isJsonObject } from '../../../services/json-object/json-object';
 import { ProductImage, ProductRecord } from '../../../services/shared-data/product-record';
@@ -290,12 +291,7 @@ export function saveFailure(failure: RequestFailure, creating: boolean): SaveFai
       if (failure.status === 403) {
         return 'forbidden';
       }
-      // The Basic-auth plugin answers a wrong password or user name with 500; missing credentials are a 401.
-      if (
-        failure.status === 401 ||
-        failure.code === 'incorrect_password' ||
-        failure.code === 'invalid_username'
-      ) {
+      if (refusesPassword(failure)) {
         return 'credentials';
       }
       // The shop saves a new product before it checks the images.
