@@ -17,7 +17,7 @@ import {
   settled,
   tabButton,
 } from './navigation';
-import { step, toastSaying } from './reading';
+import { step, toastSaying, toastShown } from './reading';
 import { eventually } from './shop-side';
 import { signIn } from './signing-in';
 
@@ -36,12 +36,6 @@ const listRequests = () =>
         request.path === productListPath &&
         request.query['per_page'] === undefined,
     );
-
-async function toast(page: Page, text: string | RegExp): Promise<string> {
-  const shown = toastSaying(page, text);
-  await step(page, `waiting for the toast ${String(text)}`, () => shown.waitFor());
-  return (await shown.first().innerText()).trim();
-}
 
 async function createFromElsewhere(name: string): Promise<void> {
   const reply = await fetch(`${h.shop.httpUrl}${productListPath}`, {
@@ -117,7 +111,7 @@ test("a save the shop forbids says the shop does not allow it, with the shop's o
   const name = edit.getByRole('textbox', { name: 'name' });
   await name.fill('Water Bottle, steel');
   await edit.getByRole('button', { name: 'update' }).click();
-  const text = await toast(page, 'the shop does not allow this');
+  const text = await toastShown(page, 'the shop does not allow this');
   assert.match(
     text,
     /the shop does not allow this: Sorry, you are not allowed to edit this resource\./,
@@ -161,7 +155,7 @@ test("uploads: a file of 0 bytes is refused before sending; one over the web ser
     upload(page, picker, { name: 'empty.png', buffer: Buffer.alloc(0) }),
   );
   const empty = 'the file is empty (0 bytes): choose another picture';
-  await toast(page, empty);
+  await toastShown(page, empty);
   await page.screenshot({ path: screenshotFile('upload of an empty file') });
   assert.equal(uploads().length, 0, 'nothing was sent');
   await toastSaying(page, empty).waitFor({ state: 'detached' });
@@ -170,7 +164,7 @@ test("uploads: a file of 0 bytes is refused before sending; one over the web ser
   await step(page, 'uploading a file of 1.5 MB', () =>
     upload(page, picker, { name: 'large.png', buffer: randomBytes(1_572_864) }),
   );
-  const text = await toast(page, 'the shop may not accept files that large');
+  const text = await toastShown(page, 'the shop may not accept files that large');
   assert.match(
     text,
     /error uploading: the picture is 1\.5 MB\. the shop may not accept files that large/,

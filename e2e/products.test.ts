@@ -13,7 +13,7 @@ import {
   scrollProductList,
   settled,
 } from './navigation';
-import { step, toastSaying } from './reading';
+import { step, toastSaying, toastShown } from './reading';
 import { vendorGet } from './shop-side';
 
 const h = useBrowserHarness();
@@ -95,10 +95,6 @@ async function pickMedia(page: Page, opener: Locator, index: number): Promise<st
   });
 }
 
-async function toast(page: Page, text: string): Promise<void> {
-  await step(page, `waiting for the toast "${text}"`, () => toastSaying(page, text).waitFor());
-}
-
 test('the product list pages with infinite scroll, each product once, in a stable order', async () => {
   const page = h.page;
   const tab = await openProductsTab(page);
@@ -150,7 +146,7 @@ test('create a product with a category, a picked featured image and a gallery im
   await page.screenshot({ path: join(screenshotDir, 'create-product-filled.png'), fullPage: true });
 
   await step(page, 'creating the product', () => create.click());
-  await toast(page, 'created succesfully');
+  await toastShown(page, 'created succesfully');
   await form.waitFor({ state: 'detached' });
 
   const created = (await allProducts()).find((product) => product.name === 'Reading Lamp');
@@ -188,7 +184,7 @@ test('create a product with a category, a picked featured image and a gallery im
   await page.keyboard.press('Control+End');
   await page.keyboard.type(' Now dimmable.');
   await step(page, 'updating the product', () => button(edit, 'update').click());
-  await toast(page, 'updated succesfully');
+  await toastShown(page, 'updated succesfully');
   await edit.waitFor({ state: 'detached' });
   const updated = await shopProduct(created.id);
   assert.match(updated.description, /Warm light for long evenings\. Now dimmable\./);
@@ -239,7 +235,7 @@ test("an edit of a draft's name and description keeps its sku, tags, attributes,
   await settled(page);
   await page.screenshot({ path: join(screenshotDir, 'edit-draft-filled.png'), fullPage: true });
   await button(edit, 'update').click();
-  await toast(page, 'updated succesfully');
+  await toastShown(page, 'updated succesfully');
 
   const after = await shopProduct(draft.id);
   assert.equal(after.name, 'Desk Lamp, brass');
@@ -311,7 +307,7 @@ test('a double tap on create makes one product', async () => {
   await button(form, 'create')
     .click({ force: true })
     .catch(() => undefined);
-  await toast(page, 'created succesfully');
+  await toastShown(page, 'created succesfully');
   assert.equal(requestsTo('POST', /^\/wp-json\/wcfmmp\/v1\/products$/).length, 1);
   const after = await allProducts();
   assert.equal(after.length, before + 1);
@@ -350,7 +346,7 @@ test('the edit form: a failed load says why and loads on "try again"; a refused 
   });
   await field(edit, 'regular price').fill('16.50');
   await button(edit, 'update').click();
-  await toast(
+  await toastShown(
     page,
     'the shop did not save the product: The demo shop was set to fail this request.',
   );
@@ -412,7 +408,7 @@ test('a create the shop answers with 200 and its own error says it was not saved
   await field(form, 'regular price').fill('5');
   await pickCategory(page, 'Decor');
   await button(form, 'create').click();
-  await toast(page, 'the shop did not save the product: SKU already in use.');
+  await toastShown(page, 'the shop did not save the product: SKU already in use.');
   assert.equal(await toastSaying(page, 'succesfully').count(), 0, 'no success is claimed');
   assert.equal(
     await field(form, 'name').inputValue(),
@@ -489,7 +485,7 @@ test('prices: a comma is the decimal point, a price that breaks the rule says wh
 
   await field(form, 'sale price').fill('14,5');
   await step(page, 'creating the product', () => create.click());
-  await toast(page, 'created succesfully');
+  await toastShown(page, 'created succesfully');
   const posts = requestsTo('POST', /^\/wp-json\/wcfmmp\/v1\/products$/);
   assert.equal(posts.length, 1, 'only the create with the mended price went out');
   const [sent] = posts;
@@ -522,7 +518,7 @@ test('an edit of only the price leaves a description with a shortcode exactly as
   await settled(page);
   await page.screenshot({ path: join(screenshotDir, 'edit-price-only.png'), fullPage: true });
   await step(page, 'updating the product', () => button(edit, 'update').click());
-  await toast(page, 'updated succesfully');
+  await toastShown(page, 'updated succesfully');
 
   const [sent] = requestsTo('PUT', /^\/wp-json\/wc\/v3\/products\/\d+$/);
   assert.equal('description' in Object(sent.body), false, 'the untouched block is not sent');
@@ -568,7 +564,7 @@ test('a description with an embedded video is shown read-only and left as stored
     fullPage: true,
   });
   await step(page, 'updating the product', () => button(edit, 'update').click());
-  await toast(page, 'updated succesfully');
+  await toastShown(page, 'updated succesfully');
 
   const after = await storedProduct(notebook.id);
   assert.equal(after.name, 'Notebook A5, dotted');
@@ -588,7 +584,7 @@ for (const [cut, applied] of [
     h.shop.setFault({ method: 'PUT', path: '/wp-json/wc/v3/products/', kind: cut });
     await field(edit, 'regular price').fill('17,25');
     await step(page, 'updating the product', () => button(edit, 'update').click());
-    await toast(
+    await toastShown(
       page,
       applied
         ? 'the connection was lost, but the shop saved the product'
@@ -632,7 +628,7 @@ for (const [cut, applied] of [
     await pickCategory(page, 'Decor');
     h.shop.setFault({ method: 'POST', path: '/wp-json/wcfmmp/v1/products', kind: cut });
     await step(page, 'creating the product', () => button(form, 'create').click());
-    await toast(
+    await toastShown(
       page,
       applied
         ? 'the connection was lost, but the shop created the product'

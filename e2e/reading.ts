@@ -69,3 +69,10 @@ export async function toastText(page: Page): Promise<string> {
 export function toastSaying(page: Page, text: string | RegExp): Locator {
   return page.getByRole('status').filter({ hasText: text });
 }
+
+/** Waits for the toast saying `text`; its whole text. */
+export async function toastShown(page: Page, text: string | RegExp): Promise<string> {
+  const shown = toastSaying(page, text);
+  await step(page, `waiting for the toast ${String(text)}`, () => shown.waitFor());
+  return (await shown.first().innerText()).trim();
+}
