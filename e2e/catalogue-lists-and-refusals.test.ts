@@ -9,7 +9,9 @@ import { demoCredentials } from '../demo-shop/src/credentials';
 import { consoleErrors, screenshotFile, useBrowserHarness, wwwDir } from './harness';
 import {
   modal,
+  openCreateForm,
   openEditForm,
+  openMediaPicker,
   openProductsTab,
   productCard,
   productNames,
@@ -122,18 +124,6 @@ test("a save the shop forbids says the shop does not allow it, with the shop's o
   assert.equal(await name.inputValue(), 'Water Bottle, steel', 'the typing is kept');
 });
 
-async function openMediaPicker(page: Page): Promise<Locator> {
-  await signIn(page);
-  return step(page, 'opening the media picker from the create form', async () => {
-    await tabButton(page, 'products').click();
-    await page.getByRole('button', { name: 'Create Product' }).click();
-    await modal(page, 'Create Product').getByRole('button', { name: 'select image' }).click();
-    const picker = modal(page, 'media');
-    await picker.getByRole('listitem').getByRole('button').first().waitFor();
-    return picker;
-  });
-}
-
 async function upload(
   page: Page,
   picker: Locator,
@@ -146,7 +136,7 @@ async function upload(
 
 test("uploads: a file of 0 bytes is refused before sending; one over the web server's limit names its size", async () => {
   const page = h.page;
-  const picker = await openMediaPicker(page);
+  const picker = await openMediaPicker(page, await openCreateForm(page));
   h.shop.clearRequests();
   const uploads = () =>
     h.shop.requests().filter((request) => request.method === 'POST' && request.path === mediaPath);

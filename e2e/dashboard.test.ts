@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { useBrowserHarness } from './harness';
-import { settled, tabButton } from './navigation';
+import { orderRows, settled, tabButton } from './navigation';
 import { step } from './reading';
 import { SalesStatsReply, vendorGet, VendorOrderRow } from './shop-side';
 import { signIn } from './signing-in';
@@ -53,10 +53,7 @@ test("the dashboard shows the vendor's earnings, and all three charts replace th
 
 /** The rows of the recent sales table that are orders: the column heads and skeleton rows hold no link. */
 function recentSaleRows(home: Locator): Locator {
-  return home
-    .getByRole('region', { name: 'recent sales' })
-    .getByRole('row')
-    .filter({ has: home.page().getByRole('button') });
+  return orderRows(home.getByRole('region', { name: 'recent sales' }));
 }
 
 test('a tap on a recent sale opens the order with its lines, both address cards and its totals', async () => {

@@ -150,6 +150,21 @@ export async function openEditForm(page: Page, tab: Locator, name: string): Prom
   });
 }
 
+/** The media picker's pictures: each a button named by its title, in the picker's list. */
+export function mediaTiles(picker: Locator): Locator {
+  return picker.getByRole('list').getByRole('button');
+}
+
+/** Opens the media picker from a product form's "select image" once its first picture shows; the picker. */
+export async function openMediaPicker(page: Page, form: Locator): Promise<Locator> {
+  return step(page, 'opening the media picker', async () => {
+    await form.getByRole('button', { name: 'select image', exact: true }).click();
+    const picker = modal(page, 'media');
+    await mediaTiles(picker).first().waitFor();
+    return picker;
+  });
+}
+
 /** Signs in and opens the create form from the products tab, once its name field shows; the form. */
 export async function openCreateForm(page: Page): Promise<Locator> {
   await signIn(page);

@@ -7,7 +7,7 @@ import { demoCredentials } from '../demo-shop/src/credentials';
 import { makePng } from '../demo-shop/src/images';
 import { screenshotFile, useBrowserHarness } from './harness';
 import { button } from './controls';
-import { modal, openCreateForm, settled } from './navigation';
+import { mediaTiles, modal, openCreateForm, openMediaPicker, settled } from './navigation';
 import { step, toastSaying } from './reading';
 
 const h = useBrowserHarness();
@@ -41,16 +41,6 @@ async function addVendorMedia(count: number): Promise<void> {
 }
 
 /** The media picker's pictures: each a button named by its title, in the picker's list. */
-const mediaTiles = (picker: Locator) => picker.getByRole('list').getByRole('button');
-
-async function openMediaPicker(page: Page, form: Locator): Promise<Locator> {
-  return step(page, 'opening the media picker', async () => {
-    await button(form, 'select image').click();
-    const picker = modal(page, 'media');
-    await mediaTiles(picker).first().waitFor();
-    return picker;
-  });
-}
 
 /** Opens the category picker from the create form and waits for its rows. */
 async function openCategoryPicker(page: Page, form: Locator): Promise<Locator> {
