@@ -20,13 +20,13 @@ import {
   tabButton,
 } from './navigation';
 import { step, toastSaying, toastShown } from './reading';
-import { eventually } from './shop-side';
+import { basicOf, eventually } from './shop-side';
 import { signIn } from './signing-in';
 
 const h = useBrowserHarness();
 
 const { vendor } = demoCredentials;
-const authorization = `Basic ${Buffer.from(`${vendor.username}:${vendor.password}`).toString('base64')}`;
+const authorization = basicOf(vendor.username, vendor.password);
 const productListPath = '/wp-json/wcfmmp/v1/products';
 const mediaPath = '/wp-json/wp/v2/media';
 const listRequests = () =>

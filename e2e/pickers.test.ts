@@ -9,9 +9,13 @@ import { screenshotFile, useBrowserHarness } from './harness';
 import { button } from './controls';
 import { mediaTiles, modal, openCreateForm, openMediaPicker, settled } from './navigation';
 import { step, toastSaying } from './reading';
+import { basicOf } from './shop-side';
 
 const h = useBrowserHarness();
-const vendorAuthorization = `Basic ${Buffer.from(`${demoCredentials.vendor.username}:${demoCredentials.vendor.password}`).toString('base64')}`;
+const vendorAuthorization = basicOf(
+  demoCredentials.vendor.username,
+  demoCredentials.vendor.password,
+);
 const mediaPath = '/wp-json/wp/v2/media';
 
 /** How many media items the demo vendor has, as the shop counts them. */

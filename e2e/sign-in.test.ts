@@ -6,6 +6,7 @@ import type { RecordedRequest } from '../demo-shop/src/server';
 import { demoAccounts } from '../demo-shop/src/credentials';
 import { consoleErrors, useBrowserHarness, type DemoShop } from './harness';
 import { tabButton } from './navigation';
+import { basicOf } from './shop-side';
 import { demoVendor, openApp, signIn, submitSignIn } from './signing-in';
 
 const h = useBrowserHarness();
@@ -160,10 +161,7 @@ test("a customer's account is told it is not a vendor account of this shop, and 
   assert.ok(!JSON.stringify(stored).includes(customer.password));
   // The marketplace's own answer decided it.
   const check = seen().find((request) => request.path === '/wp-json/wcfmmp/v1/orders');
-  assert.equal(
-    check?.headers['authorization'],
-    `Basic ${Buffer.from(`${customer.username}:${customer.password}`).toString('base64')}`,
-  );
+  assert.equal(check?.headers['authorization'], basicOf(customer.username, customer.password));
 });
 
 test('the demo vendor signs in to the dashboard; only the record without secrets is stored', async () => {
